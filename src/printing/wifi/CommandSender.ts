@@ -1,0 +1,47 @@
+// The one road by which frames leave the app: records the frame as the last
+// one sent (its answer is matched against it), stamps the current client
+// address, logs it and writes it on the connection.
+import { Logger } from '../../app/Logger';
+import { Protocol } from './Protocol';
+import { ProtocolConstants as PC } from './ProtocolConstants';
+import { ProtocolUtils } from './ProtocolUtils';
+import type { WifiCommand, WifiSender } from './WifiCommand';
+
+/** Commands whose data hold a password: their bytes never reach a log. */
+export function carriesSecret(name: string | null | undefined): boolean {
+  return name === PC.STA_Name || name === PC.ChangePassword_Name;
+}
+
+export class CommandSender {
+  static sendCmd(name: string, connection: WifiSender | null | undefined, frame: Protocol | null | undefined): void {
+    if (!connection) {
+      Logger.debug('没有WiFi连接，命令未发送：' + name);
+      Logger.saveLogFile('没有WiFi连接，命令未发送：' + name);
+      return;
+    }
+    if (!frame) {
+      Logger.saveLogFile('命令无法构建帧，未发送：' + name);
+      return;
+    }
+    // The address is the one current now: frames queued before an address
+    // release must reach the module with the address it handed out since.
+    if (frame.addr !== undefined && name !== PC.ApplyAddress_Name) frame.addr = PC.currentAddr;
+    PC.lastCommand = name;
+    PC.lastRandom = 256 * (frame.randomHigh ?? 0) + (frame.randomLow ?? 0);
+    if (name !== PC.FeedBack_Name && name !== PC.OnlineStatus_Name) PC.lastQueryCommand = name;
+    const bytes = Protocol.constructBytesFromProtocol(frame);
+    let line = '发送命令：' + name + ',地址：' + frame.addr + ',随机数：' + PC.lastRandom + ',字节长度：' + bytes.length;
+    if (!carriesSecret(name)) {
+      line += ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes);
+    }
+    Logger.debug(line);
+    Logger.saveLogFile(line);
+    connection.send(bytes);
+  }
+
+  static execute(command: WifiCommand, connection: WifiSender | null | undefined): void {
+    command.execute(connection);
+  }
+}
+
+export default CommandSender;
