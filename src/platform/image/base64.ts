@@ -1,0 +1,59 @@
+// Standard Base64 (with padding) over byte arrays, without Buffer or atob, so
+// the same code runs in Node, the browser and the tests.
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DECODE = new Int16Array(256).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) DECODE[ALPHABET.charCodeAt(i)] = i;
+
+export function bytesToBase64(bytes: ArrayLike<number>): string {
+  const n = bytes.length;
+  const parts: string[] = [];
+  let chunk = '';
+  for (let i = 0; i < n; i += 3) {
+    const b0 = bytes[i] & 0xff;
+    const b1 = i + 1 < n ? bytes[i + 1] & 0xff : 0;
+    const b2 = i + 2 < n ? bytes[i + 2] & 0xff : 0;
+    chunk +=
+      ALPHABET[b0 >> 2] +
+      ALPHABET[((b0 & 3) << 4) | (b1 >> 4)] +
+      (i + 1 < n ? ALPHABET[((b1 & 15) << 2) | (b2 >> 6)] : '=') +
+      (i + 2 < n ? ALPHABET[b2 & 63] : '=');
+    if (chunk.length >= 8192) {
+      parts.push(chunk);
+      chunk = '';
+    }
+  }
+  parts.push(chunk);
+  return parts.join('');
+}
+
+/** Decodes Base64; white space (line breaks) is skipped. Throws on any other foreign character. */
+export function base64ToBytes(text: string): Uint8Array {
+  const out = new Uint8Array(Math.floor((text.length * 3) / 4) + 3);
+  let acc = 0;
+  let bits = 0;
+  let len = 0;
+  let ended = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x3d) {
+      ended = true;
+      continue;
+    }
+    if (c === 0x0a || c === 0x0d || c === 0x20 || c === 0x09) continue;
+    const v = c < 256 ? DECODE[c] : -1;
+    if (v < 0 || ended) throw new Error('invalid Base64 text');
+    acc = ((acc << 6) | v) & 0xffffff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[len++] = (acc >> bits) & 0xff;
+    }
+  }
+  return out.slice(0, len);
+}
+
+/** The Base64 payload of a data URI ("data:image/png;base64,..."), or the text itself. */
+export function dataUriPayload(uri: string): string {
+  const comma = uri.indexOf(',');
+  return uri.startsWith('data:') && comma >= 0 ? uri.slice(comma + 1) : uri;
+}

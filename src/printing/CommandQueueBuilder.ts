@@ -1,0 +1,291 @@
+// Fills the queues of one copy: Bluetooth LE records and, in WiFi mode, WiFi
+// commands. SG print commands are split by raw size, compressed and cut into
+// write packets here; the copy layouts live in CopyLayouts.
+import { PrintState } from '../app/PrintState';
+import { Logger } from '../app/Logger';
+import { PrintCmdRecord } from './PrintCmdRecord';
+import { DotCompressor } from './DotCompressor';
+import { makeWifiCommand, type WifiQueueEntry } from './WifiQueue';
+import { SG_TYPE_COMPRESSED } from './PrinterCommands';
+import {
+  chunkArray,
+  construct1Byte,
+  construct4Byte,
+  constructLineData,
+  constructNumber,
+  getCommandChunks,
+  SEPARATE_DOTTED,
+  SEPARATE_SOLID,
+} from './PrintEngineTables';
+import {
+  checkMargin,
+  pushCmd_multi_label_feed_paper_version,
+  pushCmd_serial_label_feed_paper_version,
+  pushCmd_single_label_feed_paper_version,
+} from './CopyLayouts';
+
+/** The link flags of a printer that choose the SG head form and the packet size. */
+export interface PrinterLinkFlags {
+  USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21?: boolean;
+  BLE_IOS?: boolean;
+}
+
+type Field = Uint8Array | number;
+
+function field(v: Field): Uint8Array {
+  if (typeof v !== 'number') return v;
+  if (!Number.isInteger(v) || v < 0 || v > 9999) throw new Error(`number parameter ${v} does not fit 4 digits`);
+  return construct4Byte(v);
+}
+
+export class CommandQueueBuilder {
+  printerManager: PrinterLinkFlags;
+  cmdQueue: PrintCmdRecord[] = [];
+  PrintCmdQueue: PrintCmdRecord[] = [];
+  PrintCmdQueueWIFI: WifiQueueEntry[] = [];
+  isSleep = false;
+
+  constructor(printerManager: PrinterLinkFlags) {
+    this.printerManager = printerManager;
+  }
+
+  sleep(): void {
+    this.isSleep = true;
+  }
+
+  // ---- plain pushers ----
+
+  pushCmd(record: PrintCmdRecord): void {
+    this.cmdQueue.push(record);
+  }
+
+  pushCmd_PrintCmdQueue(record: PrintCmdRecord): void {
+    this.PrintCmdQueue.push(record);
+  }
+
+  pushCmd_PrintCmdQueueWifi(command: WifiQueueEntry): void {
+    this.PrintCmdQueueWIFI.push(command);
+  }
+
+  private both(record: PrintCmdRecord): void {
+    this.cmdQueue.push(record);
+    this.PrintCmdQueue.push(record);
+  }
+
+  pushCmd_WO(): void {
+    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('handshake'));
+    if (PrintState.ISWifiMode) {
+      this.pushCmd_wifi_handShake();
+      this.pushCmd_wifi_feedBack();
+    }
+  }
+
+  pushCmd_ReadRibbon(): void {
+    PrintState.isRibbonCmd = true;
+    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('readRibbon'));
+    if (PrintState.ISWifiMode) {
+      this.pushCmd_wifi_readRibbon();
+      this.pushCmd_wifi_feedBack();
+    }
+  }
+
+  pushCmd_DT(): void {
+    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('DT'));
+    if (PrintState.ISWifiMode) {
+      this.pushCmd_wifi_DT();
+      this.pushCmd_wifi_feedBack();
+    }
+  }
+
+  pushCmd_cut(): void {
+    this.both(new PrintCmdRecord('cut'));
+    if (PrintState.ISWifiMode) {
+      this.pushCmd_wifi_cut();
+      this.pushCmd_wifi_feedBack();
+    }
+  }
+
+  pushCmd_over(): void {
+    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('over'));
+    if (PrintState.ISWifiMode) this.pushCmd_PrintCmdQueueWifi(new PrintCmdRecord('single_over'));
+  }
+
+  pushCmd_auto_feed_paper(): void {
+    this.both(new PrintCmdRecord('autoFeedPaper'));
+  }
+
+  // ---- WiFi pushers ----
+
+  pushCmd_wifi_applyAddress(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ApplyAddress' })); }
+  pushCmd_wifi_cut(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'Cut' })); }
+  pushCmd_wifi_feedBack(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'FeedBack' })); }
+  pushCmd_wifi_DT(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'DT' })); }
+  pushCmd_wifi_feedPaper(lines: number): void {
+    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'FeedPaper', feedPaperLength: lines }));
+  }
+  pushCmd_wifi_getPrinterName(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'GetPrinterName' })); }
+  pushCmd_wifi_handShake(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'HandShake' })); }
+  pushCmd_wifi_onlineStatus(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'OnlineStatus' })); }
+  pushCmd_wifi_printOver(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintOver' })); }
+  pushCmd_wifi_readCache(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ReadCache' })); }
+  pushCmd_wifi_readRibbon(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ReadRibbon' })); }
+  pushCmd_wifi_print_command_head(X: Uint8Array, Y: Uint8Array, W: Uint8Array, H: Uint8Array, T: Uint8Array): void {
+    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintHead', X, Y, W, H, T }));
+  }
+  pushCmd_wifi_print_command_chunk(data: Uint8Array): void {
+    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintChunk', data }));
+  }
+  pushCmd_wifi_print_command_tail(): void {
+    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintTail' }));
+  }
+  pushCmd_wifi_print_command_sg(X: Uint8Array, Y: Uint8Array, W: Uint8Array, H: Uint8Array, T: Uint8Array, data: Uint8Array): void {
+    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintSGCommand', X, Y, W, H, T, data }));
+  }
+
+  // ---- SG print commands ----
+
+  /** DATA packet size of this link. */
+  packetSize(): number {
+    if (PrintState.ISWifiMode) return PrintState.MAX_PACKAGE_SIZE_WIFI;
+    if (this.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21) return PrintState.MAX_PACKAGE_SIZE_MORE_21 - 3;
+    if (this.printerManager.BLE_IOS) return PrintState.MTU_IOS - 3;
+    return PrintState.MAX_PACKAGE_SIZE_LESS_21 - 3;
+  }
+
+  getChunks(bytes: Uint8Array): Uint8Array[] {
+    return chunkArray(bytes, this.packetSize());
+  }
+
+  pushCmd_print_head(X: Uint8Array, Y: Uint8Array, W: Uint8Array, H: Uint8Array, T: Uint8Array): void {
+    const pm = this.printerManager;
+    if (pm.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21 || pm.BLE_IOS) {
+      this.both(new PrintCmdRecord('print_head_more_21', X, Y, W, H, T));
+    } else {
+      this.both(new PrintCmdRecord('print_head_less_21_first', X, Y));
+      this.both(new PrintCmdRecord('print_head_less_21_second', 0, 0, W, H, T));
+    }
+  }
+
+  /** Queues one SG command of H lines of raw dots (compressed, type 6). */
+  pushCmd_command_chunk(X: Field, Y: Field, W: Field, H: Field, _T: Uint8Array | number, data: Uint8Array): void {
+    const x = field(X), y = field(Y), w = field(W), h = field(H);
+    const T = construct1Byte(SG_TYPE_COMPRESSED);
+    Logger.saveLogFile('SG命令数据包总大小：' + data.length + '字节');
+    const compressed = new DotCompressor(constructNumber(w), constructNumber(h), data).compress();
+    Logger.saveLogFile('压缩后SG命令数据包总大小：' + compressed.length + '字节');
+    const wifi = PrintState.ISWifiMode;
+    const whole = PrintState.MAX_PACKAGE_SIZE_WIFI - 40;
+    if (wifi && compressed.length < whole) {
+      Logger.saveLogFile('WIFI 压缩后SG命令的数据包大小小于最大传输字节：' + whole + '字节，整包发送');
+      this.pushCmd_wifi_print_command_sg(x, y, w, h, T, compressed);
+      this.pushCmd_wifi_feedBack();
+      return;
+    }
+    this.pushCmd_print_head(x, y, w, h, T);
+    if (wifi) this.pushCmd_wifi_print_command_head(x, y, w, h, T);
+    for (const packet of this.getChunks(compressed)) {
+      this.both(new PrintCmdRecord('print_chunk', 0, 0, 0, 0, null, packet));
+      if (wifi) this.pushCmd_wifi_print_command_chunk(packet);
+    }
+    this.both(new PrintCmdRecord('print_tail'));
+    if (wifi) {
+      this.pushCmd_wifi_print_command_tail();
+      this.pushCmd_wifi_feedBack();
+    }
+  }
+
+  /** Queues a block of picture lines, split by raw size; the last piece of a label gets the iOS last-line correction. */
+  pushCmd_image_chunk(x: number, y: number, bytesPerLine: number, lines: number, _type: number, data: Uint8Array): void {
+    if (lines <= 0) {
+      // Nothing of this label is left to queue: the mark must not reach the next copy.
+      PrintState.labelTail = false;
+      return;
+    }
+    if (data.length < bytesPerLine * lines) throw new Error(`dot data of ${data.length} bytes does not hold ${lines} lines`);
+    const pieces = getCommandChunks(bytesPerLine, lines, data.subarray(0, bytesPerLine * lines));
+    const counts = pieces.map((p) => p.length / bytesPerLine);
+    const W = 8 * bytesPerLine;
+    for (let i = 0; i < pieces.length; i++) {
+      let piece = pieces[i];
+      if (i === pieces.length - 1 && PrintState.labelTail) {
+        if (PrintState.PLATFORM === 'ios' && counts[i] > 0) {
+          const last = piece.subarray(piece.length - bytesPerLine);
+          if (last.some((b) => b !== 0)) {
+            piece = piece.slice();
+            piece.fill(0, piece.length - bytesPerLine);
+          }
+        }
+        PrintState.labelTail = false;
+      }
+      if (counts[i] === 0) continue;
+      this.pushCmd_command_chunk(x, y, W, counts[i], 1, piece);
+    }
+  }
+
+  // ---- blank feeds and separator lines ----
+
+  pushCmd_feed_paper(lines: number): void {
+    if (lines <= 0) return;
+    if (PrintState.ISWifiMode) this.pushCmd_wifi_feedPaper_print_version(lines);
+    else this.pushCmd_feed_paper_print_version(lines);
+  }
+
+  pushCmd_EmptyFeed(lines: number): void {
+    this.pushCmd_feed_paper(lines);
+  }
+
+  /** L blank head lines of the cartridge width, split like a picture. */
+  pushCmd_feed_paper_print_version(lines: number): void {
+    const B = PrintState.RIBBON_TYPE;
+    if (!(B > 0)) throw new Error('cartridge width unknown: no blank feed can be built');
+    const data = new Uint8Array(B * lines);
+    for (const piece of getCommandChunks(B, lines, data)) {
+      const h = piece.length / B;
+      if (h > 0) this.pushCmd_command_chunk(PrintState.X_OFFSET, 0, 8 * B, h, 1, piece);
+    }
+  }
+
+  pushCmd_wifi_feedPaper_print_version(lines: number): void {
+    this.pushCmd_feed_paper_print_version(lines);
+  }
+
+  private separatorLine(style: number): void {
+    const B = PrintState.RIBBON_TYPE;
+    if (!(B > 0)) throw new Error('cartridge width unknown: no separator line can be built');
+    this.pushCmd_command_chunk(PrintState.X_OFFSET, 0, 8 * B, PrintState.SPLIT_LINE_HEIGHT, 1, constructLineData(style));
+  }
+
+  pushCmd_solid_line(): void {
+    this.separatorLine(SEPARATE_SOLID);
+  }
+
+  pushCmd_dotted_line(): void {
+    this.separatorLine(SEPARATE_DOTTED);
+  }
+
+  pushCmd_no_split_line(): void {}
+
+  // ---- copy layouts ----
+
+  checkMargin(margin: number, lines: number): number {
+    return checkMargin(margin, lines);
+  }
+
+  pushCmd_single_label_feed_paper_version(
+    x: number, y: number, bytesPerLine: number, lines: number, type: number, data: Uint8Array, separator: number,
+  ): void {
+    pushCmd_single_label_feed_paper_version(this, x, y, bytesPerLine, lines, type, data, separator);
+  }
+
+  pushCmd_serial_label_feed_paper_version(
+    x: number, y: number, bytesPerLine: number[], lines: number[], type: number, data: Uint8Array[], separator: number,
+  ): void {
+    pushCmd_serial_label_feed_paper_version(this, x, y, bytesPerLine, lines, type, data, separator);
+  }
+
+  pushCmd_multi_label_feed_paper_version(
+    x: number, y: number, bytesPerLine: number, lines: number, type: number, data: Uint8Array, offsets: number[],
+  ): void {
+    pushCmd_multi_label_feed_paper_version(this, x, y, bytesPerLine, lines, type, data, offsets);
+  }
+}
