@@ -1,0 +1,156 @@
+// The bottom tabs Home, Create and Settings with their icons and headers.
+import React from 'react';
+import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { HomeScreen } from '../documents/HomeScreen';
+import { CreateScreen } from '../editor/CreateScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
+import { AppConfig } from './AppConfig';
+import { Colors } from './Colors';
+import { SharedStyles } from './SharedStyles';
+import { Logger } from './Logger';
+import { startSavedSettingsRead } from './startupRead';
+import {
+  TAB_GLYPHS,
+  createHeaderTitle,
+  tabLabelKey,
+  type CreateRouteParams,
+  type SettingsRouteParams,
+  type TabRouteName,
+} from './tabHeaders';
+import menuPicture from '../../assets/images/menu/menu.png';
+import cartPicture from '../../assets/images/shopping-cart.png';
+
+// Loading the navigator starts the saved-settings read, before any screen mounts.
+void startSavedSettingsRead();
+
+const Tabs = createBottomTabNavigator();
+
+const EXTRA_CALL: Record<TabRouteName, (() => void) | null> = {
+  Home: () => HomeScreen.reLoad(),
+  Create: () => CreateScreen.reLoad(),
+  Settings: null,
+};
+
+interface TabIconProps {
+  route: TabRouteName;
+  focused: boolean;
+  navigate: (route: TabRouteName) => void;
+}
+
+function TabIcon({ route, focused, navigate }: TabIconProps) {
+  const color = focused ? Colors.tabIconSelected : Colors.tabIconDefault;
+  const glyph = TAB_GLYPHS[route][platform.device.OS];
+  return (
+    <View style={{ width: 80, alignItems: 'center' }}>
+      <Pressable
+        testID={`tab-glyph-${route}`}
+        onPress={(e) => {
+          e?.preventDefault?.();
+          e?.stopPropagation?.();
+          Logger.debug('switch :' + route);
+          navigate(route);
+          EXTRA_CALL[route]?.();
+        }}
+      >
+        <Ionicons name={glyph} size={32} color={color} />
+      </Pressable>
+      <Text testID={`tab-label-${route}`} style={[SharedStyles.tabLabel, { color }]}>
+        {t(tabLabelKey(route))}
+      </Text>
+    </View>
+  );
+}
+
+async function openMakerLink(): Promise<void> {
+  const url = AppConfig.MAKER_WEB_LINK;
+  try {
+    const can = await platform.linking.canOpenURL(url);
+    if (can) await platform.linking.openURL(url);
+    else Logger.log("Can't handle url: " + url);
+  } catch (e) {
+    Logger.error('An error occurred:' + (e instanceof Error ? e.message : String(e)));
+  }
+}
+
+const headerTitleStyle = { fontSize: 21, color: 'black', fontWeight: 'normal' as const };
+
+export function Tab() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route, navigation }) => ({
+        tabBarShowLabel: false,
+        tabBarButtonTestID: `tab-${route.name}`,
+        animation: 'shift',
+        headerStyle: { backgroundColor: Colors.tabHeadBackground },
+        headerTitleAlign: 'center',
+        headerTitleStyle,
+        tabBarIcon: ({ focused }) => (
+          <TabIcon
+            route={route.name as TabRouteName}
+            focused={focused}
+            navigate={(r) => navigation.navigate(r)}
+          />
+        ),
+      })}
+    >
+      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={{ title: t('History') }} />
+      <Tabs.Screen
+        name="Create"
+        component={CreateScreen as React.ComponentType<object>}
+        options={({ route }) => {
+          const params = route.params as CreateRouteParams | undefined;
+          return {
+            headerTitle: () => (
+              <Text testID="create-header-title" numberOfLines={1} allowFontScaling={false} style={headerTitleStyle}>
+                {createHeaderTitle(params)}
+              </Text>
+            ),
+            headerRight: () => (
+              <TouchableOpacity testID="create-header-menu" onPress={() => params?.FileSystemMenu?.()} style={{ marginRight: 10 }}>
+                <Image source={{ uri: menuPicture }} style={{ width: 40, height: 40 }} />
+              </TouchableOpacity>
+            ),
+          };
+        }}
+      />
+      <Tabs.Screen
+        name="Settings"
+        component={SettingsScreen as React.ComponentType<object>}
+        options={({ route }) => {
+          const params = route.params as SettingsRouteParams | undefined;
+          return {
+            headerTitle: () => (
+              <Text testID="settings-header-title" style={headerTitleStyle}>
+                {t('SettingInfor')}
+              </Text>
+            ),
+            headerRight: () => (
+              <TouchableOpacity testID="settings-header-about" onPress={() => params?.navigatePress?.()} style={{ marginRight: 10 }}>
+                <FontAwesome name="book" size={32} color={Colors.navigatorIconColor} />
+              </TouchableOpacity>
+            ),
+            headerLeft: () => (
+              <TouchableOpacity
+                testID="settings-header-shop"
+                onPress={() => {
+                  if (params) void openMakerLink();
+                }}
+                style={{ marginLeft: 10 }}
+              >
+                <Image source={{ uri: cartPicture }} style={{ width: 32, height: 32 }} />
+              </TouchableOpacity>
+            ),
+          };
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}
+
+export default Tab;

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { I18n, t } from './I18n';
+import { TABLES } from './tables';
+import { LANGUAGE_CODES } from './LanguageCode';
+
+describe('translation lookup', () => {
+  afterEach(() => {
+    I18n.locale = 'zh';
+  });
+
+  it('reads the table of the current locale', () => {
+    I18n.locale = 'en';
+    expect(t('Home')).toBe('Record');
+    expect(t('Tip')).toBe('Warm prompt');
+    I18n.locale = 'de';
+    expect(t('Home')).toBe(TABLES.de.Home);
+  });
+
+  it('every locale answers every key with a text, never the raw key', () => {
+    for (const code of LANGUAGE_CODES) {
+      I18n.locale = code;
+      for (const key of Object.keys(TABLES.en)) {
+        const text = t(key);
+        if (TABLES[code][key as keyof typeof TABLES.en] === '' && TABLES.en[key as keyof typeof TABLES.en] === '') continue;
+        expect(text, `${code}.${key}`).not.toBe('');
+      }
+    }
+  });
+
+  it('an empty text falls back to English', () => {
+    I18n.locale = 'jp';
+    const emptyInJp = (Object.keys(TABLES.jp) as Array<keyof typeof TABLES.jp>).find((k) => TABLES.jp[k] === '');
+    expect(emptyInJp).toBeDefined();
+    expect(t(String(emptyInJp))).toBe(TABLES.en[emptyInJp!]);
+  });
+
+  it('a locale without a table answers in English', () => {
+    I18n.locale = 'xx';
+    expect(t('Home')).toBe('Record');
+  });
+
+  it('a key that no table holds gives an empty text, not the key', () => {
+    I18n.locale = 'en';
+    expect(t('NoSuchKey')).toBe('');
+  });
+
+  it('texts with dots or blanks come back whole', () => {
+    I18n.locale = 'en';
+    expect(t('DisconnectBle').endsWith(' ')).toBe(true);
+  });
+});

@@ -1,0 +1,43 @@
+// App entry on the web: installs the browser services, then registers the root.
+import { AppRegistry } from 'react-native';
+import { installPlatform, platform } from './platform';
+import { webKeyValueStore } from './platform/kv/web';
+import { WebFileSystem } from './platform/files/web';
+import { webLinkOpener } from './platform/linking';
+import { createWebDeviceInfo } from './platform/device';
+import { installIconFonts } from './app/iconFonts';
+import { AppConfig, type NetworkSettings } from './app/AppConfig';
+
+installPlatform({
+  kv: webKeyValueStore,
+  files: new WebFileSystem(),
+  linking: webLinkOpener,
+  device: createWebDeviceInfo(),
+});
+installIconFonts();
+
+// The dev server passes the addresses it set up (all on 127.0.0.1).
+const env = import.meta.env as Record<string, string | undefined>;
+const settings: Partial<NetworkSettings> = {};
+if (env.VITE_PRINTER_AP_HOST) settings.PRINTER_AP_HOST = env.VITE_PRINTER_AP_HOST;
+if (env.VITE_PRINTER_TCP_PORT) settings.PRINTER_TCP_PORT = Number(env.VITE_PRINTER_TCP_PORT);
+if (env.VITE_DISCOVERY_HOST) settings.DISCOVERY_HOST = env.VITE_DISCOVERY_HOST;
+if (env.VITE_DISCOVERY_PORT) settings.DISCOVERY_PORT = Number(env.VITE_DISCOVERY_PORT);
+if (env.VITE_PRO_SERVER) settings.ProServerIp = env.VITE_PRO_SERVER;
+if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
+AppConfig.applySettings(settings);
+
+// The navigator module starts the saved-settings read when it loads, so it is
+// imported only after the services are in place.
+void import('./app/AppRoot').then(async ({ AppRoot }) => {
+  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+    import('./app/PrintState'),
+    import('./app/GlobalState'),
+    import('./i18n/I18n'),
+  ]);
+  PrintState.PLATFORM = platform.device.OS;
+  // Inspection hook for the browser tests.
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
+  AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
+  AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
+});
