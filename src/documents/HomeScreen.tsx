@@ -6,31 +6,12 @@ import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { I18n, t } from '../i18n/I18n';
-import type { LanguageCode } from '../i18n/LanguageCode';
 import { startSavedSettingsRead } from '../app/startupRead';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { CreateScreen } from '../editor/CreateScreen';
+import { mapLanguageTag } from './languageTag';
 
-/** Phone language tag to one of the eight codes. */
-export function mapLanguageTag(tag: string): LanguageCode {
-  const lower = String(tag ?? '').toLowerCase();
-  switch (lower.slice(0, 2)) {
-    case 'zh':
-      return lower === 'zh-cn' || lower === 'zh-hans-cn' ? 'zh' : 'zht';
-    case 'ko':
-      return 'ko';
-    case 'ja':
-      return 'jp';
-    case 'de':
-      return 'de';
-    case 'ar':
-      return 'arabic';
-    case 'pt':
-      return 'pt';
-    default:
-      return 'en';
-  }
-}
+export { mapLanguageTag };
 
 export const LOAD_TAG_EVENT = 'loadTag';
 
