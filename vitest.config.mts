@@ -16,7 +16,19 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias, extensions, mainFields: ['module', 'browser', 'main'] },
+        resolve: {
+          alias: [
+            ...alias,
+            // The icon sets' source entries hold JSX in .js files; their
+            // compiled twins under dist/ are the same components.
+            {
+              find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)([^/]+?)(\.js)?$/,
+              replacement: 'react-native-vector-icons/dist/$1',
+            },
+          ],
+          extensions,
+          mainFields: ['module', 'browser', 'main'],
+        },
         define,
         test: {
           name: 'dom',
@@ -39,9 +51,12 @@ export default defineConfig({
           deps: {
             optimizer: {
               client: {
+                enabled: true,
                 include: [
                   'react', 'react-dom', 'react/jsx-runtime', 'react/jsx-dev-runtime',
                   '@testing-library/react', 'react-native-web',
+                  'react-native-vector-icons/dist/FontAwesome',
+                  'react-native-vector-icons/dist/Ionicons',
                 ],
               },
             },
