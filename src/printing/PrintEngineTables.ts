@@ -125,7 +125,7 @@ export function byteArrayToInt(bytes: ArrayLike<number>, offset = 0): number {
 
 /** Tape left in mm from 4 big-endian bytes of dots. */
 export function getRibbonLengthLeft(bytes: ArrayLike<number>): number {
-  return Math.trunc(byteArrayToInt(bytes, 0) / 8);
+  return (byteArrayToInt(bytes, 0) / 8) | 0;
 }
 
 export function getFirmwareVersion(high: number, low: number): number {

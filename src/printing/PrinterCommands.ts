@@ -8,7 +8,7 @@ function ascii(text: string): Uint8Array {
   return out;
 }
 
-export const END_MARK = Object.freeze(Uint8Array.of(0x7c, 0x7d));
+export const END_MARK = Uint8Array.of(0x7c, 0x7d);
 
 /** "{DS|}": status and cartridge query. */
 export const Original_ReadRibbon_Cmd = ascii('{DS|}');
@@ -238,7 +238,7 @@ export function parseStatusReply(bytes: ArrayLike<number>): StatusReply | Invali
     widthMm: getRibbonType(widthCode),
     status: bytes[6] & 0xff,
     lengthDots,
-    lengthMm: Math.trunc(lengthDots / 8),
+    lengthMm: (lengthDots / 8) | 0,
   };
 }
 

@@ -8,3 +8,4 @@ export { PrintCmdRecord, type PrintCmdName } from './PrintCmdRecord';
 export { CommandQueueBuilder, type PrinterLinkFlags } from './CommandQueueBuilder';
 export { checkMargin, readMarginValue } from './CopyLayouts';
 export * from './WifiQueue';
+export { recordBytes } from './RecordBytes';
