@@ -1,0 +1,268 @@
+// The app's end of the WiFi link: writes frames on the TCP socket and takes the
+// module's answers. Answers are cut from the byte stream, checked against the
+// frame sent last (random number, address, expected code), and acted on:
+// client address, acknowledgement and FeedBack, address release and re-apply,
+// end of print, another client's hold. What the printer's ASCII reply inside a
+// FeedBack answer means is the print job's business: it is handed on through
+// `WifiJobHooks.onPrinterReply`.
+import { AppConfig } from '../../app/AppConfig';
+import { Logger } from '../../app/Logger';
+import { PrintState } from '../../app/PrintState';
+import { platform } from '../../platform';
+import { clock } from '../../platform/clock';
+import { carriesSecret } from './CommandSender';
+import { CommandFactory } from './CommandFactory';
+import { FrameDeframer, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
+import { ProtocolConstants as PC } from './ProtocolConstants';
+import { ProtocolUtils } from './ProtocolUtils';
+import { TcpClient } from './TcpClient';
+import { getCurrentWifiConnection, setCurrentWifiConnection, type WifiSender } from './WifiCommand';
+
+/**
+ * What the connection needs from the print job. The job flow installs its own
+ * with `WifiConnection.setJobHooks`; until then the defaults below hold.
+ */
+export interface WifiJobHooks {
+  /**
+   * The FeedBack reply dispatch: `data` is the printer's ASCII reply carried
+   * by an accepted FeedBack answer (undefined when the answer had no data);
+   * `command` names the request that reply belongs to (the last command sent
+   * other than FeedBack and the heartbeat).
+   */
+  onPrinterReply(data: Uint8Array | undefined, command: string | null): void;
+  /** Ask the queue runner for the next command (nothing when no queue runs). */
+  sendNextCmd(): void;
+  /** A print queue is running. */
+  isInPrintingStatus(): boolean;
+  /** Text of a translation key, for alerts. */
+  translate(key: string): string;
+}
+
+const defaultHooks: WifiJobHooks = {
+  onPrinterReply: (data, command) => {
+    Logger.saveLogFile('FeedBack reply for ' + command + ' not dispatched: ' + ProtocolUtils.bytesToText(data));
+  },
+  sendNextCmd: () => undefined,
+  isInPrintingStatus: () => Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0,
+  translate: (key) => key,
+};
+
+let hooks: WifiJobHooks = { ...defaultHooks };
+
+function both(line: string): void {
+  Logger.debug(line);
+  Logger.saveLogFile(line);
+}
+
+function send(name: string): void {
+  CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
+}
+
+function armTimeout(ms: number, onExpiry: () => void): void {
+  PrintState.timeout = clock.setTimeout(onExpiry, ms);
+}
+
+function clearPendingTimeout(): void {
+  clock.clearTimeout(PrintState.timeout);
+  PrintState.timeout = null;
+}
+
+function showWarning(key: string, delayMs: number): void {
+  const show = () => platform.alerts.alert(hooks.translate('Warning'), hooks.translate(key));
+  if (delayMs > 0) clock.setTimeout(show, delayMs);
+  else show();
+}
+
+function failJob(logLine: string): void {
+  Logger.saveLogFile(logLine);
+  PrintState.CreateScreen?.closeProgress();
+  showWarning('PrintException', 1000);
+}
+
+export class WifiConnection implements WifiSender {
+  /** Cuts answers out of this link's byte stream. */
+  readonly deframer = new FrameDeframer();
+
+  /**
+   * Made when a TCP link to a WiFi printer opens: clears the flags an earlier
+   * job may have left (a cartridge flag would otherwise stall the connect-time
+   * chain) and listens on the socket that is current now.
+   */
+  constructor() {
+    WifiConnection.resetLinkFlags();
+    setCurrentWifiConnection(this);
+    WifiConnection.monitorReceivedData(this.deframer);
+  }
+
+  static setJobHooks(next: Partial<WifiJobHooks>): void {
+    hooks = { ...defaultHooks, ...next };
+  }
+  static resetJobHooks(): void {
+    hooks = { ...defaultHooks };
+  }
+
+  /** Flags that must not outlive a link. */
+  static resetLinkFlags(): void {
+    PrintState.boxType = 0;
+    PrintState.isDTCmd = false;
+    PrintState.isDPCmd = false;
+    PrintState.isContinued = false;
+  }
+
+  send(bytes: Uint8Array): void {
+    const buffer = Uint8Array.from(bytes);
+    Logger.debug('buffer size:' + buffer.length);
+    TcpClient.write(buffer);
+  }
+
+  /** Registers the answer intake on the current socket. */
+  static monitorReceivedData(deframer: FrameDeframer = new FrameDeframer()): void {
+    both('开始监控打印机的返回...');
+    TcpClient.createDatalistener((chunk) => {
+      for (const frame of deframer.push(chunk)) WifiConnection.handleAnswer(frame);
+    });
+  }
+
+  /** Acts on one whole answer frame. */
+  static handleAnswer(bytes: Uint8Array): void {
+    if (PC.lastCommand == null) return;
+    const check = checkAnswerFrame(bytes);
+    if (!check.ok) {
+      both('应答帧无效，忽略该包：' + check.reason);
+      return;
+    }
+    const answer = Protocol.constructProtocolFromResponse(bytes)!;
+    const random = answer.randomInt;
+    const address = answer.addr;
+    const code = answer.cmdOrAck!;
+    if (carriesSecret(PC.lastCommand)) {
+      // Answers to the join-network and change-password commands may echo the password.
+      both('打印机返回：' + PC.lastCommand + '应答,响应码：' + code + ',字节数:' + bytes.length);
+    } else {
+      both('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
+        ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes));
+    }
+
+    if (PC.lastCommand === PC.ApplyAddress_Name) {
+      WifiConnection.onApplyAddressAnswer(random, address!, code);
+      return;
+    }
+    if (random !== PC.lastRandom) {
+      both('随机数不一致,忽略该包.发送的随机数：' + PC.lastRandom + ',返回的随机数：' + random);
+      return;
+    }
+    if (address !== PC.currentAddr) {
+      both('地址不一致，,忽略该包,客户端地址：' + PC.currentAddr + ',返回地址：' + address);
+      return;
+    }
+    const expected = expectedAnswerCode(PC.lastCommand);
+    if (isRequestAnswerCode(code) && code !== expected) {
+      both('响应码与待应答命令不符,忽略该包,命令：' + PC.lastCommand + ',期望：' + expected + ',返回：' + code);
+      return;
+    }
+    clearPendingTimeout();
+    WifiConnection.onCode(code, answer.originalData);
+  }
+
+  private static onApplyAddressAnswer(random: number | undefined, address: number, code: number): void {
+    if (random !== PC.lastRandom) return;
+    if (code !== PC.ApplyAddress_Cmd) {
+      if (!isRequestAnswerCode(code) && code !== PC.AddressReleased) {
+        clearPendingTimeout();
+        WifiConnection.printerBusy(code);
+      } else {
+        both('申请地址应答码无效,忽略该包,响应码：' + code);
+      }
+      return;
+    }
+    if (address === PC.defaultAddr) {
+      both('申请地址应答中没有可用地址,忽略该包,地址：' + address);
+      return;
+    }
+    clearPendingTimeout();
+    PC.currentAddr = address;
+    both('打印机返回==>申请地址指令,地址为：' + PC.currentAddr);
+    both('更新客户端地址：' + PC.currentAddr);
+    if (PrintState.isContinued) {
+      // The re-apply is handled: a later ApplyAddress answer must not move a queue.
+      PrintState.isContinued = false;
+      hooks.sendNextCmd();
+    }
+    if (!PrintState.isPrint) send(PC.DT_Name);
+  }
+
+  private static onCode(code: number, data: Uint8Array | undefined): void {
+    switch (code) {
+      case PC.GetPrinterName_Cmd:
+        both('打印机返回==>获取打印机名称指令');
+        return;
+      case PC.OnlineStatus_Cmd:
+        both('++++++打印机返回==>在线状态指令++++++');
+        return;
+      case PC.FeedBack_Cmd:
+        both('打印机返回==>获取反馈指令');
+        both('data部分：' + ProtocolUtils.bytesToText(data));
+        hooks.onPrinterReply(data, PC.lastQueryCommand);
+        return;
+      case PC.PrintOver_Cmd:
+        both('打印机返回==>打印结束包指令');
+        if (PrintState.isPrint) ProtocolUtils.sendHeartBeat();
+        else if (PrintState.isGetFirmwareVersionCmd) send(PC.GetFirmwareVersion_Name);
+        return;
+      case PC.STA_Cmd:
+        both('打印机返回==>STA指令');
+        return;
+      case PC.ChangePassword_Cmd:
+        both('打印机返回==>修改密码指令');
+        return;
+      case PC.Original_Cmd:
+        both('打印机返回==>0x00指令');
+        WifiConnection.onAcknowledge();
+        return;
+      case PC.AddressReleased:
+        both('打印机返回==>0x80指令,地址已经被释放，自动申请地址');
+        WifiConnection.reapplyAddress();
+        return;
+      default:
+        WifiConnection.printerBusy(code);
+    }
+  }
+
+  private static onAcknowledge(): void {
+    Logger.debug('isRibbonCmd:' + PrintState.isRibbonCmd);
+    Logger.debug('isGetFirmwareVersionCmd:' + PrintState.isGetFirmwareVersionCmd);
+    Logger.debug('isDTCmd:' + PrintState.isDTCmd);
+    if (!PrintState.isRibbonCmd && !PrintState.isGetFirmwareVersionCmd && !PrintState.isDTCmd && !PrintState.isDPCmd) {
+      ProtocolUtils.stopHeartBeat();
+      hooks.sendNextCmd();
+      return;
+    }
+    if (hooks.isInPrintingStatus()) {
+      hooks.sendNextCmd();
+      return;
+    }
+    send(PC.FeedBack_Name);
+    const ms = AppConfig.FEEDBACK_TIME_OUT_MS;
+    armTimeout(ms, () => failJob('获取反馈：==>等待0xFC返回超时' + ms + 'ms'));
+  }
+
+  private static reapplyAddress(): void {
+    ProtocolUtils.stopHeartBeat();
+    PrintState.CreateScreen?.closeProgress();
+    send(PC.ApplyAddress_Name);
+    PrintState.isContinued = true;
+    const ms = AppConfig.ApplyAddress_TIME_OUT_MS;
+    armTimeout(ms, () => {
+      PrintState.isContinued = false;
+      failJob('申请地址：==>等待0xFF返回超时' + ms + 'ms');
+    });
+  }
+
+  private static printerBusy(code: number): void {
+    both('打印机被其他设备占用中，请等待，响应码：' + code);
+    PrintState.CreateScreen?.closeProgress();
+    showWarning('PrinterBusy', PrintState.PLATFORM === 'ios' ? 500 : 0);
+  }
+}
+
+export default WifiConnection;
