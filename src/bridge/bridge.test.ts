@@ -1,0 +1,120 @@
+import dgram from 'node:dgram';
+import net from 'node:net';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { BridgeTcpService, type WebSocketLike } from '../platform/tcp/bridge';
+import { isLoopbackHost, startBridge, type RunningBridge } from './bridge';
+
+const ORIGIN = 'http://127.0.0.1:5173';
+let echo: net.Server;
+let echoPort = 0;
+let echoPeers = 0;
+let echoClosed = 0;
+let bridge: RunningBridge | null = null;
+
+beforeEach(async () => {
+  echoPeers = 0;
+  echoClosed = 0;
+  echo = net.createServer((s) => {
+    echoPeers++;
+    s.on('data', (b) => s.write(b));
+    s.on('close', () => echoClosed++);
+  });
+  await new Promise<void>((r) => echo.listen(0, '127.0.0.1', r));
+  echoPort = (echo.address() as net.AddressInfo).port;
+});
+
+afterEach(async () => {
+  await bridge?.close();
+  bridge = null;
+  await new Promise<void>((r) => echo.close(() => r()));
+});
+
+const factory = (origin: string) => (url: string) => new WebSocket(url, { origin }) as unknown as WebSocketLike;
+
+function until<T>(fn: () => T | undefined | false, ms = 2000): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const t0 = Date.now();
+    const tick = () => {
+      const v = fn();
+      if (v !== undefined && v !== false) resolve(v);
+      else if (Date.now() - t0 > ms) reject(new Error('timed out'));
+      else setTimeout(tick, 5);
+    };
+    tick();
+  });
+}
+
+function refusal(url: string, origin: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url, { origin });
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('open', () => reject(new Error('accepted')));
+    ws.on('error', () => undefined);
+  });
+}
+
+describe('socket bridge', () => {
+  it('with the page Origin a TCP socket reaches a server on 127.0.0.1, and closes with its WebSocket', async () => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [] });
+    const service = new BridgeTcpService('ws://127.0.0.1:' + bridge.port, factory(ORIGIN));
+    const got: number[] = [];
+    let up = false;
+    let closed = false;
+    const sock = service.createConnection({ host: '127.0.0.1', port: echoPort }, () => (up = true));
+    sock.on('data', (b) => got.push(...b));
+    sock.on('close', () => (closed = true));
+    // written before the link is up: held and sent once it is
+    sock.write(Uint8Array.of(0xa5, 0x5a, 0, 1));
+    await until(() => up);
+    sock.write(Uint8Array.of(0xff));
+    await until(() => got.length === 5);
+    expect(got).toEqual([0xa5, 0x5a, 0, 1, 0xff]);
+    expect(bridge.openSockets()).toBe(1);
+    sock.destroy();
+    expect(closed).toBe(true);
+    await until(() => echoClosed === 1);
+    await until(() => bridge!.openSockets() === 0);
+  });
+
+  it('a foreign Origin, a missing Origin and a port not allowed are refused', async () => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [] });
+    const base = 'ws://127.0.0.1:' + bridge.port;
+    expect(await refusal(base + '/tcp?host=127.0.0.1&port=' + echoPort, 'http://evil.example')).toBe(403);
+    expect(await refusal(base + '/tcp?host=127.0.0.1&port=' + (echoPort + 1), ORIGIN)).toBe(403);
+    expect(await refusal(base + '/nothing', ORIGIN)).toBe(404);
+    const errors: string[] = [];
+    const s = new BridgeTcpService(base, factory('http://evil.example')).createConnection({ host: '127.0.0.1', port: echoPort });
+    s.on('error', (e) => errors.push(e.message));
+    await until(() => errors.length > 0);
+    expect(echoPeers).toBe(0);
+  });
+
+  it.each(['0.0.0.0', '192.168.1.10', '::', 'localhost', '127.0.0.256'])('refuses to listen on %s', async (host) => {
+    await expect(startBridge({ port: 0, host, allowedOrigin: ORIGIN, allowedTcpPorts: [], allowedUdpPorts: [] })).rejects.toThrow(/loopback/);
+  });
+
+  it('knows loopback addresses', () => {
+    expect(['127.0.0.1', '127.1.2.3', '::1'].map(isLoopbackHost)).toEqual([true, true, true]);
+  });
+
+  it('UDP: sends to an allowed port on 127.0.0.1 and hands back the reply; refuses other ports', async () => {
+    const server = dgram.createSocket('udp4');
+    await new Promise<void>((r) => server.bind(0, '127.0.0.1', r));
+    const udpPort = server.address().port;
+    server.on('message', (m, rinfo) => server.send(Buffer.concat([Buffer.from('re:'), m]), rinfo.port, rinfo.address));
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [], allowedUdpPorts: [udpPort] });
+    const ws = new WebSocket('ws://127.0.0.1:' + bridge.port + '/udp', { origin: ORIGIN });
+    const events: Array<Record<string, unknown>> = [];
+    ws.on('message', (d) => events.push(JSON.parse(String(d))));
+    await until(() => events.some((e) => e.event === 'listening'));
+    ws.send(JSON.stringify({ type: 'send', host: '127.0.0.1', port: udpPort + 1, data: '' }));
+    ws.send(JSON.stringify({ type: 'send', host: '127.0.0.1', port: udpPort, data: Buffer.from('hi').toString('base64') }));
+    const msg = await until(() => events.find((e) => e.event === 'message'));
+    expect(Buffer.from(String(msg.data), 'base64').toString()).toBe('re:hi');
+    expect(events.some((e) => e.event === 'error' && /not allowed/.test(String(e.message)))).toBe(true);
+    ws.close();
+    await until(() => bridge!.openSockets() === 0);
+    server.close();
+  });
+});
