@@ -10,6 +10,12 @@ export const extensions = [
 
 export const alias = [
   { find: /^react-native$/, replacement: path.join(root, 'src/rn-web.ts') },
+  // The icon sets' source entries hold JSX in .js files; their compiled twins
+  // under dist/ are the same components.
+  {
+    find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)([^/]+?)(\.js)?$/,
+    replacement: 'react-native-vector-icons/dist/$1',
+  },
 ];
 
 export const define = {

@@ -17,15 +17,7 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: {
-          alias: [
-            ...alias,
-            // The icon sets' source entries hold JSX in .js files; their
-            // compiled twins under dist/ are the same components.
-            {
-              find: /^react-native-vector-icons\/(?!dist\/|Fonts\/|glyphmaps\/)([^/]+?)(\.js)?$/,
-              replacement: 'react-native-vector-icons/dist/$1',
-            },
-          ],
+          alias,
           extensions,
           mainFields: ['module', 'browser', 'main'],
         },
