@@ -62,11 +62,14 @@ export function pixelsToDots(
     const fromTop = targetHeight - 1 - j;
     rowOf[j] = Math.min(height - 1, Math.floor(((fromTop + 0.5) * height) / targetHeight));
   }
-  for (let x = 0; x < width; x++) {
-    const base = x * bpl;
-    for (let j = 0; j < targetHeight; j++) {
-      const v = rgba[rowOf[j] * width + x];
-      if (((v >>> 16) & 255) + ((v >>> 8) & 255) + (v & 255) < limit) data[base + (j >> 3)] |= 0x80 >> (j & 7);
+  // Row by row, so the pixels are read in memory order.
+  for (let j = 0; j < targetHeight; j++) {
+    const row = rowOf[j] * width;
+    const off = j >> 3;
+    const mask = 0x80 >> (j & 7);
+    for (let x = 0, o = off; x < width; x++, o += bpl) {
+      const v = rgba[row + x];
+      if (((v >>> 16) & 255) + ((v >>> 8) & 255) + (v & 255) < limit) data[o] |= mask;
     }
   }
   return { data, width, height: targetHeight };
