@@ -55,6 +55,7 @@ beforeEach(async () => {
   WifiConnection.setJobHooks({
     onPrinterReply: (d, command) => replies.push({ text: ProtocolUtils.bytesToText(d), command }),
     sendNextCmd,
+    translate: (k) => k,
   });
   printer = new SimPrinter();
   sim = new WifiModuleSim({ printer, port: 0 });

@@ -1,12 +1,7 @@
 // Names, codes and command bytes of the WiFi module's framed protocol, and the
 // link state that the sender and the answer intake share for the whole run.
 import type { IntervalHandle } from '../../platform/clock';
-
-function ascii(text: string): Uint8Array {
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i) & 0xff;
-  return out;
-}
+import * as Printer from '../PrinterCommands';
 
 export class ProtocolConstants {
   static readonly FirstByte = 165;
@@ -58,14 +53,14 @@ export class ProtocolConstants {
   static readonly PrintEightBytesHead_Cmd = 0;
 
   // Shared byte arrays: commands refer to them and nothing writes into them.
-  static readonly Original_HandShake_Cmd = ascii('{WO|}');
-  static readonly Original_ReadRibbon_Cmd = ascii('{DS|}');
-  static readonly Original_GetFirmwareVersion_Cmd = ascii('{DB|}');
-  static readonly Original_ReadCache_Cmd = ascii('{DH|}');
-  static readonly Original_Cut_Cmd = ascii('{XT|}');
-  static readonly Original_DT_Cmd = ascii('{DT|}');
-  static readonly Original_DP_Cmd = ascii('{DP|}');
-  static readonly PrintTail_Cmd = ascii('|}');
+  static readonly Original_HandShake_Cmd = Printer.Original_HandShake_Cmd;
+  static readonly Original_ReadRibbon_Cmd = Printer.Original_ReadRibbon_Cmd;
+  static readonly Original_GetFirmwareVersion_Cmd = Printer.Original_GetFirmwareVersion_Cmd;
+  static readonly Original_ReadCache_Cmd = Printer.Original_ReadCache_Cmd;
+  static readonly Original_Cut_Cmd = Printer.Original_Cut_Cmd;
+  static readonly Original_DT_Cmd = Printer.Original_DT_Cmd;
+  static readonly Original_DP_Cmd = Printer.Original_DP_Cmd;
+  static readonly PrintTail_Cmd = Printer.PrintTail_Cmd;
 
   // Link state (never stored).
   /** Name of the last command sent. */

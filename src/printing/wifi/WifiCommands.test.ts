@@ -165,3 +165,17 @@ describe('ProtocolUtils', () => {
     expect(ProtocolUtils[test](ascii(text))).toBe(result);
   });
 });
+
+describe('queue maker', () => {
+  it('turns the builder descriptions into command objects', async () => {
+    const { makeWifiCommandObject } = await import('./WifiQueueMaker');
+    const four = ascii('0096');
+    const sg = makeWifiCommandObject({ name: 'PrintSGCommand', X: ascii('0000'), Y: ascii('0000'), W: four, H: ascii('0001'), T: Uint8Array.of(6), data: Uint8Array.of(0x80 + 96) });
+    expect([sg.name, sg.originalData!.length]).toEqual(['PrintSGCommand', 26 + 1 + 2]);
+    const tail = makeWifiCommandObject({ name: 'PrintCommand', dataFieldName: 'PrintTail' });
+    expect([tail.name, tail.dataFieldName, hex(tail.originalData!)]).toEqual(['PrintCommand', 'PrintTail', '7C 7D']);
+    const head = makeWifiCommandObject({ name: 'PrintCommand', dataFieldName: 'PrintHead', X: 0, Y: 0, W: 96, H: 1, T: 6 } as never);
+    expect(head.originalData!.length).toBe(26);
+    expect(makeWifiCommandObject({ name: 'FeedBack' }).name).toBe('FeedBack');
+  });
+});

@@ -3,28 +3,17 @@
 // Print pieces (PrintHead, PrintChunk, PrintTail) travel only inside a
 // PrintCommand.
 import { Logger } from '../../app/Logger';
+import { feedPaperCommand, sgCommand, sgHead } from '../PrinterCommands';
 import { CommandSender } from './CommandSender';
 import { Protocol } from './Protocol';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
 import type { WifiCommand, WifiSender } from './WifiCommand';
 
+/** A 4-digit number parameter: its 4 ASCII bytes, or the number. */
 export type DigitField = Uint8Array | number;
+/** The SG type: a one-byte array, or the byte. */
 export type TypeField = Uint8Array | number;
-
-/** A number as 4 ASCII digits, right-aligned and zero-padded; of a longer text the last 4. */
-export function fourDigits(n: number): Uint8Array {
-  const text = String(Math.trunc(n)).padStart(4, '0').slice(-4);
-  return ProtocolUtils.stringToByte(text);
-}
-
-function digits(v: DigitField): Uint8Array {
-  return typeof v === 'number' ? fourDigits(v) : v;
-}
-
-function typeByte(v: TypeField): number {
-  return typeof v === 'number' ? v & 0xff : (v[0] ?? 0);
-}
 
 function concat(parts: Array<Uint8Array | number[]>): Uint8Array {
   const n = parts.reduce((s, p) => s + p.length, 0);
@@ -36,8 +25,6 @@ function concat(parts: Array<Uint8Array | number[]>): Uint8Array {
   }
   return out;
 }
-
-const COMMA = [0x2c];
 
 function sendFrame(cmd: WifiCommand, connection: WifiSender | null | undefined): void {
   CommandSender.sendCmd(cmd.name, connection, Protocol.constructProtocolFromCmd(cmd));
@@ -91,8 +78,7 @@ export class FeedPaper extends Request {
   override readonly originalData: Uint8Array;
   constructor(feedPaperLength: number) {
     super();
-    const d = ProtocolUtils.bytesToText(fourDigits(feedPaperLength));
-    this.originalData = ProtocolUtils.stringToByte('{MP;' + d.slice(0, 2) + ',' + d.slice(2, 4) + '|}');
+    this.originalData = feedPaperCommand(feedPaperLength);
   }
 }
 
@@ -175,14 +161,6 @@ export class PrintEightBytesHead extends Request {
   readonly cmdOrAck = PC.PrintEightBytesHead_Cmd;
 }
 
-/** The SG head "{SG;X,Y,W,H,T," (26 bytes). */
-function sgHead(X: DigitField, Y: DigitField, W: DigitField, H: DigitField, T: TypeField): Uint8Array {
-  return concat([
-    ProtocolUtils.stringToByte('{SG;'), digits(X), COMMA, digits(Y), COMMA,
-    digits(W), COMMA, digits(H), COMMA, [typeByte(T)], COMMA,
-  ]);
-}
-
 /** A whole SG command (head, compressed dots, tail) in one frame. */
 export class PrintSGCommand implements WifiCommand {
   readonly name = PC.PrintSG_Name;
@@ -195,7 +173,7 @@ export class PrintSGCommand implements WifiCommand {
     this.addr = head.addr;
     this.randomInt = head.randomInt;
     this.cmdOrAck = head.cmdOrAck;
-    this.originalData = concat([sgHead(X, Y, W, H, T), DATA, PC.PrintTail_Cmd]);
+    this.originalData = sgCommand(X, Y, W, H, T, DATA);
   }
   execute(connection: WifiSender | null | undefined): void {
     sendFrame(this, connection);

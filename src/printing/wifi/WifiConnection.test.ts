@@ -15,7 +15,7 @@ import { ascii, hex } from './testSupport';
 let tcp: MemoryTcpService;
 let sock: MemoryTcpSocket;
 let conn: WifiConnection;
-const hooks = { onPrinterReply: vi.fn(), sendNextCmd: vi.fn(), isInPrintingStatus: vi.fn(() => false) };
+const hooks = { onPrinterReply: vi.fn(), sendNextCmd: vi.fn(), isInPrintingStatus: vi.fn(() => false), translate: (k: string) => k };
 const editor = { closeProgress: vi.fn(), openProgress: vi.fn() };
 const alerts = () => (platform.alerts as QueuedAlertService).history.map((a) => a.title + '/' + a.message);
 

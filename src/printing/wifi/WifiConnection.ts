@@ -8,6 +8,7 @@
 import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
+import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { carriesSecret } from './CommandSender';
@@ -44,7 +45,7 @@ const defaultHooks: WifiJobHooks = {
   },
   sendNextCmd: () => undefined,
   isInPrintingStatus: () => Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0,
-  translate: (key) => key,
+  translate: t,
 };
 
 let hooks: WifiJobHooks = { ...defaultHooks };
