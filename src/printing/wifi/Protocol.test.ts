@@ -46,12 +46,11 @@ describe('Protocol frames', () => {
   });
 
   it.each([
-    ['8 bytes: no data', 'A5 5A 01 02 03 00 00 00', 8, undefined],
-    ['8 + 20 bytes: 20 data bytes whatever the length says', 'A5 5A 01 02 03 00 05 00 ' + '41 '.repeat(20), 8, 20],
-  ])('parses %s', (_l, text, fields, dataLen) => {
+    ['8 bytes: no data', 'A5 5A 01 02 03 00 00 00', undefined],
+    ['8 + 20 bytes: 20 data bytes whatever the length says', 'A5 5A 01 02 03 00 05 00 ' + '41 '.repeat(20), 20],
+  ])('parses %s', (_l, text, dataLen) => {
     const p = Protocol.constructProtocolFromResponse(fromHex(text))!;
-    expect(p.lengthHigh).toBeDefined();
-    expect(fields).toBe(8);
+    expect([p.firstByte, p.secondByte, p.addr, p.cmdOrAck]).toEqual([0xa5, 0x5a, 1, 0]);
     expect(p.originalData?.length).toBe(dataLen);
     expect(p.randomInt).toBe(0x0302);
   });
