@@ -60,7 +60,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('pageerror', (e) => errors.push(String(e) + (process.env.E2E_STACKS ? '\n' + e.stack : '')));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });

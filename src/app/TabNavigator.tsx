@@ -39,16 +39,18 @@ const EXTRA_CALL: Record<TabRouteName, (() => void) | null> = {
 interface TabIconProps {
   route: TabRouteName;
   focused: boolean;
+  /** The tab bar draws a focused and an unfocused copy; only the one in use gets test ids. */
+  current: boolean;
   navigate: (route: TabRouteName) => void;
 }
 
-function TabIcon({ route, focused, navigate }: TabIconProps) {
+function TabIcon({ route, focused, current, navigate }: TabIconProps) {
   const color = focused ? Colors.tabIconSelected : Colors.tabIconDefault;
   const glyph = TAB_GLYPHS[route][platform.device.OS];
   return (
     <View style={{ width: 80, alignItems: 'center' }}>
       <Pressable
-        testID={`tab-glyph-${route}`}
+        testID={current ? `tab-glyph-${route}` : undefined}
         onPress={(e) => {
           e?.preventDefault?.();
           e?.stopPropagation?.();
@@ -59,7 +61,7 @@ function TabIcon({ route, focused, navigate }: TabIconProps) {
       >
         <Ionicons name={glyph} size={32} color={color} />
       </Pressable>
-      <Text testID={`tab-label-${route}`} style={[SharedStyles.tabLabel, { color }]}>
+      <Text testID={current ? `tab-label-${route}` : undefined} style={[SharedStyles.tabLabel, { color }]}>
         {t(tabLabelKey(route))}
       </Text>
     </View>
@@ -94,6 +96,7 @@ export function Tab() {
           <TabIcon
             route={route.name as TabRouteName}
             focused={focused}
+            current={focused === navigation.isFocused()}
             navigate={(r) => navigation.navigate(r)}
           />
         ),

@@ -38,13 +38,15 @@ export class WebFileSystem extends MemoryFileSystem {
   }
 
   protected override changed(path: string): void {
-    if (this.loading) return;
+    // The base constructor makes the standard folders before our fields exist.
+    if (this.loading !== false) return;
     const node = this.dump().find((n) => n.path === path);
     void this.db.then((db) => {
       if (db && node) db.transaction(STORE, 'readwrite').objectStore(STORE).put(node);
     });
   }
   protected override removed(path: string): void {
+    if (this.loading !== false) return;
     void this.db.then((db) => {
       if (db) db.transaction(STORE, 'readwrite').objectStore(STORE).delete(path);
     });
