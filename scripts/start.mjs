@@ -1,19 +1,62 @@
-// npm start: serves the app on 127.0.0.1 and prints its address.
-import { createServer } from 'vite';
+// npm start: the app on 127.0.0.1, with the simulated printer's WiFi module and
+// the socket bridge that lets the page reach it. Prints the app's address.
+import net from 'node:net';
+import { createServer, runnerImport } from 'vite';
 
 const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 5173);
+
+function freePort(preferred) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', () => {
+      const any = net.createServer();
+      any.listen(0, host, () => {
+        const { port } = any.address();
+        any.close(() => resolve(port));
+      });
+    });
+    srv.listen(preferred, host, () => srv.close(() => resolve(preferred)));
+  });
+}
+
+const load = async (file) => (await runnerImport(file, { configFile: false, logLevel: 'silent' })).module;
+
+const appPort = await freePort(Number(process.env.PORT ?? 5173));
+const simPort = await freePort(Number(process.env.SIM_WIFI_PORT ?? 8899));
+const bridgePort = await freePort(Number(process.env.BRIDGE_PORT ?? 8898));
+
+const [{ SimPrinter }, { startWifiModuleSim }, { startBridge }] = await Promise.all([
+  load('./sim/SimPrinter.ts'),
+  load('./sim/wifi/WifiModuleSim.ts'),
+  load('./src/bridge/bridge.ts'),
+]);
+
+const printer = new SimPrinter();
+const sim = await startWifiModuleSim({ printer, port: simPort, host });
+const bridge = await startBridge({
+  port: bridgePort,
+  host,
+  allowedOrigin: `http://${host}:${appPort}`,
+  allowedTcpPorts: [simPort],
+  allowedUdpPorts: [48899],
+});
+
+// The dev build's settings point the printer at the simulated module.
+process.env.VITE_PRINTER_AP_HOST = host;
+process.env.VITE_PRINTER_TCP_PORT = String(simPort);
+process.env.VITE_BRIDGE_URL = `ws://${host}:${bridge.port}`;
 
 const server = await createServer({
   configFile: 'vite.config.mts',
-  server: { host, port, strictPort: false },
+  server: { host, port: appPort, strictPort: true },
 });
 await server.listen();
-const address = server.resolvedUrls?.local?.[0] ?? `http://${host}:${port}/`;
-console.log(`Label app: ${address}`);
+console.log(`Simulated printer (WiFi module): ${host}:${simPort}`);
+console.log(`Socket bridge: ws://${host}:${bridge.port}`);
+console.log(`Label app: http://${host}:${appPort}/`);
 
 const stop = async () => {
-  await server.close();
+  await Promise.allSettled([server.close(), bridge.close(), sim.close?.()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);
