@@ -52,6 +52,7 @@ export function resetImageTools(): void {
   tools = new PngImageTools();
 }
 
-export { PngImageTools, binarisePixels, decodePng, encodePng } from './png';
+export { PngImageTools, binarisePixels, binaryMask, decodePng, encodePng, readAnyPng } from './png';
+export { readPng, writeBilevelPng, UnsupportedPngError } from './pngCodec';
 export type { RgbaPicture } from './png';
 export { bytesToBase64, base64ToBytes, dataUriPayload } from './base64';

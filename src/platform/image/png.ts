@@ -1,15 +1,13 @@
-// Image tools in plain TypeScript over pngjs: the same code serves the web
-// build and the tests.
+// Image tools in plain TypeScript: our own PNG reader and black-and-white
+// writer over zlib, with pngjs for what the reader leaves out (interlacing).
+// The same code serves the web build and the tests.
 import { PNG } from 'pngjs';
 import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
+import { UnsupportedPngError, readPng, writeBilevelPng } from './pngCodec';
+import type { RgbaPicture } from './pngCodec';
 
-/** Decoded picture: RGBA bytes, 4 per pixel, row after row from the top left. */
-export interface RgbaPicture {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
+export type { RgbaPicture } from './pngCodec';
 
 // pngjs reads Buffer methods off its input; Node (and the bundled browser build) has Buffer.
 function toPngInput(bytes: Uint8Array): Buffer {
@@ -63,6 +61,33 @@ export function binarisePixels(pic: RgbaPicture, threshold: number, fg = 0xff000
   return { width: pic.width, height: pic.height, data: out };
 }
 
+/**
+ * The same threshold test as `binarisePixels`, giving one byte per pixel:
+ * 1 for the foreground, 0 for the background.
+ */
+export function binaryMask(pic: RgbaPicture, threshold: number): Uint8Array {
+  const src = pic.data;
+  const out = new Uint8Array(src.length >> 2);
+  const limit = threshold * 1000;
+  for (let i = 0, p = 0; i < src.length; i += 4, p++) {
+    const a = src[i + 3];
+    let luma = src[i] * 299 + src[i + 1] * 587 + src[i + 2] * 114;
+    if (a !== 255) luma = (luma * a + 255000 * (255 - a)) / 255;
+    if (luma < limit) out[p] = 1;
+  }
+  return out;
+}
+
+/** Any PNG to RGBA: our reader, pngjs for interlaced pictures. */
+export async function readAnyPng(bytes: Uint8Array): Promise<RgbaPicture> {
+  try {
+    return await readPng(bytes);
+  } catch (e) {
+    if (e instanceof UnsupportedPngError) return decodePng(bytes);
+    throw e;
+  }
+}
+
 function toArgb(pic: RgbaPicture): Uint32Array {
   const n = pic.width * pic.height;
   const out = new Uint32Array(n);
@@ -73,10 +98,26 @@ function toArgb(pic: RgbaPicture): Uint32Array {
   return out;
 }
 
+function maskToArgb(mask: Uint8Array, fg: number, bg: number): Uint32Array {
+  const out = new Uint32Array(mask.length);
+  for (let p = 0; p < mask.length; p++) out[p] = mask[p] ? fg : bg;
+  return out;
+}
+
+interface LastBinary {
+  base64: string;
+  width: number;
+  height: number;
+  mask: Uint8Array;
+  fg: number;
+  bg: number;
+}
+
 export class PngImageTools implements ImageTools {
   // The print path reads back the picture it has just made black and white;
-  // keeping the last one spares a second PNG decode.
-  private last: { base64: string; pic: RgbaPicture } | null = null;
+  // keeping its pixels, keyed by the exact Base64 text handed out, spares
+  // decoding that PNG again.
+  private last: LastBinary | null = null;
 
   async createBinaryImage(
     uri: string,
@@ -91,16 +132,22 @@ export class PngImageTools implements ImageTools {
     // Colour texts are alpha-red-green-blue ("ff000000" is opaque black); when
     // left out, black on white.
     if (format.toUpperCase() !== 'PNG') throw new Error('only PNG output is supported');
-    const pic = decodePng(base64ToBytes(dataUriPayload(uri)));
-    const bw = binarisePixels(pic, threshold, parseColour(foreground, 0xff000000), parseColour(background, 0xffffffff));
-    const base64 = bytesToBase64(encodePng(bw));
-    this.last = { base64, pic: bw };
-    return { base64, width: bw.width, height: bw.height };
+    const pic = await readAnyPng(base64ToBytes(dataUriPayload(uri)));
+    const fg = parseColour(foreground, 0xff000000);
+    const bg = parseColour(background, 0xffffffff);
+    const mask = binaryMask(pic, threshold);
+    const base64 = bytesToBase64(await writeBilevelPng(pic.width, pic.height, mask, fg, bg));
+    this.last = { base64, width: pic.width, height: pic.height, mask, fg, bg };
+    return { base64, width: pic.width, height: pic.height };
   }
 
   async GetImageRGBAs(uri: string): Promise<ImageRGBAs> {
     const payload = dataUriPayload(uri);
-    const pic = this.last && this.last.base64 === payload ? this.last.pic : decodePng(base64ToBytes(payload));
+    const last = this.last;
+    if (last && last.base64 === payload) {
+      return { width: last.width, height: last.height, rgba: maskToArgb(last.mask, last.fg, last.bg) };
+    }
+    const pic = await readAnyPng(base64ToBytes(payload));
     return { width: pic.width, height: pic.height, rgba: toArgb(pic) };
   }
 }

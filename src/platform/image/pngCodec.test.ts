@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
+import { PngImageTools, binarisePixels, bytesToBase64, readAnyPng, readPng, writeBilevelPng, UnsupportedPngError } from './index';
+import { useNodeZlib } from './zlib';
+
+const pngjsRead = (bytes: Uint8Array) => {
+  const p = PNG.sync.read(Buffer.from(bytes));
+  return { width: p.width, height: p.height, data: Array.from(p.data) };
+};
+const ours = async (bytes: Uint8Array) => {
+  const p = await readPng(bytes);
+  return { width: p.width, height: p.height, data: Array.from(p.data) };
+};
+
+// Varied content: gradients, noise-like values and flat runs, so every filter is worth choosing.
+function rgbaPicture(width: number, height: number) {
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    const x = i % width, y = Math.floor(i / width);
+    data.set([(x * 37 + y * 11) & 255, (x * x + y * 3) & 255, x < width / 2 ? 200 : (i * 97) & 255, (y * 50 + x) & 255], i * 4);
+  }
+  return { width, height, data };
+}
+
+function pngjsWrite(width: number, height: number, opts: { colorType: 0 | 2 | 4 | 6; bitDepth: 8 | 16; filterType: number }) {
+  const png = new PNG({ width, height });
+  png.data.set(rgbaPicture(width, height).data);
+  return new Uint8Array(PNG.sync.write(png, { ...opts, inputColorType: 6, inputHasAlpha: true } as never));
+}
+
+function chunk(type: string, body: Uint8Array): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const b = Buffer.concat([Buffer.from(type, 'latin1'), Buffer.from(body)]);
+  let c = 0xffffffff;
+  for (const v of b) c = crcTable[(c ^ v) & 255] ^ (c >>> 8);
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(body.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0);
+  return Buffer.concat([len, b, crc]);
+}
+
+/** Hand-made PNG from raw rows (filter byte included), for what pngjs cannot write. */
+function handPng(width: number, height: number, depth: number, colorType: number, rows: number[][], extra: Buffer[] = [], interlace = 0): Uint8Array {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([depth, colorType, 0, 0, interlace], 8);
+  return new Uint8Array(Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    ...extra,
+    chunk('IDAT', deflateSync(Buffer.from(rows.flat()))),
+    chunk('IEND', new Uint8Array(0)),
+  ]));
+}
+
+/** Rows of packed `depth`-bit samples (one sample per pixel), each behind filter byte `filter`. */
+function packedRows(width: number, height: number, depth: number, filter = 0): number[][] {
+  const rows: number[][] = [];
+  for (let y = 0; y < height; y++) {
+    const row = new Array(Math.ceil((width * depth) / 8)).fill(0);
+    for (let x = 0; x < width; x++) {
+      const v = (x * 3 + y) % Math.min(1 << depth, 16); // within the 16-entry test palette
+      const bit = x * depth;
+      row[bit >> 3] |= v << (8 - depth - (bit & 7));
+    }
+    rows.push([filter, ...row]);
+  }
+  return rows;
+}
+
+afterEach(() => useNodeZlib(true));
+
+describe('PNG reader gives what pngjs gives', () => {
+  const sizes: [number, number][] = [[1, 1], [7, 5], [13, 9], [64, 3]];
+  const kinds = [
+    { colorType: 6, bitDepth: 8 }, { colorType: 6, bitDepth: 16 }, { colorType: 2, bitDepth: 8 }, { colorType: 2, bitDepth: 16 },
+    { colorType: 0, bitDepth: 8 }, { colorType: 0, bitDepth: 16 }, { colorType: 4, bitDepth: 8 }, { colorType: 4, bitDepth: 16 },
+  ] as const;
+  const filters = [-1, 0, 1, 2, 3, 4];
+  it.each(kinds.flatMap((k) => filters.flatMap((filterType) => sizes.map(([w, h]) => ({ ...k, filterType, w, h })))))(
+    'colour type $colorType, $bitDepth bits, filter $filterType, $w x $h',
+    async ({ colorType, bitDepth, filterType, w, h }) => {
+      const png = pngjsWrite(w, h, { colorType, bitDepth, filterType });
+      expect(await ours(png)).toEqual(pngjsRead(png));
+    },
+  );
+
+  const palette = chunk('PLTE', Uint8Array.from({ length: 16 * 3 }, (_, i) => (i * 53) & 255));
+  it.each([1, 2, 4, 8])('palette of %i bits, with and without transparency, odd width', async (depth) => {
+    const rows = packedRows(11, 4, depth);
+    const plain = handPng(11, 4, depth, 3, rows, [palette]);
+    expect(await ours(plain)).toEqual(pngjsRead(plain));
+    const withAlpha = handPng(11, 4, depth, 3, rows, [palette, chunk('tRNS', Uint8Array.of(0, 128))]);
+    expect(await ours(withAlpha)).toEqual(pngjsRead(withAlpha));
+  });
+
+  it.each([1, 2, 4])('grey of %i bits with a transparent grey, odd width', async (depth) => {
+    const png = handPng(13, 3, depth, 0, packedRows(13, 3, depth, 2), [chunk('tRNS', Uint8Array.of(0, 1))]);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+
+  it('RGB with a transparent colour, and ancillary chunks skipped', async () => {
+    const rows = [[0, 1, 2, 3, 9, 9, 9], [1, 1, 2, 3, 0, 0, 0]];
+    const png = handPng(2, 2, 8, 2, rows, [chunk('tRNS', Uint8Array.of(0, 1, 0, 2, 0, 3)), chunk('tEXt', Buffer.from('a\0b'))]);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+    expect((await ours(png)).data.slice(0, 4)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('the web-stream inflate gives the same pixels', async () => {
+    const png = pngjsWrite(13, 9, { colorType: 6, bitDepth: 8, filterType: -1 });
+    useNodeZlib(false);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+
+  it('interlaced pictures are refused by the reader and read through pngjs by the tools', async () => {
+    const png = handPng(1, 1, 8, 6, [[0, 10, 20, 30, 40]], [], 1);
+    await expect(readPng(png)).rejects.toBeInstanceOf(UnsupportedPngError);
+    expect(Array.from((await readAnyPng(png)).data)).toEqual([10, 20, 30, 40]);
+  });
+
+  it.each<[string, () => Uint8Array]>([
+    ['bad signature', () => Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8, 9)],
+    ['bad CRC', () => { const p = pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }); p[20] ^= 1; return p; }],
+    ['cut short', () => pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }).slice(0, 40)],
+    ['palette index out of range', () => handPng(2, 1, 8, 3, [[0, 0, 5]], [chunk('PLTE', Uint8Array.of(1, 2, 3))])],
+    ['no palette', () => handPng(2, 1, 8, 3, [[0, 0, 0]])],
+    ['too little image data', () => handPng(4, 4, 8, 6, [[0, 1, 2, 3, 4]])],
+    ['unknown filter', () => handPng(1, 1, 8, 0, [[7, 1]])],
+    ['unknown critical chunk', () => handPng(1, 1, 8, 0, [[0, 1]], [chunk('ABCD', new Uint8Array(1))])],
+  ])('refuses a broken picture: %s', async (_name, make) => {
+    await expect(readPng(make())).rejects.toThrow();
+  });
+});
+
+describe('black-and-white writer', () => {
+  const pic = rgbaPicture(13, 5);
+
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff],
+    ['colours with transparency', 0x80ff0000, 0x00ffffff],
+  ])('%s: pngjs reads exactly the binarised pixels', async (_name, fg, bg) => {
+    const bw = binarisePixels(pic, 128, fg, bg);
+    const mask = Uint8Array.from({ length: 13 * 5 }, (_, p) => (bw.data[p * 4] === ((fg >>> 16) & 255) && bw.data[p * 4 + 3] === fg >>> 24 ? 1 : 0));
+    const png = await writeBilevelPng(13, 5, mask, fg, bg);
+    expect(pngjsRead(png)).toEqual({ width: 13, height: 5, data: Array.from(bw.data) });
+  });
+
+  it('through the web-stream deflate too', async () => {
+    useNodeZlib(false);
+    const mask = Uint8Array.from({ length: 9 * 2 }, (_, i) => i % 3 & 1);
+    const png = await writeBilevelPng(9, 2, mask, 0xff000000, 0xffffffff);
+    const back = pngjsRead(png).data;
+    expect(Array.from({ length: 18 }, (_, p) => (back[p * 4] === 0 ? 1 : 0))).toEqual(Array.from(mask));
+  });
+
+  it('createBinaryImage gives what pngjs decoding plus binarising gives, for several input kinds', async () => {
+    for (const colorType of [0, 2, 4, 6] as const) {
+      const input = pngjsWrite(13, 9, { colorType, bitDepth: 8, filterType: -1 });
+      const tools = new PngImageTools();
+      const bw = await tools.createBinaryImage('data:image/png;base64,' + bytesToBase64(input), 1, 130, 'PNG', 100, true, 'ff000000', 'ffffffff');
+      const decoded = PNG.sync.read(Buffer.from(input));
+      const expected = binarisePixels({ width: 13, height: 9, data: new Uint8Array(decoded.data) }, 130);
+      expect(pngjsRead(Buffer.from(bw.base64, 'base64'))).toEqual({ width: 13, height: 9, data: Array.from(expected.data) });
+    }
+  });
+});

@@ -1,0 +1,296 @@
+// Our own PNG reader and black-and-white writer over zlib. The reader gives
+// the same RGBA bytes as pngjs (palette and transparent colour applied, samples
+// scaled to 8 bits) without its stream machinery; the writer stores a
+// black-and-white picture as a 1-bit, two-colour palette PNG, which is a small
+// fraction of the RGBA size to compress and to carry as Base64.
+import { deflateZlib, inflateZlib } from './zlib';
+
+export interface RgbaPicture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+/** Thrown for valid PNG features this reader leaves to pngjs (interlacing). */
+export class UnsupportedPngError extends Error {}
+
+const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+const DEPTHS: Record<number, number[]> = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
+
+const CRC_TABLE = new Int32Array(256);
+for (let n = 0; n < 256; n++) {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  CRC_TABLE[n] = c;
+}
+
+function crc32(bytes: Uint8Array, start: number, end: number): number {
+  let c = -1;
+  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 255] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+
+function u32(b: Uint8Array, at: number): number {
+  return ((b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) >>> 0;
+}
+
+interface PngHeader {
+  width: number;
+  height: number;
+  depth: number;
+  colorType: number;
+  palette: Uint8Array | null; // RGBA, 4 bytes per entry
+  paletteSize: number;
+  trans: number[] | null; // transparent sample values (grey, or red green blue)
+  idat: Uint8Array;
+}
+
+function readChunks(bytes: Uint8Array): PngHeader {
+  if (bytes.length < 8 || SIGNATURE.some((v, i) => bytes[i] !== v)) throw new Error('Invalid file signature');
+  let at = 8;
+  let head: Omit<PngHeader, 'idat' | 'palette' | 'paletteSize' | 'trans'> | null = null;
+  let palette: Uint8Array | null = null;
+  let paletteSize = 0;
+  let trans: number[] | null = null;
+  const idat: Uint8Array[] = [];
+  let idatLength = 0;
+  let ended = false;
+  while (!ended) {
+    if (at + 12 > bytes.length) throw new Error('PNG ends inside a chunk');
+    const len = u32(bytes, at);
+    const type = String.fromCharCode(bytes[at + 4], bytes[at + 5], bytes[at + 6], bytes[at + 7]);
+    const data = at + 8;
+    if (len > bytes.length - data - 4) throw new Error('PNG ends inside a chunk');
+    if (crc32(bytes, at + 4, data + len) !== u32(bytes, data + len)) throw new Error('Crc error in chunk ' + type);
+    if (!head && type !== 'IHDR') throw new Error('Expected IHDR on beginning');
+    const body = bytes.subarray(data, data + len);
+    switch (type) {
+      case 'IHDR': {
+        if (len !== 13) throw new Error('Bad IHDR chunk');
+        const width = u32(body, 0);
+        const height = u32(body, 4);
+        const depth = body[8];
+        const colorType = body[9];
+        if (width === 0 || height === 0 || width > 0x7fffffff || height > 0x7fffffff) throw new Error('Bad picture size');
+        if (!(colorType in CHANNELS)) throw new Error('Unsupported color type');
+        if (!DEPTHS[colorType].includes(depth)) throw new Error('Unsupported bit depth ' + depth);
+        if (body[10] !== 0) throw new Error('Unsupported compression method');
+        if (body[11] !== 0) throw new Error('Unsupported filter method');
+        if (body[12] === 1) throw new UnsupportedPngError('interlaced PNG');
+        if (body[12] !== 0) throw new Error('Unsupported interlace method');
+        head = { width, height, depth, colorType };
+        break;
+      }
+      case 'PLTE': {
+        if (len % 3 !== 0 || len === 0 || len > 768) throw new Error('Bad palette');
+        paletteSize = len / 3;
+        palette = new Uint8Array(paletteSize * 4);
+        for (let i = 0; i < paletteSize; i++) {
+          palette[i * 4] = body[i * 3];
+          palette[i * 4 + 1] = body[i * 3 + 1];
+          palette[i * 4 + 2] = body[i * 3 + 2];
+          palette[i * 4 + 3] = 255;
+        }
+        break;
+      }
+      case 'tRNS': {
+        const ct = head!.colorType;
+        if (ct === 3) {
+          if (!palette) throw new Error('Transparency chunk must be after palette');
+          if (len > paletteSize) throw new Error('More transparent colors than palette size');
+          for (let i = 0; i < len; i++) palette[i * 4 + 3] = body[i];
+        } else if (ct === 0 && len >= 2) {
+          trans = [(body[0] << 8) | body[1]];
+        } else if (ct === 2 && len >= 6) {
+          trans = [(body[0] << 8) | body[1], (body[2] << 8) | body[3], (body[4] << 8) | body[5]];
+        }
+        break;
+      }
+      case 'IDAT':
+        idat.push(body);
+        idatLength += len;
+        break;
+      case 'IEND':
+        ended = true;
+        break;
+      default:
+        // Upper-case first letter: a chunk the picture cannot be read without.
+        if (!(bytes[at + 4] & 0x20)) throw new Error('Unsupported critical chunk type ' + type);
+    }
+    at = data + len + 4;
+  }
+  if (!head) throw new Error('Expected IHDR on beginning');
+  if (head.colorType === 3 && !palette) throw new Error('Expected palette not found');
+  if (idat.length === 0) throw new Error('PNG has no image data');
+  let joined: Uint8Array;
+  if (idat.length === 1) joined = idat[0];
+  else {
+    joined = new Uint8Array(idatLength);
+    let o = 0;
+    for (const p of idat) {
+      joined.set(p, o);
+      o += p.length;
+    }
+  }
+  return { ...head, palette, paletteSize, trans, idat: joined };
+}
+
+/** Undoes the per-row filters in place; row y's bytes start at y * (rowBytes + 1) + 1. */
+function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number): void {
+  const stride = rowBytes + 1;
+  for (let y = 0; y < height; y++) {
+    const f = raw[y * stride];
+    const c = y * stride + 1;
+    const end = c + rowBytes;
+    const first = y === 0;
+    switch (f) {
+      case 0:
+        break;
+      case 1:
+        for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + raw[i - bpp]) & 255;
+        break;
+      case 2:
+        if (!first) for (let i = c; i < end; i++) raw[i] = (raw[i] + raw[i - stride]) & 255;
+        break;
+      case 3:
+        if (first) {
+          for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + (raw[i - bpp] >> 1)) & 255;
+        } else {
+          for (let i = c; i < c + bpp; i++) raw[i] = (raw[i] + (raw[i - stride] >> 1)) & 255;
+          for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + ((raw[i - bpp] + raw[i - stride]) >> 1)) & 255;
+        }
+        break;
+      case 4:
+        if (first) {
+          // Paeth with no row above is the left neighbour.
+          for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + raw[i - bpp]) & 255;
+        } else {
+          for (let i = c; i < c + bpp; i++) raw[i] = (raw[i] + raw[i - stride]) & 255;
+          for (let i = c + bpp; i < end; i++) {
+            const a = raw[i - bpp];
+            const b = raw[i - stride];
+            const cc = raw[i - bpp - stride];
+            const pa = Math.abs(b - cc);
+            const pb = Math.abs(a - cc);
+            const pc = Math.abs(a + b - cc - cc);
+            raw[i] = (raw[i] + (pa <= pb && pa <= pc ? a : pb <= pc ? b : cc)) & 255;
+          }
+        }
+        break;
+      default:
+        throw new Error('Unrecognised filter type - ' + f);
+    }
+  }
+}
+
+/** Unfiltered rows to RGBA bytes, the way pngjs presents them. */
+function toRgba(h: PngHeader, raw: Uint8Array, rowBytes: number): Uint8Array {
+  const { width, height, depth, colorType } = h;
+  const out = new Uint8Array(width * height * 4);
+  const stride = rowBytes + 1;
+  if (colorType === 6 && depth === 8) {
+    for (let y = 0; y < height; y++) out.set(raw.subarray(y * stride + 1, y * stride + 1 + rowBytes), y * width * 4);
+    return out;
+  }
+  const channels = CHANNELS[colorType];
+  const max = (1 << depth) - 1;
+  const trans = h.trans;
+  const pal = h.palette;
+  const small = depth < 8 ? Uint8Array.from({ length: max + 1 }, (_, v) => Math.floor((v * 255) / max + 0.5)) : null;
+  const sc = (v: number) => (depth === 8 ? v : depth === 16 ? Math.floor((v * 255) / 65535 + 0.5) : small![v]);
+  const s = new Array<number>(4);
+  let o = 0;
+  for (let y = 0; y < height; y++) {
+    const row = y * stride + 1;
+    for (let x = 0; x < width; x++, o += 4) {
+      // Raw samples of this pixel.
+      for (let k = 0; k < channels; k++) {
+        if (depth === 8) s[k] = raw[row + x * channels + k];
+        else if (depth === 16) {
+          const i = row + (x * channels + k) * 2;
+          s[k] = (raw[i] << 8) | raw[i + 1];
+        } else {
+          const bit = (x * channels + k) * depth;
+          s[k] = (raw[row + (bit >> 3)] >> (8 - depth - (bit & 7))) & max;
+        }
+      }
+      if (colorType === 3) {
+        const idx = s[0];
+        if (idx >= h.paletteSize) throw new Error('index ' + idx + ' not in palette');
+        out[o] = pal![idx * 4];
+        out[o + 1] = pal![idx * 4 + 1];
+        out[o + 2] = pal![idx * 4 + 2];
+        out[o + 3] = pal![idx * 4 + 3];
+        continue;
+      }
+      if (trans && (channels === 1 ? s[0] === trans[0] : s[0] === trans[0] && s[1] === trans[1] && s[2] === trans[2])) {
+        out[o] = out[o + 1] = out[o + 2] = out[o + 3] = 0;
+        continue;
+      }
+      if (channels <= 2) {
+        out[o] = out[o + 1] = out[o + 2] = sc(s[0]);
+        out[o + 3] = channels === 2 ? sc(s[1]) : 255;
+      } else {
+        out[o] = sc(s[0]);
+        out[o + 1] = sc(s[1]);
+        out[o + 2] = sc(s[2]);
+        out[o + 3] = channels === 4 ? sc(s[3]) : 255;
+      }
+    }
+  }
+  return out;
+}
+
+/** Decodes a non-interlaced PNG of any standard colour type and bit depth to RGBA bytes. */
+export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
+  const h = readChunks(bytes);
+  const channels = CHANNELS[h.colorType];
+  const bits = channels * h.depth;
+  const rowBytes = Math.ceil((h.width * bits) / 8);
+  const need = (rowBytes + 1) * h.height;
+  if (need > 0x7fffffff) throw new Error('Bad picture size');
+  const raw = await inflateZlib(h.idat);
+  if (raw.length < need) throw new Error('PNG image data is too short');
+  unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));
+  return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes) };
+}
+
+function chunk(type: string, body: Uint8Array): Uint8Array {
+  const out = new Uint8Array(body.length + 12);
+  const len = body.length;
+  out[0] = len >>> 24; out[1] = len >>> 16; out[2] = len >>> 8; out[3] = len;
+  for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
+  out.set(body, 8);
+  const crc = crc32(out, 4, 8 + len);
+  out[8 + len] = crc >>> 24; out[9 + len] = crc >>> 16; out[10 + len] = crc >>> 8; out[11 + len] = crc;
+  return out;
+}
+
+/**
+ * A two-colour picture as a 1-bit palette PNG: `mask` has one byte per pixel,
+ * non-zero for the foreground. Colours are 0xAARRGGBB.
+ */
+export async function writeBilevelPng(width: number, height: number, mask: Uint8Array, fg: number, bg: number): Promise<Uint8Array> {
+  if (width < 1 || height < 1) throw new Error('Bad picture size');
+  const rowBytes = (width + 7) >> 3;
+  const stride = rowBytes + 1;
+  const raw = new Uint8Array(stride * height); // filter byte 0 on every row
+  for (let y = 0, m = 0; y < height; y++) {
+    const row = y * stride + 1;
+    for (let x = 0; x < width; x++, m++) if (mask[m]) raw[row + (x >> 3)] |= 0x80 >> (x & 7);
+  }
+  const ihdr = new Uint8Array(13);
+  ihdr.set([width >>> 24, width >>> 16, width >>> 8, width, height >>> 24, height >>> 16, height >>> 8, height, 1, 3, 0, 0, 0]);
+  const rgb = (c: number) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255];
+  const parts = [Uint8Array.from(SIGNATURE), chunk('IHDR', ihdr), chunk('PLTE', Uint8Array.from([...rgb(bg), ...rgb(fg)]))];
+  if (bg >>> 24 !== 255 || fg >>> 24 !== 255) parts.push(chunk('tRNS', Uint8Array.of(bg >>> 24, fg >>> 24)));
+  parts.push(chunk('IDAT', await deflateZlib(raw, 6)), chunk('IEND', new Uint8Array(0)));
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}

@@ -1,0 +1,68 @@
+// zlib streams for the PNG codec. Node's own zlib when the runtime has it
+// (fast and synchronous); otherwise the web platform's
+// CompressionStream / DecompressionStream, so the browser build needs no polyfill.
+import type * as NodeZlib from 'node:zlib';
+
+type GetBuiltin = (id: string) => unknown;
+
+let nodeZlib: typeof NodeZlib | null | undefined;
+
+/** Node's zlib, or null where there is none (browser). */
+export function getNodeZlib(): typeof NodeZlib | null {
+  if (nodeZlib === undefined) {
+    const proc = (globalThis as { process?: { getBuiltinModule?: GetBuiltin } }).process;
+    try {
+      nodeZlib = (proc?.getBuiltinModule?.('node:zlib') as typeof NodeZlib | undefined) ?? null;
+    } catch {
+      nodeZlib = null;
+    }
+  }
+  return nodeZlib;
+}
+
+/** For tests: force the web-stream path (false) or go back to detection (true). */
+export function useNodeZlib(on: boolean): void {
+  nodeZlib = on ? undefined : null;
+}
+
+function view(b: { buffer: ArrayBufferLike; byteOffset: number; byteLength: number }): Uint8Array {
+  return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+}
+
+async function throughStream(data: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>): Promise<Uint8Array> {
+  const writer = stream.writable.getWriter();
+  // Errors surface on the reading side; the writer's own promises must not go unhandled.
+  writer.write(data as BufferSource).catch(() => undefined);
+  writer.close().catch(() => undefined);
+  const reader = stream.readable.getReader();
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    total += value.length;
+  }
+  if (parts.length === 1) return parts[0];
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+/** Inflates a zlib stream (RFC 1950). */
+export async function inflateZlib(data: Uint8Array): Promise<Uint8Array> {
+  const z = getNodeZlib();
+  if (z) return view(z.inflateSync(data));
+  return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>);
+}
+
+/** Deflates into a zlib stream; `level` applies where the runtime lets us choose it. */
+export async function deflateZlib(data: Uint8Array, level = 6): Promise<Uint8Array> {
+  const z = getNodeZlib();
+  if (z) return view(z.deflateSync(data, { level }));
+  return throughStream(data, new CompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>);
+}
