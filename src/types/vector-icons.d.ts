@@ -12,19 +12,10 @@ declare module 'react-native-vector-icons/dist/*' {
   const Icon: ComponentType<IconProps>;
   export default Icon;
 }
+// The plain entries resolve to the compiled ones (see vite.shared.mts).
 declare module 'react-native-vector-icons/*' {
-  import type { ComponentType } from 'react';
-  import type { TextStyle, StyleProp } from 'react-native';
-  export interface IconProps {
-    name: string;
-    size?: number;
-    color?: string;
-    style?: StyleProp<TextStyle>;
-    onPress?: () => void;
-    testID?: string;
-  }
-  const Icon: ComponentType<IconProps>;
-  export default Icon;
+  export * from 'react-native-vector-icons/dist/*';
+  export { default } from 'react-native-vector-icons/dist/*';
 }
 declare module '*.ttf' {
   const url: string;

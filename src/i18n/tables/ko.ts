@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../keys';
+import { FEEDBACK_TEXTS_EMPTY } from './feedback';
 
 // Korean texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -297,18 +298,7 @@ const table: TranslationTable = {
   NoBarCode: '없음',
   Downloaded: '다운로드됨',
   DidNotDownload: '다운로드 안 됨',
-  // The feedback form is shown only in the Simplified Chinese interface: no texts here.
-  CommonProblems: '',
-  FeedbackProblems: '',
-  ProblemType: '',
-  SoftwareProblem: '',
-  HardwareProblem: '',
-  Contact: '',
-  Tel: '',
-  Message: '',
-  Email: '',
-  Submit: '',
-  SubmitFail: '',
+  ...FEEDBACK_TEXTS_EMPTY,
   CutterError: '커터 오류',
   Unit: '단위',
   Electricity: '전기',

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../keys';
+import { FEEDBACK_TEXTS_EMPTY } from './feedback';
 
 // Portuguese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -297,18 +298,7 @@ const table: TranslationTable = {
   NoBarCode: 'Nenhum',
   Downloaded: 'Baixado',
   DidNotDownload: 'Não baixado',
-  // The feedback form is shown only in the Simplified Chinese interface: no texts here.
-  CommonProblems: '',
-  FeedbackProblems: '',
-  ProblemType: '',
-  SoftwareProblem: '',
-  HardwareProblem: '',
-  Contact: '',
-  Tel: '',
-  Message: '',
-  Email: '',
-  Submit: '',
-  SubmitFail: '',
+  ...FEEDBACK_TEXTS_EMPTY,
   CutterError: 'Erro no cortador',
   // No captions for the symbol categories in this language.
   Unit: '',

@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../keys';
+import { FEEDBACK_TEXTS_ZH } from './feedback';
 
 // Simplified Chinese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -297,17 +298,7 @@ const table: TranslationTable = {
   NoBarCode: '无',
   Downloaded: '已下载',
   DidNotDownload: '未下载',
-  CommonProblems: '常见问题',
-  FeedbackProblems: '问题反馈',
-  ProblemType: '问题类型',
-  SoftwareProblem: '软件问题',
-  HardwareProblem: '硬件问题',
-  Contact: '联系方式',
-  Tel: '电话',
-  Message: '微信',
-  Email: '邮箱',
-  Submit: '提交',
-  SubmitFail: '提交失败',
+  ...FEEDBACK_TEXTS_ZH,
   CutterError: '剪刀出错',
   Unit: '单位',
   Electricity: '电力',

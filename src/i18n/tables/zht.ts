@@ -1,4 +1,5 @@
 import type { TranslationTable } from '../keys';
+import { FEEDBACK_TEXTS_ZH } from './feedback';
 
 // Traditional Chinese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -297,19 +298,7 @@ const table: TranslationTable = {
   NoBarCode: '無',
   Downloaded: '已下載',
   DidNotDownload: '未下載',
-  // The feedback form is shown only in the Simplified Chinese interface, so it keeps
-  // the Chinese texts here too.
-  CommonProblems: '常见问题',
-  FeedbackProblems: '问题反馈',
-  ProblemType: '问题类型',
-  SoftwareProblem: '软件问题',
-  HardwareProblem: '硬件问题',
-  Contact: '联系方式',
-  Tel: '电话',
-  Message: '微信',
-  Email: '邮箱',
-  Submit: '提交',
-  SubmitFail: '提交失败',
+  ...FEEDBACK_TEXTS_ZH,
   CutterError: '剪刀出錯',
   Unit: '單位',
   Electricity: '電力',
