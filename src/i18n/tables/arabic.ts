@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_ZH } from './feedback';
+import { FEEDBACK_TEXTS_ZH, SYMBOL_CATEGORIES_EMPTY } from './shared';
 
 // Arabic texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -301,19 +301,7 @@ const table: TranslationTable = {
   DidNotDownload: 'لم يتم التنزيل',
   ...FEEDBACK_TEXTS_ZH,
   CutterError: 'خطأ في القاطع',
-  // No captions for the symbol categories in this language.
-  Unit: '',
-  Electricity: '',
-  Telecom: '',
-  Package: '',
-  Symbol: '',
-  Safety: '',
-  Punctuation: '',
-  Greek: '',
-  Order: '',
-  MobilePhone: '',
-  Mathematics: '',
-  TheSubscript: '',
+  ...SYMBOL_CATEGORIES_EMPTY,
   LabelAmountNotEnough: 'عدد الملصقات المتبقية غير كافٍ، يرجى تغيير الخرطوشة! عدد الملصقات المتبقية:',
   ContinuousPrinting: 'طباعة متواصلة',
 };

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_ZH } from './feedback';
+import { FEEDBACK_TEXTS_ZH, SYMBOL_CATEGORIES_EMPTY } from './shared';
 
 // Japanese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -300,19 +300,7 @@ const table: TranslationTable = {
   DidNotDownload: '未ダウンロード',
   ...FEEDBACK_TEXTS_ZH,
   CutterError: 'カッターエラー',
-  // No captions for the symbol categories in this language.
-  Unit: '',
-  Electricity: '',
-  Telecom: '',
-  Package: '',
-  Symbol: '',
-  Safety: '',
-  Punctuation: '',
-  Greek: '',
-  Order: '',
-  MobilePhone: '',
-  Mathematics: '',
-  TheSubscript: '',
+  ...SYMBOL_CATEGORIES_EMPTY,
   LabelAmountNotEnough: '残りのラベル数が足りません。カートリッジを交換してください！残りのラベル数:',
   ContinuousPrinting: '連続印刷',
 };

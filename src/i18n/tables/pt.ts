@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_EMPTY } from './feedback';
+import { FEEDBACK_TEXTS_EMPTY, SYMBOL_CATEGORIES_EMPTY } from './shared';
 
 // Portuguese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -300,19 +300,7 @@ const table: TranslationTable = {
   DidNotDownload: 'Não baixado',
   ...FEEDBACK_TEXTS_EMPTY,
   CutterError: 'Erro no cortador',
-  // No captions for the symbol categories in this language.
-  Unit: '',
-  Electricity: '',
-  Telecom: '',
-  Package: '',
-  Symbol: '',
-  Safety: '',
-  Punctuation: '',
-  Greek: '',
-  Order: '',
-  MobilePhone: '',
-  Mathematics: '',
-  TheSubscript: '',
+  ...SYMBOL_CATEGORIES_EMPTY,
   LabelAmountNotEnough: 'Etiquetas restantes insuficientes, troque o cartucho! Etiquetas restantes:',
   ContinuousPrinting: 'Impressão contínua',
 };

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_ZH } from './feedback';
+import { FEEDBACK_TEXTS_ZH } from './shared';
 
 // Traditional Chinese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.

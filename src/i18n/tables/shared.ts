@@ -27,3 +27,19 @@ export const FEEDBACK_TEXTS_EMPTY = {
   Submit: '',
   SubmitFail: '',
 } as const;
+
+// Tables without their own names for the twelve newer symbol categories.
+export const SYMBOL_CATEGORIES_EMPTY = {
+  Unit: '',
+  Electricity: '',
+  Telecom: '',
+  Package: '',
+  Symbol: '',
+  Safety: '',
+  Punctuation: '',
+  Greek: '',
+  Order: '',
+  MobilePhone: '',
+  Mathematics: '',
+  TheSubscript: '',
+} as const;
