@@ -26,8 +26,17 @@ export function bytesToBase64(bytes: ArrayLike<number>): string {
   return parts.join('');
 }
 
+const STRICT = /^[A-Za-z0-9+/\r\n\t ]*={0,2}[\r\n\t ]*$/;
+
 /** Decodes Base64; white space (line breaks) is skipped. Throws on any other foreign character. */
 export function base64ToBytes(text: string): Uint8Array {
+  // Node's decoder is many times faster but skips foreign characters silently,
+  // so it only sees text that passes the same check as ours.
+  const B = (globalThis as { Buffer?: typeof Buffer }).Buffer;
+  if (B && STRICT.test(text)) {
+    const b = B.from(text, 'base64');
+    return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  }
   const out = new Uint8Array(Math.floor((text.length * 3) / 4) + 3);
   let acc = 0;
   let bits = 0;

@@ -52,7 +52,7 @@ export function resetImageTools(): void {
   tools = new PngImageTools();
 }
 
-export { PngImageTools, binarisePixels, binaryMask, decodePng, encodePng, readAnyPng } from './png';
-export { readPng, writeBilevelPng, UnsupportedPngError } from './pngCodec';
-export type { RgbaPicture } from './png';
+export { PngImageTools, binarisePixels, binaryRows, decodePng, encodePng, readAnyPng } from './png';
+export { bilevelRows, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './pngCodec';
+export type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 export { bytesToBase64, base64ToBytes, dataUriPayload } from './base64';

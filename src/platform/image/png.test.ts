@@ -14,6 +14,17 @@ describe('Base64', () => {
     expect(base64ToBytes('Zm9v\r\nYmFy')).toEqual(Uint8Array.from('foobar', (c) => c.charCodeAt(0)));
     expect(() => base64ToBytes('Zm9v*')).toThrow();
   });
+
+  it.each([
+    ['Zm9vYg==', 'foob'], ['Zm9vYg', 'foob'], ['Zm9vYg=', 'foob'], ['Zm9v\nYmE=\r\n', 'fooba'], [' Zm9v\tYmFy ', 'foobar'],
+    ['Zm9vYg===', 'foob'], ['', ''],
+  ])('decodes "%s" the same on every path', (text, plain) => {
+    expect(Array.from(base64ToBytes(text))).toEqual(Array.from(plain, (c) => c.charCodeAt(0)));
+  });
+
+  it.each(['Zm9v*', 'Zm9v-_', 'Zm==9v', 'Zm9v\u00e9'])('refuses "%s"', (text) => {
+    expect(() => base64ToBytes(text)).toThrow();
+  });
 });
 
 describe('PNG image tools', () => {

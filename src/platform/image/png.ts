@@ -4,8 +4,8 @@
 import { PNG } from 'pngjs';
 import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
-import { UnsupportedPngError, readPng, writeBilevelPng } from './pngCodec';
-import type { RgbaPicture } from './pngCodec';
+import { UnsupportedPngError, bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
+import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 
 export type { RgbaPicture } from './pngCodec';
 
@@ -62,53 +62,92 @@ export function binarisePixels(pic: RgbaPicture, threshold: number, fg = 0xff000
 }
 
 /**
- * The same threshold test as `binarisePixels`, giving one byte per pixel:
- * 1 for the foreground, 0 for the background.
+ * The same threshold test as `binarisePixels`, giving one bit per pixel
+ * (set for the foreground) in PNG row layout.
  */
-export function binaryMask(pic: RgbaPicture, threshold: number): Uint8Array {
-  const src = pic.data;
-  const out = new Uint8Array(src.length >> 2);
+export function binaryRows(pic: RgbaRows, threshold: number): BilevelRows {
+  const { width, height, data: src, start, stride } = pic;
+  const out = bilevelRows(width, height);
+  const bits = out.bits;
   const limit = threshold * 1000;
-  for (let i = 0, p = 0; i < src.length; i += 4, p++) {
-    const a = src[i + 3];
-    let luma = src[i] * 299 + src[i + 1] * 587 + src[i + 2] * 114;
-    if (a !== 255) luma = (luma * a + 255000 * (255 - a)) / 255;
-    if (luma < limit) out[p] = 1;
+  // Over white: luma' = (luma * a + 255000 * (255 - a)) / 255, compared without the division.
+  const limit255 = limit * 255;
+  // Each row goes through an aligned copy so a pixel compares as one 32-bit
+  // word: label pictures are long runs of one colour, tested once per run.
+  const row = new Uint8Array(width * 4);
+  const words = new Uint32Array(row.buffer);
+  for (let y = 0; y < height; y++) {
+    const s0 = start + y * stride;
+    row.set(src.subarray(s0, s0 + width * 4));
+    let o = y * (out.rowBytes + 1) + 1;
+    let byte = 0;
+    let mask = 0x80;
+    let prev = -1;
+    let dark = false;
+    for (let x = 0; x < width; x++) {
+      const w = words[x];
+      if (w !== prev) {
+        prev = w;
+        const s = x * 4;
+        const a = row[s + 3];
+        const luma = row[s] * 299 + row[s + 1] * 587 + row[s + 2] * 114;
+        dark = a === 255 ? luma < limit : luma * a + 255000 * (255 - a) < limit255;
+      }
+      if (dark) byte |= mask;
+      mask >>= 1;
+      if (mask === 0) {
+        bits[o++] = byte;
+        byte = 0;
+        mask = 0x80;
+      }
+    }
+    if (mask !== 0x80) bits[o] = byte;
   }
   return out;
 }
 
-/** Any PNG to RGBA: our reader, pngjs for interlaced pictures. */
-export async function readAnyPng(bytes: Uint8Array): Promise<RgbaPicture> {
+/** Any PNG to RGBA rows: our reader, pngjs for interlaced pictures. */
+export async function readAnyPng(bytes: Uint8Array): Promise<RgbaRows> {
   try {
-    return await readPng(bytes);
+    return await readPngRows(bytes);
   } catch (e) {
-    if (e instanceof UnsupportedPngError) return decodePng(bytes);
-    throw e;
+    if (!(e instanceof UnsupportedPngError)) throw e;
+    const pic = decodePng(bytes);
+    return { ...pic, start: 0, stride: pic.width * 4 };
   }
 }
 
-function toArgb(pic: RgbaPicture): Uint32Array {
-  const n = pic.width * pic.height;
-  const out = new Uint32Array(n);
-  const d = pic.data;
-  for (let p = 0, i = 0; p < n; p++, i += 4) {
-    out[p] = ((d[i + 3] << 24) | (d[i] << 16) | (d[i + 1] << 8) | d[i + 2]) >>> 0;
+function toArgb(pic: RgbaRows): Uint32Array {
+  const { width, height, data: d, start, stride } = pic;
+  const out = new Uint32Array(width * height);
+  for (let y = 0, p = 0; y < height; y++) {
+    for (let x = 0, i = start + y * stride; x < width; x++, p++, i += 4) {
+      out[p] = ((d[i + 3] << 24) | (d[i] << 16) | (d[i + 1] << 8) | d[i + 2]) >>> 0;
+    }
   }
   return out;
 }
 
-function maskToArgb(mask: Uint8Array, fg: number, bg: number): Uint32Array {
-  const out = new Uint32Array(mask.length);
-  for (let p = 0; p < mask.length; p++) out[p] = mask[p] ? fg : bg;
+function bilevelToArgb(pic: BilevelRows, fg: number, bg: number): Uint32Array {
+  const { width, height, rowBytes, bits } = pic;
+  const out = new Uint32Array(width * height);
+  if (bg !== 0) out.fill(bg);
+  for (let y = 0, p = 0; y < height; y++, p += width) {
+    const row = y * (rowBytes + 1) + 1;
+    for (let b = 0; b < rowBytes; b++) {
+      const v = bits[row + b];
+      if (v === 0) continue;
+      const x0 = p + b * 8;
+      const n = width - b * 8 < 8 ? width - b * 8 : 8;
+      for (let k = 0; k < n; k++) if (v & (0x80 >> k)) out[x0 + k] = fg;
+    }
+  }
   return out;
 }
 
 interface LastBinary {
   base64: string;
-  width: number;
-  height: number;
-  mask: Uint8Array;
+  pic: BilevelRows;
   fg: number;
   bg: number;
 }
@@ -135,9 +174,9 @@ export class PngImageTools implements ImageTools {
     const pic = await readAnyPng(base64ToBytes(dataUriPayload(uri)));
     const fg = parseColour(foreground, 0xff000000);
     const bg = parseColour(background, 0xffffffff);
-    const mask = binaryMask(pic, threshold);
-    const base64 = bytesToBase64(await writeBilevelPng(pic.width, pic.height, mask, fg, bg));
-    this.last = { base64, width: pic.width, height: pic.height, mask, fg, bg };
+    const bw = binaryRows(pic, threshold);
+    const base64 = bytesToBase64(await writeBilevelPng(bw, fg, bg));
+    this.last = { base64, pic: bw, fg, bg };
     return { base64, width: pic.width, height: pic.height };
   }
 
@@ -145,7 +184,7 @@ export class PngImageTools implements ImageTools {
     const payload = dataUriPayload(uri);
     const last = this.last;
     if (last && last.base64 === payload) {
-      return { width: last.width, height: last.height, rgba: maskToArgb(last.mask, last.fg, last.bg) };
+      return { width: last.pic.width, height: last.pic.height, rgba: bilevelToArgb(last.pic, last.fg, last.bg) };
     }
     const pic = await readAnyPng(base64ToBytes(payload));
     return { width: pic.width, height: pic.height, rgba: toArgb(pic) };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
-import { PngImageTools, binarisePixels, bytesToBase64, readAnyPng, readPng, writeBilevelPng, UnsupportedPngError } from './index';
+import { PngImageTools, bilevelRows, binarisePixels, binaryRows, bytesToBase64, readAnyPng, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './index';
 import { useNodeZlib } from './zlib';
 
 const pngjsRead = (bytes: Uint8Array) => {
@@ -141,23 +141,31 @@ describe('PNG reader gives what pngjs gives', () => {
 
 describe('black-and-white writer', () => {
   const pic = rgbaPicture(13, 5);
+  const rowsOf = (p: { width: number; height: number; data: Uint8Array }) => ({ ...p, start: 0, stride: p.width * 4 });
 
   it.each([
     ['black on white', 0xff000000, 0xffffffff],
     ['colours with transparency', 0x80ff0000, 0x00ffffff],
   ])('%s: pngjs reads exactly the binarised pixels', async (_name, fg, bg) => {
-    const bw = binarisePixels(pic, 128, fg, bg);
-    const mask = Uint8Array.from({ length: 13 * 5 }, (_, p) => (bw.data[p * 4] === ((fg >>> 16) & 255) && bw.data[p * 4 + 3] === fg >>> 24 ? 1 : 0));
-    const png = await writeBilevelPng(13, 5, mask, fg, bg);
-    expect(pngjsRead(png)).toEqual({ width: 13, height: 5, data: Array.from(bw.data) });
+    for (const threshold of [0, 60, 128, 200, 256]) {
+      const png = await writeBilevelPng(binaryRows(rowsOf(pic), threshold), fg, bg);
+      expect(pngjsRead(png)).toEqual({ width: 13, height: 5, data: Array.from(binarisePixels(pic, threshold, fg, bg).data) });
+    }
+  });
+
+  it('thresholds 8-bit RGBA rows in place as it does packed pixels', async () => {
+    const png = pngjsWrite(13, 9, { colorType: 6, bitDepth: 8, filterType: -1 });
+    const rows = await readPngRows(png);
+    expect(rows.start).toBe(1); // the inflated rows themselves
+    expect(binaryRows(rows, 150)).toEqual(binaryRows(rowsOf(await readPng(png)), 150));
   });
 
   it('through the web-stream deflate too', async () => {
     useNodeZlib(false);
-    const mask = Uint8Array.from({ length: 9 * 2 }, (_, i) => i % 3 & 1);
-    const png = await writeBilevelPng(9, 2, mask, 0xff000000, 0xffffffff);
-    const back = pngjsRead(png).data;
-    expect(Array.from({ length: 18 }, (_, p) => (back[p * 4] === 0 ? 1 : 0))).toEqual(Array.from(mask));
+    const bw = bilevelRows(9, 2);
+    bw.bits.set([0, 0b10100000, 0b10000000, 0, 0b01000000, 0]);
+    const back = pngjsRead(await writeBilevelPng(bw, 0xff000000, 0xffffffff)).data;
+    expect(Array.from({ length: 18 }, (_, p) => (back[p * 4] === 0 ? 1 : 0))).toEqual([1, 0, 1, 0, 0, 0, 0, 0, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it('createBinaryImage gives what pngjs decoding plus binarising gives, for several input kinds', async () => {

@@ -242,8 +242,20 @@ function toRgba(h: PngHeader, raw: Uint8Array, rowBytes: number): Uint8Array {
   return out;
 }
 
-/** Decodes a non-interlaced PNG of any standard colour type and bit depth to RGBA bytes. */
-export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
+/**
+ * RGBA pixels where they lie: pixel (x, y) starts at `start + y * stride + 4 * x`.
+ * For 8-bit RGBA PNGs this is the inflated rows themselves, with no copy.
+ */
+export interface RgbaRows {
+  width: number;
+  height: number;
+  data: Uint8Array;
+  start: number;
+  stride: number;
+}
+
+/** Decodes a non-interlaced PNG of any standard colour type and bit depth to RGBA rows. */
+export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   const h = readChunks(bytes);
   const channels = CHANNELS[h.colorType];
   const bits = channels * h.depth;
@@ -253,7 +265,34 @@ export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
   const raw = await inflateZlib(h.idat);
   if (raw.length < need) throw new Error('PNG image data is too short');
   unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));
-  return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes) };
+  if (h.colorType === 6 && h.depth === 8) return { width: h.width, height: h.height, data: raw, start: 1, stride: rowBytes + 1 };
+  return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes), start: 0, stride: h.width * 4 };
+}
+
+/** Decodes a non-interlaced PNG to packed RGBA bytes, as pngjs gives them. */
+export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
+  const rows = await readPngRows(bytes);
+  const { width, height, data, start, stride } = rows;
+  if (start === 0 && stride === width * 4) return { width, height, data };
+  const out = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) out.set(data.subarray(start + y * stride, start + y * stride + width * 4), y * width * 4);
+  return { width, height, data: out };
+}
+
+/**
+ * A two-colour picture in PNG's own row layout: each row is a filter byte (0)
+ * and then one bit per pixel, the first pixel in bit 7; a set bit is the foreground.
+ */
+export interface BilevelRows {
+  width: number;
+  height: number;
+  rowBytes: number;
+  bits: Uint8Array;
+}
+
+export function bilevelRows(width: number, height: number): BilevelRows {
+  const rowBytes = (width + 7) >> 3;
+  return { width, height, rowBytes, bits: new Uint8Array((rowBytes + 1) * height) };
 }
 
 function chunk(type: string, body: Uint8Array): Uint8Array {
@@ -267,25 +306,16 @@ function chunk(type: string, body: Uint8Array): Uint8Array {
   return out;
 }
 
-/**
- * A two-colour picture as a 1-bit palette PNG: `mask` has one byte per pixel,
- * non-zero for the foreground. Colours are 0xAARRGGBB.
- */
-export async function writeBilevelPng(width: number, height: number, mask: Uint8Array, fg: number, bg: number): Promise<Uint8Array> {
+/** A two-colour picture as a 1-bit palette PNG. Colours are 0xAARRGGBB. */
+export async function writeBilevelPng(pic: BilevelRows, fg: number, bg: number): Promise<Uint8Array> {
+  const { width, height } = pic;
   if (width < 1 || height < 1) throw new Error('Bad picture size');
-  const rowBytes = (width + 7) >> 3;
-  const stride = rowBytes + 1;
-  const raw = new Uint8Array(stride * height); // filter byte 0 on every row
-  for (let y = 0, m = 0; y < height; y++) {
-    const row = y * stride + 1;
-    for (let x = 0; x < width; x++, m++) if (mask[m]) raw[row + (x >> 3)] |= 0x80 >> (x & 7);
-  }
   const ihdr = new Uint8Array(13);
   ihdr.set([width >>> 24, width >>> 16, width >>> 8, width, height >>> 24, height >>> 16, height >>> 8, height, 1, 3, 0, 0, 0]);
   const rgb = (c: number) => [(c >>> 16) & 255, (c >>> 8) & 255, c & 255];
   const parts = [Uint8Array.from(SIGNATURE), chunk('IHDR', ihdr), chunk('PLTE', Uint8Array.from([...rgb(bg), ...rgb(fg)]))];
   if (bg >>> 24 !== 255 || fg >>> 24 !== 255) parts.push(chunk('tRNS', Uint8Array.of(bg >>> 24, fg >>> 24)));
-  parts.push(chunk('IDAT', await deflateZlib(raw, 6)), chunk('IEND', new Uint8Array(0)));
+  parts.push(chunk('IDAT', await deflateZlib(pic.bits, 6)), chunk('IEND', new Uint8Array(0)));
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
