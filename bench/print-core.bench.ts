@@ -1,4 +1,6 @@
 // Time from a 6400 x 96-dot label PNG to the full command queue of one copy.
+// Run through bench/run.mjs, which runs it in a fresh Node process.
+import { readFileSync } from 'node:fs';
 import { PrintState } from '../src/app/PrintState';
 import { resetPlatform } from '../src/platform';
 import { bytesToBase64, encodePng, getImageTools } from '../src/platform/image';
@@ -46,6 +48,28 @@ function sizes(b: CommandQueueBuilder) {
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
 
+/**
+ * Highest resident memory of this process. Linux's VmHWM starts afresh at exec;
+ * the rusage figure keeps the parent's peak from before the fork.
+ */
+function peakRss(): { bytes: number; source: string } {
+  try {
+    const m = /VmHWM:\s*(\d+) kB/.exec(readFileSync('/proc/self/status', 'utf8'));
+    if (m) return { bytes: Number(m[1]) * 1024, source: 'VmHWM' };
+  } catch {
+    // not Linux
+  }
+  return { bytes: process.resourceUsage().maxRSS * 1024, source: 'max RSS' };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timed<T>(f: () => Promise<T> | T): Promise<[T, number]> {
+  const t = performance.now();
+  const r = await f();
+  return [r, performance.now() - t];
+}
+
 export async function run(): Promise<void> {
   PrintState.resetState();
   resetPlatform();
@@ -53,48 +77,51 @@ export async function run(): Promise<void> {
   PrintState.COPY = 1;
   PrintState.CreateScreen = null; // default 12 mm margin
 
-  const runnerRss = (globalThis as { __benchRssBefore?: number }).__benchRssBefore;
-  const startRss = process.resourceUsage().maxRSS * 1024;
+  const startPeak = peakRss().bytes;
   const picture = labelPng();
+  const [, first] = await timed(() => oneCopy(picture));
+  const warmUp = 5;
+  for (let i = 0; i < warmUp; i++) await oneCopy(picture);
+  const runs = 30;
   const times: number[] = [];
   let last: CommandQueueBuilder | null = null;
-  const runs = 15;
   for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    last = await oneCopy(picture);
-    times.push(performance.now() - t);
+    const [b, ms] = await timed(() => oneCopy(picture));
+    last = b;
+    times.push(ms);
   }
 
-  // Where the time goes (warm).
+  // Where the time goes (warm), median of several runs per step.
   const tools = getImageTools();
   const uri = 'data:image/png;base64,' + picture;
-  let t = performance.now();
-  const bw = await tools.createBinaryImage(uri, 1, binaryThreshold(), 'PNG', 100, true, 'ff000000', 'ffffffff');
-  const tBinary = performance.now() - t;
-  t = performance.now();
-  const px = await tools.GetImageRGBAs('data:image/png;base64,' + bw.base64);
-  const tRead = performance.now() - t;
-  t = performance.now();
-  const dots = pixelsToDots(px.width, px.height, px.rgba, targetDotHeight(px.height));
-  const tPack = performance.now() - t;
-  t = performance.now();
-  const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
-  b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
-  const tQueue = performance.now() - t;
+  const steps = { binary: [] as number[], read: [] as number[], pack: [] as number[], queue: [] as number[] };
+  for (let i = 0; i < 10; i++) {
+    const [bw, tBinary] = await timed(() => tools.createBinaryImage(uri, 1, binaryThreshold(), 'PNG', 100, true, 'ff000000', 'ffffffff'));
+    const [px, tRead] = await timed(() => tools.GetImageRGBAs('data:image/png;base64,' + bw.base64));
+    const [dots, tPack] = await timed(() => pixelsToDots(px.width, px.height, px.rgba, targetDotHeight(px.height)));
+    const [, tQueue] = await timed(() => {
+      const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
+      b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
+    });
+    steps.binary.push(tBinary);
+    steps.read.push(tRead);
+    steps.pack.push(tPack);
+    steps.queue.push(tQueue);
+  }
 
   const s = sizes(last!);
-  const sorted = [...times].sort((a, c) => a - c);
-  const usage = process.resourceUsage();
+  const peak = peakRss();
   const mem = process.memoryUsage();
   const lines = [
     `label picture: ${WIDTH} x ${HEIGHT} dots, PNG ${Math.round((picture.length * 3) / 4 / 1024)} KB`,
-    `picture to command queue of one copy (${runs} runs): first ${times[0].toFixed(1)} ms, median ${sorted[Math.floor(runs / 2)].toFixed(1)} ms, best ${sorted[0].toFixed(1)} ms`,
-    `  black-and-white PNG ${tBinary.toFixed(1)} ms, pixel read ${tRead.toFixed(1)} ms, dots ${tPack.toFixed(1)} ms, split + compress + queue ${tQueue.toFixed(1)} ms`,
+    `picture to command queue of one copy: first (cold) ${first.toFixed(1)} ms; after ${warmUp} warm-up runs, ${runs} runs: ` +
+      `median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms, best ${Math.min(...times).toFixed(1)} ms`,
+    `  medians: black-and-white PNG ${median(steps.binary).toFixed(1)} ms, pixel read ${median(steps.read).toFixed(1)} ms, ` +
+      `dots ${median(steps.pack).toFixed(1)} ms, split + compress + queue ${median(steps.queue).toFixed(1)} ms`,
     `SG commands: ${s.commands}, queue records: ${s.records}`,
     `raw dot bytes: ${s.raw}, compressed bytes: ${s.compressed} (${((100 * s.compressed) / s.raw).toFixed(1)} %)`,
-    `peak memory (max RSS of the process): ${mb(usage.maxRSS * 1024)}; before the benchmark ${mb(startRss)}` +
-      (runnerRss ? ` (before loading it: ${mb(runnerRss)})` : '') +
-      `; heap used now ${mb(mem.heapUsed)}`,
+    `peak memory of the process (${peak.source}): ${mb(peak.bytes)}; before the benchmark's work ${mb(startPeak)}, ` +
+      `so the work added ${mb(peak.bytes - startPeak)}; heap used now ${mb(mem.heapUsed)}`,
     `target: under 20 ms and under 150 MB`,
   ];
   console.log(lines.join('\n'));
