@@ -23,11 +23,16 @@ import {
   pushCmd_serial_label_feed_paper_version,
   pushCmd_single_label_feed_paper_version,
 } from './CopyLayouts';
+import * as BleLink from './ble/BleLink';
+import { monitorCharacteristic } from './ble/ReplyHandler';
+import type { PrinterManager } from './ble/PrinterManager';
 
 /** The link flags of a printer that choose the SG head form and the packet size. */
 export interface PrinterLinkFlags {
   USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21?: boolean;
   BLE_IOS?: boolean;
+  /** The MTU this link was granted; the shared setting serves links that keep none. */
+  mtu?: number | null;
 }
 
 type Field = Uint8Array | number;
@@ -147,8 +152,9 @@ export class CommandQueueBuilder {
   /** DATA packet size of this link. */
   packetSize(): number {
     if (PrintState.ISWifiMode) return PrintState.MAX_PACKAGE_SIZE_WIFI;
-    if (this.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21) return PrintState.MAX_PACKAGE_SIZE_MORE_21 - 3;
-    if (this.printerManager.BLE_IOS) return PrintState.MTU_IOS - 3;
+    const own = this.printerManager.mtu;
+    if (this.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21) return (own ?? PrintState.MAX_PACKAGE_SIZE_MORE_21) - 3;
+    if (this.printerManager.BLE_IOS) return (own ?? PrintState.MTU_IOS) - 3;
     return PrintState.MAX_PACKAGE_SIZE_LESS_21 - 3;
   }
 
@@ -288,4 +294,23 @@ export class CommandQueueBuilder {
   ): void {
     pushCmd_multi_label_feed_paper_version(this, x, y, bytesPerLine, lines, type, data, offsets);
   }
+
+  // ---- the Bluetooth link ----
+
+  /** Writes a Base64 command without response to the builder's printer; failures reach the log file only. */
+  sendCmd(value: string, label: string): void {
+    BleLink.writeBase64(this.printerManager as PrinterManager, value, label);
+  }
+
+  /** The Bluetooth reply handler's subscription. */
+  static monitorCharacteristic(pm: PrinterManager): Promise<void> {
+    return monitorCharacteristic(pm);
+  }
+
+  static getRibbonType_Command(pm: PrinterManager): void { BleLink.getRibbonType_Command(pm); }
+  static DT_Command(pm: PrinterManager): void { BleLink.DT_Command(pm); }
+  static DP_Command(pm: PrinterManager): void { BleLink.DP_Command(pm); }
+  static WO_Command(pm: PrinterManager): void { BleLink.WO_Command(pm); }
+  static readFirmwareVersion(pm: PrinterManager): void { BleLink.readFirmwareVersion(pm); }
+  static readCache(pm: PrinterManager): void { BleLink.readCache(pm); }
 }

@@ -3,6 +3,13 @@
 // flow (print entry, queue runner, end of copy, cartridge check) joins them.
 import * as Tables from './PrintEngineTables';
 import * as Dots from './Dots';
+import * as Job from './PrintJob';
+import * as Runner from './QueueRunner';
+import * as CopyEnd from './CopyEnd';
+import * as Check from './CartridgeCheck';
+import * as Printers from './ConnectedPrinters';
+import * as Messages from './JobMessages';
+import { requestMTU } from './ble/BleLink';
 
 export class PrintEngine {
   // Code tables
@@ -64,6 +71,51 @@ export class PrintEngine {
   static more_than_max_length = Dots.more_than_max_length;
   static getResizeLength = Dots.getResizeLength;
   static need_resize = Dots.need_resize;
+
+  // Print start, print entry and copy preparation
+  static printStart = Job.printStart;
+  static print_label = Job.print_label;
+  static print_single_label = Job.print_single_label;
+  static print_multi_label = Job.print_multi_label;
+  static prepareCmd = Job.prepareCmd;
+  static executePrintLabelProcess = Job.executePrintLabelProcess;
+  static setSpecialLabelNum = Job.setSpecialLabelNum;
+  static getLengthNeed = Job.getLengthNeed;
+  static getPrintAndFeedPaperLength = Job.getPrintAndFeedPaperLength;
+  static bytesToLength = Job.bytesToLength;
+  static dotToLength = Job.dotToLength;
+  /** Ends a job before its time (refusal, lost printer, the user's No): nothing of it runs on. */
+  static abandonJob = Messages.abandonJob;
+
+  // Queue runner and reply time-outs
+  static sendNextCmd = Runner.sendNextCmd;
+  static getNextCmdGroup = Runner.getNextCmdGroup;
+  static getNextCmdGroupWifi = Runner.getNextCmdGroupWifi;
+  static getTypeofCmdGroup = Runner.getTypeofCmdGroup;
+  static getTypeofCmdGroupWifi = Runner.getTypeofCmdGroupWifi;
+  static setPrintLength = Runner.setPrintLength;
+  static isInPrintingStatus = Runner.isInPrintingStatus;
+  static setTimeoutParameter = Runner.setTimeoutParameter;
+  static setTimeoutBasedonRibbonType = Runner.setTimeoutBasedonRibbonType;
+  static queue_empty = Runner.queue_empty;
+  static interval = Runner.interval;
+
+  // End of copy and end of job
+  static printOverProcess = CopyEnd.printOverProcess;
+  static printNextSingleCopy = CopyEnd.printNextSingleCopy;
+  static printNextMultiCopy = CopyEnd.printNextMultiCopy;
+  static processOver = CopyEnd.processOver;
+
+  // Pre-print cartridge check
+  static init_print = Check.init_print;
+  static invoke_print = Check.invoke_print;
+  static getOrvaneObj = Check.getOrvaneObj;
+  static DP_TypeTrue = Check.DP_TypeTrue;
+  static is_OrvaneBox = Check.is_OrvaneBox;
+
+  // Printers and the Bluetooth link
+  static getConnectedPrinters = Printers.getConnectedPrinters;
+  static requestMTU = requestMTU;
 }
 
 export default PrintEngine;

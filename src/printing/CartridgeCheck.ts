@@ -1,0 +1,187 @@
+// The pre-print cartridge check: after each status answer (init_print) and
+// at the end (invoke_print), compare cartridge and label; refuse, ask, or let
+// the editor start the copies. At connect time the same answers set the
+// editor's label type instead.
+import { AppConfig } from '../app/AppConfig';
+import { Logger } from '../app/Logger';
+import { PrintState } from '../app/PrintState';
+import type { CartridgeKindRow } from '../app/EditorApi';
+import { t } from '../i18n/I18n';
+import { clock } from '../platform/clock';
+import { getLabelIdx, getLabelTypeString } from './PrintEngineTables';
+import { armReplyTimeout } from './JobTimers';
+import {
+  abandonJob,
+  askEditArea,
+  closeProgress,
+  editor,
+  failPrePrint,
+  restartHeartbeatInWifi,
+} from './JobMessages';
+import { DP_Command, DT_Command } from './ble/BleLink';
+import type { PrinterManager } from './ble/PrinterManager';
+import { CommandFactory } from './wifi/CommandFactory';
+import { getCurrentWifiConnection } from './wifi/WifiCommand';
+
+export interface CartridgeKind extends CartridgeKindRow {
+  tType: string;
+  height: number;
+  idx: number;
+  type: string;
+  name: string;
+  bgColor: string;
+}
+
+const row = (tType: string | number, height: number, idx: number, type: string, name: string, bgColor?: string): CartridgeKind =>
+  ({ tType: tType as string, height, idx, type, name, bgColor: bgColor as string });
+
+export const CartridgeKindTable: readonly CartridgeKind[] = [
+  row('KT2538', 25, -4, '25-38W', 'KT25-38-25W', 'white'),
+  row('KT2538', 25, -4, '25-38R', 'KT25-38-25R', 'rgb(233,73,90)'),
+  row('KT2538', 25, -4, '25-38Y', 'KT25-38-25Y', 'rgb(255,225,0)'),
+  row('KT2538', 25, -4, '25-38B', 'KT25-38-25B', 'rgb(61,133,198)'),
+  row('KT2538', 25, -4, '25-38G', 'KT25-38-25G', 'rgb(0,173,162)'),
+  row('KT2080', 20, -5, '20-80W', 'KT20-80-30W', 'white'),
+  row('KT2080', 20, -5, '20-80R', 'KT20-80-30R', 'rgb(233,73,90)'),
+  row('KT2080', 20, -5, '20-80Y', 'KT20-80-30Y', 'rgb(255,225,0)'),
+  row('KT2080', 20, -5, '20-80B', 'KT20-80-30B', 'rgb(61,133,198)'),
+  row('KT2080', 20, -5, '20-80G', 'KT20-80-30G', 'rgb(0,173,162)'),
+  row('KW2575', 25, -6, '25-75M', 'KW25-75M', 'white'),
+  row(13, 15, 15, 'KW20-15', 'KW20-15'),
+  row(20, 22, 22, 'KJ22', 'KJ22'),
+  row(22, 25, 25, 'KJ25', 'KJ25'),
+  row(22, 26, 26, 'KJ26', 'KJ26'),
+];
+
+/** A copy of the row for a 7-character kind text (whole text, first 4 or first 6 characters), or null. */
+export function getOrvaneObj(kind: string | null | undefined): CartridgeKind | null {
+  if (!kind) return null;
+  const found = CartridgeKindTable.find((r) => r.type === kind || r.type === kind.slice(0, 4) || r.type === kind.slice(0, 6));
+  return found ? { ...found } : null;
+}
+
+export function DP_TypeTrue(kind: string | null | undefined): boolean {
+  const r = getOrvaneObj(kind);
+  return !!r && r.idx === PrintState.CREATEVIEWTYPE;
+}
+
+function editorLabelIdx(): number | undefined {
+  return editor()?.state?.labelIdx;
+}
+
+function sendWifi(name: string): void {
+  CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
+}
+
+function wifiQueryTimeout(line: string): () => void {
+  return () => {
+    Logger.saveLogFile(line);
+    failPrePrint(line);
+  };
+}
+
+/** After a status answer to a status query: the width code and the Bluetooth link (absent over WiFi). */
+export function init_print(widthCode: number, pm?: PrinterManager | null): void {
+  Logger.log('Type is：' + widthCode);
+  Logger.saveLogFile('Type is：' + widthCode);
+  const labelIdx = editorLabelIdx();
+  if (widthCode === 255) {
+    PrintState.boxType = 1;
+    if (PrintState.ISWifiMode) {
+      PrintState.isDPCmd = true;
+      sendWifi('DP');
+      const ms = AppConfig.PrintCommand_TIME_OUT_MS;
+      armReplyTimeout(ms, wifiQueryTimeout('DP：==>等待0x00返回超时' + ms + 'ms'));
+    } else if (pm) {
+      DP_Command(pm);
+      const ms = AppConfig.DP_TIME_OUT_MS;
+      armReplyTimeout(ms, () => {
+        const line = 'DP：==>等待DP返回超时' + ms + 'ms';
+        Logger.saveLogFile(line);
+        // A lost kind answer ends a pre-print check; at connect time it is only logged.
+        if (PrintState.isPrint && PrintState.Printing) failPrePrint(line);
+      });
+    }
+  } else {
+    PrintState.boxType = 0;
+    const during = PrintState.isPrint;
+    if (PrintState.ISWifiMode) {
+      if (during && PrintState.sendDTcmd) {
+        PrintState.isDTCmd = true;
+        sendWifi('DT');
+        const ms = AppConfig.PrintCommand_TIME_OUT_MS;
+        armReplyTimeout(ms, wifiQueryTimeout('DT：==>等待0x00返回超时' + ms + 'ms'));
+      } else if (during) {
+        if (labelIdx !== -2 && PrintState.continuous_label && getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) {
+          editAreaMismatch(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+        } else {
+          invoke_print();
+        }
+      } else {
+        sendWifi('PrintOver');
+        const e = editor();
+        if (PrintState.continuous_label) e?.SetLabelType(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+        else e?.SetLabelType(getLabelTypeString(PrintState.dt_type), getLabelIdx(PrintState.RIBBON_TYPE));
+      }
+    } else if (during && !PrintState.sendDTcmd) {
+      if (labelIdx !== -2 && PrintState.continuous_label && PrintState.RIBBON_TYPE !== labelIdx) {
+        editAreaMismatch(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+      } else {
+        invoke_print();
+      }
+    } else if (PrintState.RIBBON_TYPE === 0 || PrintState.sendDTcmd) {
+      if (pm && PrintState.sendDTcmd) {
+        DT_Command(pm);
+        const ms = AppConfig.DT_TIME_OUT_MS;
+        armReplyTimeout(ms, () => {
+          const line = '读取色带类型：==>等待DT返回超时' + ms + 'ms';
+          Logger.saveLogFile(line);
+          if (PrintState.isPrint && PrintState.Printing) failPrePrint(line);
+        });
+      }
+    } else if (PrintState.isCreate) {
+      if (PrintState.RIBBON_TYPE !== labelIdx) askEditArea(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+    } else {
+      PrintState.isCreate = true;
+      editor()?.SetLabelType(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+    }
+  }
+  PrintState.sendDTcmd = false;
+}
+
+/** During a job: the job ends, progress closes, the edit-area question follows 1 s later. */
+export function editAreaMismatch(code: number | string | null, labelIdx: number, row?: CartridgeKindRow): void {
+  abandonJob('编辑区域与带盒不匹配');
+  closeProgress();
+  clock.setTimeout(() => askEditArea(code, labelIdx, row), 1000);
+}
+
+const STATUS_KEYS: Record<number, string> = { 1: 'ChangeCartridge', 2: 'SetCartridge', 3: 'ChangePrinter', 4: 'CabinDoorOpen' };
+
+/** The final decision: a cartridge fault, the mismatch question, or the copies. */
+export function invoke_print(): void {
+  const key = STATUS_KEYS[PrintState.RIBBON_STATUS];
+  if (key) {
+    abandonJob('带盒状态异常：' + PrintState.RIBBON_STATUS);
+    closeProgress();
+    clock.setTimeout(() => {
+      restartHeartbeatInWifi();
+      editor()?.showAlertDialog2(t('Warning'), t(key));
+    }, 1000);
+    return;
+  }
+  if (PrintState.boxType === 0 && PrintState.continuous_label && PrintState.UI_Ribbon_Type !== PrintState.RIBBON_TYPE) {
+    closeProgress();
+    clock.setTimeout(() => editor()?.openConfirm(), 1000);
+    return;
+  }
+  editor()?.multiPrintSerial();
+}
+
+/** Present and unused: the Bluetooth part of the first step of init_print. */
+export function is_OrvaneBox(widthCode: number, pm?: PrinterManager | null): void {
+  if (widthCode === 255 && pm) {
+    PrintState.boxType = 1;
+    DP_Command(pm);
+  }
+}

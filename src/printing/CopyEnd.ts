@@ -1,0 +1,107 @@
+// The end of a copy: count it, start the next copy from the stored copy
+// parameters (or let the editor capture the next serial copy), or end the job.
+import { Logger } from '../app/Logger';
+import { PrintState } from '../app/PrintState';
+import { clock, type TimerHandle } from '../platform/clock';
+import { CommandQueueBuilder } from './CommandQueueBuilder';
+import { SEPARATE_CUT } from './PrintEngineTables';
+import { editor, failPrePrint, onJobReset, setPrintedNum } from './JobMessages';
+import { executePrintLabelProcess } from './PrintJob';
+import { firstConnectedPrinter } from './ConnectedPrinters';
+import { CommandFactory } from './wifi/CommandFactory';
+import type { PrinterManager } from './ble/PrinterManager';
+
+export const END_OF_JOB_DELAY_MS = 2000;
+
+let endOfJob: TimerHandle | null = null;
+let nextSerial: TimerHandle | null = null;
+
+/** A new print start or an abnormal end cancels the old job's pending steps. */
+export function cancelEndOfJob(): void {
+  clock.clearTimeout(endOfJob);
+  endOfJob = null;
+  clock.clearTimeout(nextSerial);
+  nextSerial = null;
+}
+
+onJobReset(cancelEndOfJob);
+
+export function printOverProcess(pm: PrinterManager): void {
+  const e = editor();
+  if (e?.getSerialElementArray()) {
+    PrintState.serial_number++;
+    setPrintedNum(PrintState.serial_number);
+    if (PrintState.serial_number < PrintState.COPY) {
+      const plain = e.state?.serialFormatIsBull === true;
+      if (plain) e.printNextSerial();
+      else nextSerial = clock.setTimeout(() => {
+        nextSerial = null;
+        PrintState.CreateScreen?.printNextSerial();
+      }, 1000);
+    } else {
+      processOver();
+    }
+    return;
+  }
+  if (PrintState.INNER_SEPARATE_LINE === SEPARATE_CUT) {
+    PrintState.multi_copy_number++;
+    setPrintedNum(PrintState.multi_copy_number);
+    if (PrintState.multi_copy_number < PrintState.COPY) printNextMultiCopy(pm);
+    else processOver();
+    return;
+  }
+  PrintState.single_copy_number++;
+  setPrintedNum(PrintState.single_copy_number);
+  if (PrintState.single_copy_number < PrintState.COPY) printNextSingleCopy(pm);
+  else processOver();
+}
+
+function nextCopy(pm: PrinterManager, fill: (b: CommandQueueBuilder) => void): void {
+  const b = new CommandQueueBuilder(pm);
+  try {
+    fill(b);
+  } catch (err) {
+    Logger.error(err);
+    failPrePrint('构造下一份失败：' + String(err));
+    return;
+  }
+  executePrintLabelProcess(b);
+}
+
+export function printNextSingleCopy(pm: PrinterManager): void {
+  const p = PrintState.single_copy_param;
+  if (!p) return;
+  Logger.debug('单标签开始打印下一份。已经打了：' + PrintState.single_copy_number + '份');
+  nextCopy(pm, (b) => b.pushCmd_single_label_feed_paper_version(p.x, p.y, p.w, p.h, p.type, p.data, p.split_line_type));
+}
+
+export function printNextMultiCopy(pm: PrinterManager): void {
+  const p = PrintState.multi_copy_param;
+  if (!p) return;
+  Logger.debug('多标签开始打印下一份。已经打了：' + PrintState.multi_copy_number + '份');
+  nextCopy(pm, (b) => b.pushCmd_multi_label_feed_paper_version(p.x, p.y, p.w, p.h, p.type, p.data, p.offset));
+}
+
+/** Ends the job (last copy done, or the user's Cancel). */
+export function processOver(): void {
+  clock.clearInterval(PrintState._interval);
+  PrintState._interval = null;
+  Logger.saveLogFile('结束打印，指令队列为空');
+  PrintState.serial_number = 0;
+  PrintState.single_copy_number = 0;
+  PrintState.multi_copy_number = 0;
+  PrintState.Printing = false;
+  PrintState.single_copy_param = null;
+  PrintState.multi_copy_param = null;
+  if (PrintState.ISWifiMode) {
+    CommandFactory.getCommandInstance('PrintOver')?.execute(firstConnectedPrinter()?.printerManager.connection ?? null);
+  }
+  cancelEndOfJob();
+  endOfJob = clock.setTimeout(() => {
+    endOfJob = null;
+    const e = PrintState.CreateScreen;
+    e?.closeProgress();
+    e?.autoSavePrintFile();
+    setPrintedNum(0);
+  }, END_OF_JOB_DELAY_MS);
+}

@@ -1,0 +1,32 @@
+// The one pending reply time-out (PrintState.timeout) and the job's other
+// timers. Arming a time-out clears the one before it, so there is one owner.
+import { PrintState } from '../app/PrintState';
+import { clock, type TimerHandle } from '../platform/clock';
+
+export function armReplyTimeout(ms: number, onExpiry: () => void): void {
+  clock.clearTimeout(PrintState.timeout);
+  const handle: TimerHandle = clock.setTimeout(() => {
+    if (PrintState.timeout === handle) PrintState.timeout = null;
+    onExpiry();
+  }, ms);
+  PrintState.timeout = handle;
+}
+
+export function clearReplyTimeout(): void {
+  clock.clearTimeout(PrintState.timeout);
+  PrintState.timeout = null;
+}
+
+export function armFirmwareTimeout(ms: number, onExpiry: () => void): void {
+  clock.clearTimeout(PrintState.timeout1);
+  const handle: TimerHandle = clock.setTimeout(() => {
+    if (PrintState.timeout1 === handle) PrintState.timeout1 = null;
+    onExpiry();
+  }, ms);
+  PrintState.timeout1 = handle;
+}
+
+export function clearFirmwareTimeout(): void {
+  clock.clearTimeout(PrintState.timeout1);
+  PrintState.timeout1 = null;
+}

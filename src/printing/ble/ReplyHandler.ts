@@ -1,0 +1,323 @@
+// Every reply of a Bluetooth printer, in one place. The same replies serve the
+// connect-time query chain, the pre-print check and the running job; the
+// print-state flags tell them apart.
+import { AppConfig } from '../../app/AppConfig';
+import { Logger } from '../../app/Logger';
+import { PrintState } from '../../app/PrintState';
+import { t } from '../../i18n/I18n';
+import { platform } from '../../platform';
+import { clock } from '../../platform/clock';
+import { CommandQueueBuilder } from '../CommandQueueBuilder';
+import {
+  isCutErrorReply,
+  isCutReply,
+  isDBReply,
+  isDPReply,
+  isDSReply,
+  isDTReply,
+  isMPReply,
+  isReadCacheReply,
+  isWOReply,
+  parseCacheReply,
+  parseFirmwareReply,
+  parseKindReply,
+  parseLabelReply,
+  parseStatusReply,
+  type InvalidReply,
+} from '../PrinterCommands';
+import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, getPaperColor, getRibbColor, Uint8ToString } from '../PrintEngineTables';
+import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../JobTimers';
+import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
+import { firstConnectedPrinter } from '../ConnectedPrinters';
+import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType } from '../QueueRunner';
+import { DP_TypeTrue, editAreaMismatch, getOrvaneObj, init_print, invoke_print } from '../CartridgeCheck';
+import { getJobPrinterId } from '../PrintJob';
+import { BleDeviceRegistry } from './BleDeviceRegistry';
+import { getRibbonType_Command, readCache, DT_Command } from './BleLink';
+import type { PrinterManager } from './PrinterManager';
+
+/** Subscribes once to the printer's notifications under its transaction id. */
+export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
+  if (!pm.deviceId) return;
+  pm.bleManager.monitorCharacteristicForDevice(
+    pm.deviceId,
+    pm.serviceId,
+    pm.notify_characteristicId,
+    (error, characteristic) => {
+      if (error) {
+        Logger.log(error);
+        return;
+      }
+      try {
+        const bytes = base64ToByteArray(characteristic?.value ?? '');
+        handleReply(pm, bytes);
+      } catch (e) {
+        // A broken notification must not break the link's listener.
+        Logger.error(e);
+        Logger.saveLogFile('打印机返回处理异常：' + (e instanceof Error ? e.message : String(e)));
+      }
+    },
+    pm.transactionId,
+  );
+}
+
+/** Sends the next group of the running queue to the job's printer. */
+export function nextGroup(): void {
+  const p = firstConnectedPrinter();
+  if (p) sendNextCmd(new CommandQueueBuilder(p.printerManager));
+}
+
+function statusQuery(pm: PrinterManager, onExpiry: (line: string) => void): void {
+  getRibbonType_Command(pm);
+  const ms = AppConfig.DS_TIME_OUT_MS;
+  armReplyTimeout(ms, () => {
+    const line = '读取色带：==>等待DS返回超时' + ms + 'ms';
+    Logger.saveLogFile(line);
+    onExpiry(line);
+  });
+}
+
+const logOnly = () => undefined;
+
+/** A reply that does not hold what its layout says: logged; it ends a pre-print check. */
+function invalidReply(r: InvalidReply): void {
+  const line = '打印机返回无效：' + r.kind + ' ' + r.reason;
+  Logger.saveLogFile(line);
+  Logger.warn(line);
+  if (inPrePrint()) failPrePrint(line);
+}
+
+function jobOn(): boolean {
+  return PrintState.Printing || queueRunning();
+}
+
+export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
+  const text = Uint8ToString(bytes) ?? '';
+  Logger.saveLogFile('打印机返回：==>' + text);
+  if (jobOn() && getJobPrinterId() !== null && pm.deviceId !== getJobPrinterId()) {
+    Logger.saveLogFile('不是当前打印任务的打印机，忽略：' + pm.deviceId);
+    return;
+  }
+  if (isDSReply(bytes)) statusReply(pm, bytes);
+  else if (isWOReply(bytes)) {
+    clearReplyTimeout();
+    Logger.saveLogFile('打印机返回：==>打印机指令WO返回');
+    nextGroup();
+  } else if (isDTReply(bytes)) labelReply(pm, bytes);
+  else if (isDBReply(bytes)) firmwareReply(pm, bytes);
+  else if (isCutReply(bytes)) {
+    clearReplyTimeout();
+    cancelManualCutTip();
+    Logger.saveLogFile('打印机返回：==>剪切命令返回XT');
+    nextGroup();
+    if (BleDeviceRegistry.isQD100()) {
+      editor()?.closeAlertDialog();
+      clock.setTimeout(() => PrintState.CreateScreen?.openProgress(), 500);
+    }
+  } else if (isCutErrorReply(bytes)) {
+    clearReplyTimeout();
+    cancelManualCutTip();
+    Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
+    if (BleDeviceRegistry.isQD100()) editor()?.closeAlertDialog();
+    abandonJob('剪切异常');
+    closeProgress();
+    clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
+  } else if (isMPReply(bytes)) {
+    Logger.saveLogFile('打印机返回：==>走纸切命令返回MP');
+    if (PrintState.TimeOutIndicator !== 0) {
+      // The answer of a feed whose time-out already moved on: the current group's time-out stays.
+      Logger.saveLogFile('前' + PrintState.TimeOutIndicator + '超时，忽略此次响应');
+      PrintState.TimeOutIndicator--;
+    } else {
+      clearReplyTimeout();
+      nextGroup();
+    }
+  } else if (isReadCacheReply(bytes)) cacheReply(pm, bytes);
+  else if (isDPReply(bytes)) kindReply(bytes);
+}
+
+function statusReply(pm: PrinterManager, bytes: Uint8Array): void {
+  const r = parseStatusReply(bytes);
+  if (!r.ok) {
+    invalidReply(r);
+    return;
+  }
+  clearReplyTimeout();
+  if (!PrintState.isRibbonCmd) {
+    Logger.saveLogFile('打印机返回：==>打印指令DS返回');
+    nextGroup();
+    return;
+  }
+  PrintState.isRibbonCmd = false;
+  PrintState.RIBBON_STATUS = r.status;
+  setTimeoutBasedonRibbonType(r.widthMm);
+  PrintState.RibbonLengthLeft = r.lengthMm;
+  Logger.saveLogFile(
+    '打印机返回：==>带盒剩余长度' + r.lengthMm + 'mm,带盒宽度' + r.widthMm + 'mm,带盒状态' + r.status + ',带盒类型：' + r.widthCode,
+  );
+  const running = queueRunning();
+  if (!running) PrintState.RIBBON_TYPE = r.widthMm;
+  if (PrintState.isPrint && !PrintState.Printing && !running) {
+    // A print's answer that came after its job ended.
+    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
+    return;
+  }
+  if (PrintState.continuous_label) init_print(r.widthCode, pm);
+  else if (running) nextGroup();
+  else init_print(r.widthCode, pm);
+}
+
+function labelReply(pm: PrinterManager, bytes: Uint8Array): void {
+  const r = parseLabelReply(bytes);
+  if (!r.ok) {
+    invalidReply(r);
+    return;
+  }
+  clearReplyTimeout();
+  Logger.saveLogFile('打印机返回：==>DT命令返回');
+  const running = queueRunning();
+  if (PrintState.boxType === 1) {
+    if (running) nextGroup();
+    else {
+      PrintState.special_label_num = r.labelCount;
+      if (PrintState.isPrint && PrintState.Printing) invoke_print();
+    }
+    return;
+  }
+  if (!PrintState.isPrint) {
+    PrintState.isRibbonCmd = true;
+    const paper = getPaperColor(r.paperColorCode);
+    const ink = getRibbColor(r.inkColorCode);
+    if (paper && ink !== null) editor()?.SelectedCartridge(paper.idx, paper.img, ink, paper.color, true);
+    const d = r.labelTypeDigit;
+    const idx = getLabelType(d);
+    if (idx < 0) {
+      if (PrintState.isCreate) {
+        if (idx !== editor()?.state?.labelIdx) askEditArea(getLabelTypeString(d), idx);
+      } else {
+        PrintState.isCreate = true;
+        editor()?.SetLabelType(getLabelTypeString(d), idx);
+      }
+      return;
+    }
+    statusQuery(pm, logOnly);
+    return;
+  }
+  if (running) {
+    nextGroup();
+    return;
+  }
+  if (!PrintState.Printing) {
+    Logger.saveLogFile('打印任务已结束，忽略DT返回');
+    return;
+  }
+  const d = r.labelTypeDigit;
+  if (d === null || d === 0 || d === 4) {
+    if (d === 4 && getLabelType(4) !== editor()?.state?.labelIdx) {
+      editAreaMismatch(getLabelTypeString(4), -2);
+      return;
+    }
+    PrintState.continuous_label = true;
+    PrintState.isRibbonCmd = true;
+    Logger.saveLogFile('发送指令：==>读取色带纸指令');
+    statusQuery(pm, failPrePrint);
+    return;
+  }
+  PrintState.special_label_num = r.labelCount;
+  if (PrintState.special_label_type === d) {
+    PrintState.continuous_label = false;
+    PrintState.isRibbonCmd = true;
+    statusQuery(pm, failPrePrint);
+  } else {
+    editAreaMismatch(getLabelTypeString(d), getLabelType(d));
+  }
+}
+
+function firmwareReply(pm: PrinterManager, bytes: Uint8Array): void {
+  const r = parseFirmwareReply(bytes);
+  if (!r.ok) {
+    invalidReply(r);
+    return;
+  }
+  clearFirmwareTimeout();
+  PrintState.FirmwareVersion = r.version;
+  Logger.saveLogFile('打印机返回：==>打印机指令DB返回,固件版本为：' + r.version);
+  readCache(pm);
+  armCacheTimeout(pm);
+}
+
+/** The cache query's time-out: the default command length stays, and the chain goes on with the status query. */
+export function armCacheTimeout(pm: PrinterManager): void {
+  const ms = AppConfig.DH_TIME_OUT_MS;
+  armReplyTimeout(ms, () => {
+    Logger.saveLogFile('读取缓存：==>等待DH返回超时' + ms + 'ms,使用默认的缓存大小：' + PrintState.MAX_PRINT_COMMAND_LENGTH);
+    if (!PrintState.isPrint) {
+      PrintState.sendDTcmd = true;
+      PrintState.isRibbonCmd = true;
+      statusQuery(pm, logOnly);
+    }
+    if (!PrintState.Printing) closeProgress();
+  });
+}
+
+function cacheReply(pm: PrinterManager, bytes: Uint8Array): void {
+  const r = parseCacheReply(bytes);
+  if (!r.ok) {
+    invalidReply(r);
+    return;
+  }
+  clearReplyTimeout();
+  PrintState.MAX_PRINT_COMMAND_LENGTH = getCacheSize(r.value);
+  if (!PrintState.isPrint) {
+    PrintState.sendDTcmd = true;
+    PrintState.isRibbonCmd = true;
+    statusQuery(pm, logOnly);
+  }
+  Logger.saveLogFile('打印机返回：==>缓存命令返回DH,获取的缓存大小为:' + (PrintState.MAX_PRINT_COMMAND_LENGTH + 100));
+}
+
+function kindReply(bytes: Uint8Array): void {
+  const r = parseKindReply(bytes);
+  if (!r.ok) {
+    invalidReply(r);
+    return;
+  }
+  clearReplyTimeout();
+  if (PrintState.isPrint && !PrintState.Printing) {
+    Logger.saveLogFile('打印任务已结束，忽略DP返回');
+    return;
+  }
+  const row = getOrvaneObj(r.kindText);
+  if (!row) {
+    if (PrintState.isPrint) abandonJob('未知带盒：' + r.kindText);
+    closeProgress();
+    clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('CartridgeAbnormal'), [{ text: t('Confirm') }]), 1000);
+    return;
+  }
+  PrintState.RIBBON_TYPE = row.height;
+  PrintState.continuous_label = row.idx > 0;
+  if (PrintState.isPrint) {
+    if (DP_TypeTrue(r.kindText)) {
+      if (PrintState.continuous_label) invoke_print();
+      else {
+        const p = firstConnectedPrinter();
+        if (p) DT_Command(p.printerManager);
+        const ms = AppConfig.DT_TIME_OUT_MS;
+        armReplyTimeout(ms, () => {
+          const line = 'DT指令：==>等待DT返回超时' + ms + 'ms';
+          Logger.saveLogFile(line);
+          failPrePrint(line);
+        });
+      }
+    } else {
+      editAreaMismatch(row.tType, row.idx, row);
+    }
+    return;
+  }
+  if (PrintState.isCreate) {
+    if (!DP_TypeTrue(r.kindText)) askEditArea(row.tType, row.idx, row);
+  } else {
+    PrintState.isCreate = true;
+    editor()?.SetLabelType(row.tType, row.idx, row);
+  }
+}

@@ -1,0 +1,27 @@
+// The running job's Bluetooth watchdog (the editor starts it with the copies):
+// a job whose printer is gone ends, and the user is asked to print again.
+import { PrintState } from '../../app/PrintState';
+import { t } from '../../i18n/I18n';
+import { platform } from '../../platform';
+import { clock } from '../../platform/clock';
+import { abandonJob, closeProgress } from '../JobMessages';
+import { BleDeviceRegistry } from './BleDeviceRegistry';
+
+function lost(): void {
+  closeProgress();
+  abandonJob('蓝牙连接已断开');
+  clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('Reprint')), 1000);
+}
+
+export function startBleWatchdog(): void {
+  clock.clearInterval(PrintState._interval);
+  PrintState._interval = clock.setInterval(() => {
+    if (BleDeviceRegistry.getDevices().length === 0) {
+      lost();
+      return;
+    }
+    BleDeviceRegistry.isConnected(() => {
+      if (BleDeviceRegistry.getDevices().length === 0 && PrintState._interval !== null) lost();
+    });
+  }, PrintState.HEART_BEAT_INTERVAL);
+}
