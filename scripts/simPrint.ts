@@ -1,0 +1,102 @@
+// Prints a PNG label through the app's print pipeline to the simulated
+// printer over the in-memory Bluetooth central, and writes what it printed
+// (printed.png, copies and cuts marked) and every byte that crossed the link
+// (link.jsonl). Run with: npm run sim:print -- LABEL.png [--copies N] [--tape MM] [--link ble|wifi] [--out DIR]
+import fs from 'node:fs';
+import path from 'node:path';
+import { PrintState } from '../src/app/PrintState';
+import { Logger } from '../src/app/Logger';
+import { platform, resetPlatform } from '../src/platform';
+import type { QueuedAlertService } from '../src/platform/alerts';
+import { bytesToBase64, encodePng } from '../src/platform/image';
+import { openSimBleSession, printAndWait, type SimBleSession } from '../src/printing/testing/SimBleSession';
+
+const TAPE_CODES: Record<number, number> = { 6: 0, 10: 1, 12: 2, 14: 3, 16: 13, 18: 4, 22: 5, 24: 6, 26: 8 };
+
+interface Args { file: string; copies: number; tape: number; link: string; out: string }
+
+function parseArgs(argv: string[]): Args {
+  const a: Args = { file: '', copies: 1, tape: 12, link: 'ble', out: 'sim-print-out' };
+  for (let i = 0; i < argv.length; i++) {
+    const v = argv[i];
+    const next = () => {
+      const x = argv[++i];
+      if (x === undefined) throw new Error(`${v} needs a value`);
+      return x;
+    };
+    if (v === '--copies') a.copies = Number(next());
+    else if (v === '--tape') a.tape = Number(next());
+    else if (v === '--link') a.link = next();
+    else if (v === '--out') a.out = next();
+    else if (v.startsWith('--')) throw new Error(`unknown option ${v}`);
+    else a.file = v;
+  }
+  if (!a.file) throw new Error('usage: npm run sim:print -- LABEL.png [--copies N] [--tape MM] [--link ble|wifi] [--out DIR]');
+  if (!Number.isInteger(a.copies) || a.copies < 1) throw new Error('--copies takes a whole number from 1');
+  if (!(a.tape in TAPE_CODES)) throw new Error('--tape takes one of ' + Object.keys(TAPE_CODES).join(', ') + ' (mm)');
+  if (a.link !== 'ble' && a.link !== 'wifi') throw new Error('--link takes ble or wifi');
+  return a;
+}
+
+const CUT = [220, 0, 0];
+const COPY = [0, 90, 220];
+const STRIP = 6;
+
+/** The printed tape with a red column at every cut and a blue mark under the start of every copy. */
+function printedPicture(s: SimBleSession) {
+  const p = s.sim.printer;
+  const pic = p.toPicture();
+  const width = Math.max(1, pic.width);
+  const height = pic.height + STRIP;
+  const data = new Uint8Array(width * height * 4).fill(255);
+  data.set(pic.data.subarray(0, pic.width * pic.height * 4));
+  const starts: number[] = [];
+  let line = 0;
+  for (const e of p.transcript) {
+    if (e.kind === 'print') line = e.fromLine + e.h;
+    else if (e.kind === 'feed') line = e.fromLine + e.dots;
+    else if (e.kind === 'command' && e.code === 'WO') starts.push(line);
+  }
+  const paint = (x: number, y: number, c: number[]) => {
+    if (x >= 0 && x < width) data.set([c[0], c[1], c[2], 255], (y * width + x) * 4);
+  };
+  for (const c of p.cuts) for (let y = 0; y < pic.height; y += 2) paint(c.atLine, y, CUT);
+  for (const x0 of starts) for (let x = x0; x < x0 + 8; x++) for (let y = pic.height; y < height; y++) paint(x, y, COPY);
+  return encodePng({ width, height, data });
+}
+
+export async function main(argv: string[]): Promise<number> {
+  const args = parseArgs(argv);
+  if (args.link === 'wifi') {
+    console.error('WiFi link not available yet');
+    return 2;
+  }
+  PrintState.resetState();
+  resetPlatform();
+  Logger.setLogLevel(0);
+  const png = fs.readFileSync(args.file);
+  const settle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+  const t0 = Date.now();
+  const s = await openSimBleSession(
+    settle,
+    { cartridge: { widthCode: TAPE_CODES[args.tape], headDots: 8 * args.tape } },
+    { picture: bytesToBase64(png), copies: args.copies },
+  );
+  const started = Date.now();
+  await printAndWait(s, settle, 600000, 5);
+  const jobMs = Date.now() - started;
+  await settle(2100);
+  fs.mkdirSync(args.out, { recursive: true });
+  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(s));
+  const lines = s.central.linkLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: e.b64 }));
+  fs.writeFileSync(path.join(args.out, 'link.jsonl'), lines.join('\n') + '\n');
+  const shown = [
+    ...(platform.alerts as QueuedAlertService).history.map((a) => `${a.title}: ${a.message ?? ''}`),
+    ...s.editor.alertDialogs.map((a) => `${a.title}: ${a.text}`),
+  ];
+  console.log(`printed ${s.sim.printer.lines.length} head lines, ${s.sim.printer.cuts.length} cuts, in ${jobMs} ms`);
+  console.log(`wrote ${path.join(args.out, 'printed.png')} and ${path.join(args.out, 'link.jsonl')} (${lines.length} lines)`);
+  if (s.sim.printer.errors.length) console.log('printer found faults: ' + s.sim.printer.errors.join('; '));
+  for (const m of shown) console.log('shown: ' + m);
+  return shown.length || s.sim.printer.errors.length ? 1 : 0;
+}
