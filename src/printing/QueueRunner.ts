@@ -92,23 +92,7 @@ export function interval(): Promise<string> {
 // ---- time-outs by cartridge width ----
 
 export function setTimeoutParameter(ms: number): void {
-  if (PrintState.ISWifiMode) {
-    AppConfig.PrintCommand_TIME_OUT_MS = ms;
-    AppConfig.FEEDBACK_TIME_OUT_MS = ms;
-    AppConfig.OnLineStatus_TIME_OUT_MS = ms;
-    AppConfig.PRINTOVER_TIME_OUT_MS = ms;
-    AppConfig.ApplyAddress_TIME_OUT_MS = ms;
-    AppConfig.STA_TIME_OUT_MS = ms;
-    AppConfig.ChangePassword_TIME_OUT_MS = ms;
-    AppConfig.GetPrinterName_TIME_OUT_MS = ms;
-  } else {
-    AppConfig.MP_TIME_OUT_MS = ms;
-    AppConfig.DH_TIME_OUT_MS = ms;
-    AppConfig.DS_TIME_OUT_MS = ms;
-    AppConfig.WO_TIME_OUT_MS = ms;
-    AppConfig.XT_TIME_OUT_MS = ms;
-    AppConfig.DT_TIME_OUT_MS = ms;
-  }
+  AppConfig.setTimeoutGroup(PrintState.ISWifiMode, ms);
 }
 
 export function setTimeoutBasedonRibbonType(widthMm: number): void {
