@@ -4,7 +4,8 @@
 import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
-import { clock } from '../../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
+import { armReplyTimeout } from '../JobTimers';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { getCurrentWifiConnection } from './WifiCommand';
 import { OnlineStatus } from './WifiCommands';
@@ -104,20 +105,30 @@ export class ProtocolUtils {
   static isOriginalDTCmd(data?: Uint8Array | null): boolean { return startsWith(data, '{DT'); }
   static isOriginalDPCmd(data?: Uint8Array | null): boolean { return startsWith(data, '{DP'); }
 
-  /** (Re)starts the 10 s OnlineStatus heartbeat on the current connection. */
+  /**
+   * (Re)starts the 10 s OnlineStatus heartbeat on the current connection. A
+   * tick while another request's time-out is pending is skipped: its frame
+   * would take over the one outstanding request, and the other's answer would
+   * then be dropped with its time-out lost.
+   */
   static sendHeartBeat(): void {
     if (PC.HeartBeatTimer != null) {
       clock.clearInterval(PC.HeartBeatTimer);
       PC.HeartBeatTimer = null;
     }
     PC.HeartBeatTimer = clock.setInterval(() => {
+      if (PrintState.timeout != null && PrintState.timeout !== heartBeatTimeout) {
+        Logger.saveLogFile('++++++有待应答的命令，跳过心跳包++++++');
+        return;
+      }
       Logger.debug('++++++发送心跳包++++++');
       Logger.saveLogFile('++++++发送心跳包++++++');
       new OnlineStatus().execute(getCurrentWifiConnection());
       const ms = AppConfig.OnLineStatus_TIME_OUT_MS;
-      PrintState.timeout = clock.setTimeout(() => {
+      armReplyTimeout(ms, () => {
         Logger.saveLogFile('在线状态：==>等待0xFD返回超时' + ms + 'ms');
-      }, ms);
+      });
+      heartBeatTimeout = PrintState.timeout;
     }, HEART_BEAT_PERIOD_MS);
   }
 
@@ -137,5 +148,8 @@ export class ProtocolUtils {
 }
 
 export const HEART_BEAT_PERIOD_MS = 10000;
+
+/** The time-out the last heartbeat tick armed (it may replace only its own). */
+let heartBeatTimeout: TimerHandle | null = null;
 
 export default ProtocolUtils;

@@ -11,6 +11,7 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
+import { armReplyTimeout, clearReplyTimeout } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
 import { CommandFactory } from './CommandFactory';
 import { FrameDeframer, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
@@ -37,6 +38,11 @@ export interface WifiJobHooks {
   isInPrintingStatus(): boolean;
   /** Text of a translation key, for alerts. */
   translate(key: string): string;
+  /**
+   * The link failed a running job (busy, lost FeedBack or address): the job
+   * ends, so that a later answer cannot move its stale queue on.
+   */
+  stopJob(reason: string): void;
 }
 
 const defaultHooks: WifiJobHooks = {
@@ -46,6 +52,7 @@ const defaultHooks: WifiJobHooks = {
   sendNextCmd: () => undefined,
   isInPrintingStatus: () => Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0,
   translate: t,
+  stopJob: () => undefined,
 };
 
 let hooks: WifiJobHooks = { ...defaultHooks };
@@ -59,14 +66,9 @@ function send(name: string): void {
   CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
 }
 
-function armTimeout(ms: number, onExpiry: () => void): void {
-  PrintState.timeout = clock.setTimeout(onExpiry, ms);
-}
-
-function clearPendingTimeout(): void {
-  clock.clearTimeout(PrintState.timeout);
-  PrintState.timeout = null;
-}
+// One owner of PrintState.timeout: arming replaces (and clears) the one before.
+const armTimeout = armReplyTimeout;
+const clearPendingTimeout = clearReplyTimeout;
 
 function showWarning(key: string, delayMs: number): void {
   const show = () => platform.alerts.alert(hooks.translate('Warning'), hooks.translate(key));
@@ -76,6 +78,7 @@ function showWarning(key: string, delayMs: number): void {
 
 function failJob(logLine: string): void {
   Logger.saveLogFile(logLine);
+  hooks.stopJob(logLine);
   PrintState.CreateScreen?.closeProgress();
   showWarning('PrintException', 1000);
 }
@@ -261,6 +264,7 @@ export class WifiConnection implements WifiSender {
 
   private static printerBusy(code: number): void {
     both('打印机被其他设备占用中，请等待，响应码：' + code);
+    hooks.stopJob('打印机被其他设备占用,响应码：' + code);
     PrintState.CreateScreen?.closeProgress();
     showWarning('PrinterBusy', PrintState.PLATFORM === 'ios' ? 500 : 0);
   }

@@ -1,0 +1,100 @@
+// A simulated printer behind its WiFi-module face on 127.0.0.1, reached over
+// real TCP through the app's own link opening, with the stand-in editor in
+// PrintState: what the WiFi scenario tests and the sim:print command print
+// through. Real sockets, so time passes for real here (short waits only).
+import { AppConfig } from '../../app/AppConfig';
+import { PrintState } from '../../app/PrintState';
+import { resetTcpService, setTcpService, type TcpService } from '../../platform/tcp';
+import { NodeTcpService } from '../../platform/tcp/node';
+import { SimPrinter, type SimPrinterOptions } from '../../../sim/SimPrinter';
+import { WifiModuleSim, type WifiFaults } from '../../../sim/wifi/WifiModuleSim';
+import { ProtocolConstants as PC } from '../wifi/ProtocolConstants';
+import { ProtocolUtils } from '../wifi/ProtocolUtils';
+import { TcpClient } from '../wifi/TcpClient';
+import { openWifiPrinter, resetWifiLink, type WifiLink } from '../wifi/WifiLink';
+import { RecordingEditor, type RecordingEditorOptions } from './RecordingEditor';
+
+export interface SimWifiSession {
+  printer: SimPrinter;
+  sim: WifiModuleSim;
+  editor: RecordingEditor;
+  link: WifiLink;
+  /** Closes the link and the simulated module. */
+  close(): Promise<void>;
+}
+
+export interface SimWifiOptions {
+  printer?: SimPrinterOptions;
+  editor?: RecordingEditorOptions;
+  faults?: Partial<WifiFaults>;
+  /** The TCP service the app uses (Node's `net` unless a test passes the bridge one). */
+  tcp?: TcpService;
+  /** Wait for the connect-time chain to end (default yes). */
+  waitForChain?: boolean;
+  /** How time passes while waiting (real time by default). */
+  settle?: Settle;
+}
+
+/**
+ * Lets time pass. Real sockets answer in real time, so a test on fake timers
+ * advances them a little and yields to the event loop (setImmediate) for the
+ * socket events; scripts and real-timer tests simply wait.
+ */
+export type Settle = (ms: number) => Promise<void>;
+export const realSettle: Settle = (ms) => new Promise<void>((r) => setTimeout(r, ms));
+
+let settle: Settle = realSettle;
+
+/** Polls until `fn` holds; `limitMs` is real time. */
+export async function waitUntil(fn: () => boolean, limitMs = 3000, stepMs = 1): Promise<boolean> {
+  const t0 = Date.now();
+  while (!fn()) {
+    if (Date.now() - t0 > limitMs) return false;
+    await settle(stepMs);
+  }
+  return true;
+}
+
+/** The connect-time chain is over: firmware known, no query pending, no answer awaited. */
+export function connectChainDone(): boolean {
+  return PrintState.FirmwareVersion != null && !PrintState.isGetFirmwareVersionCmd && PC.lastCommand === PC.PrintOver_Name && PrintState.timeout == null;
+}
+
+export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWifiSession> {
+  settle = o.settle ?? realSettle;
+  const printer = new SimPrinter(o.printer ?? {});
+  const sim = new WifiModuleSim({ printer, host: '127.0.0.1', port: 0, faults: o.faults });
+  await sim.start();
+  AppConfig.applySettings({ PRINTER_AP_HOST: '127.0.0.1', PRINTER_TCP_PORT: sim.port });
+  setTcpService(o.tcp ?? new NodeTcpService());
+  const editor = new RecordingEditor(o.editor ?? {});
+  PrintState.CreateScreen = editor;
+  const link = openWifiPrinter('127.0.0.1', sim.port);
+  if (!(await waitUntil(() => link.open))) throw new Error('the simulated WiFi module did not accept the link');
+  if (o.waitForChain !== false) {
+    const answered = () => sim.link.filter((e) => e.dir === 'out').length >= sim.requests.length;
+    const ok = await waitUntil(() => connectChainDone() && sim.requests.at(-1)?.code === PC.PrintOver_Cmd && answered());
+    if (!ok) throw new Error('the connect-time chain did not end; requests: ' + sim.requests.map((f) => f.code).join(','));
+    await waitUntil(() => PrintState.timeout == null);
+  }
+  return {
+    printer,
+    sim,
+    editor,
+    link,
+    close: async () => {
+      ProtocolUtils.stopHeartBeat();
+      link.close();
+      await sim.close();
+      resetWifiLink();
+      TcpClient.reset();
+      resetTcpService();
+    },
+  };
+}
+
+/** Starts a job as the editor's print button would, and waits (in real time) until it has ended. */
+export async function printOverWifi(s: SimWifiSession, limitMs = 5000): Promise<boolean> {
+  s.editor.hidePrintScreen();
+  return waitUntil(() => !PrintState.Printing, limitMs);
+}
