@@ -1,5 +1,6 @@
 // Prints a PNG label through the app's print pipeline to the simulated
-// printer over the in-memory Bluetooth central, and writes what it printed
+// printer over the in-memory Bluetooth central (or over real TCP on
+// 127.0.0.1 to its simulated WiFi module), and writes what it printed
 // (printed.png, copies and cuts marked) and every byte that crossed the link
 // (link.jsonl). Run with: npm run sim:print -- LABEL.png [--copies N] [--tape MM] [--link ble|wifi] [--out DIR]
 import fs from 'node:fs';
@@ -9,7 +10,9 @@ import { Logger } from '../src/app/Logger';
 import { platform, resetPlatform } from '../src/platform';
 import type { QueuedAlertService } from '../src/platform/alerts';
 import { bytesToBase64, encodePng } from '../src/platform/image';
-import { openSimBleSession, printAndWait, type SimBleSession } from '../src/printing/testing/SimBleSession';
+import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
+import { openSimWifiSession, printOverWifi } from '../src/printing/testing/SimWifiSession';
+import type { SimPrinter } from '../sim/SimPrinter';
 
 const TAPE_CODES: Record<number, number> = { 6: 0, 10: 1, 12: 2, 14: 3, 16: 13, 18: 4, 22: 5, 24: 6, 26: 8 };
 
@@ -43,8 +46,7 @@ const COPY = [0, 90, 220];
 const STRIP = 6;
 
 /** The printed tape with a red column at every cut and a blue mark under the start of every copy. */
-function printedPicture(s: SimBleSession) {
-  const p = s.sim.printer;
+function printedPicture(p: SimPrinter) {
   const pic = p.toPicture();
   const width = Math.max(1, pic.width);
   const height = pic.height + STRIP;
@@ -67,36 +69,51 @@ function printedPicture(s: SimBleSession) {
 
 export async function main(argv: string[]): Promise<number> {
   const args = parseArgs(argv);
-  if (args.link === 'wifi') {
-    console.error('WiFi link not available yet');
-    return 2;
-  }
   PrintState.resetState();
   resetPlatform();
   Logger.setLogLevel(0);
   const png = fs.readFileSync(args.file);
   const settle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+  const cartridge = { widthCode: TAPE_CODES[args.tape], headDots: 8 * args.tape };
+  const editor = { picture: bytesToBase64(png), copies: args.copies };
   const t0 = Date.now();
-  const s = await openSimBleSession(
-    settle,
-    { cartridge: { widthCode: TAPE_CODES[args.tape], headDots: 8 * args.tape } },
-    { picture: bytesToBase64(png), copies: args.copies },
-  );
-  const started = Date.now();
-  await printAndWait(s, settle, 600000, 5);
-  const jobMs = Date.now() - started;
-  await settle(2100);
+  let printer: SimPrinter;
+  let lines: string[];
+  let editorDialogs: Array<{ title: string; text: string }>;
+  let jobMs: number;
+  if (args.link === 'wifi') {
+    const s = await openSimWifiSession({ printer: { cartridge }, editor });
+    try {
+      const started = Date.now();
+      await printOverWifi(s, 600000);
+      jobMs = Date.now() - started;
+      await settle(2100);
+    } finally {
+      await s.close();
+    }
+    printer = s.printer;
+    editorDialogs = s.editor.alertDialogs;
+    lines = s.tcpLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: Buffer.from(e.bytes).toString('base64') }));
+  } else {
+    const s = await openSimBleSession(settle, { cartridge }, editor);
+    const started = Date.now();
+    await printAndWait(s, settle, 600000, 5);
+    jobMs = Date.now() - started;
+    await settle(2100);
+    printer = s.sim.printer;
+    editorDialogs = s.editor.alertDialogs;
+    lines = s.central.linkLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: e.b64 }));
+  }
   fs.mkdirSync(args.out, { recursive: true });
-  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(s));
-  const lines = s.central.linkLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: e.b64 }));
+  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(printer));
   fs.writeFileSync(path.join(args.out, 'link.jsonl'), lines.join('\n') + '\n');
   const shown = [
     ...(platform.alerts as QueuedAlertService).history.map((a) => `${a.title}: ${a.message ?? ''}`),
-    ...s.editor.alertDialogs.map((a) => `${a.title}: ${a.text}`),
+    ...editorDialogs.map((a) => `${a.title}: ${a.text}`),
   ];
-  console.log(`printed ${s.sim.printer.lines.length} head lines, ${s.sim.printer.cuts.length} cuts, in ${jobMs} ms`);
+  console.log(`printed ${printer.lines.length} head lines, ${printer.cuts.length} cuts, in ${jobMs} ms (${args.link})`);
   console.log(`wrote ${path.join(args.out, 'printed.png')} and ${path.join(args.out, 'link.jsonl')} (${lines.length} lines)`);
-  if (s.sim.printer.errors.length) console.log('printer found faults: ' + s.sim.printer.errors.join('; '));
+  if (printer.errors.length) console.log('printer found faults: ' + printer.errors.join('; '));
   for (const m of shown) console.log('shown: ' + m);
-  return shown.length || s.sim.printer.errors.length ? 1 : 0;
+  return shown.length || printer.errors.length ? 1 : 0;
 }

@@ -4,7 +4,7 @@
 // through. Real sockets, so time passes for real here (short waits only).
 import { AppConfig } from '../../app/AppConfig';
 import { PrintState } from '../../app/PrintState';
-import { resetTcpService, setTcpService, type TcpService } from '../../platform/tcp';
+import { resetTcpService, setTcpService, type TcpService, type TcpSocket } from '../../platform/tcp';
 import { NodeTcpService } from '../../platform/tcp/node';
 import { SimPrinter, type SimPrinterOptions } from '../../../sim/SimPrinter';
 import { WifiModuleSim, type WifiFaults } from '../../../sim/wifi/WifiModuleSim';
@@ -14,11 +14,46 @@ import { TcpClient } from '../wifi/TcpClient';
 import { openWifiPrinter, resetWifiLink, type WifiLink } from '../wifi/WifiLink';
 import { RecordingEditor, type RecordingEditorOptions } from './RecordingEditor';
 
+/** One TCP write of the app ("out") or one data event it received ("in"). */
+export interface TcpLogEntry {
+  dir: 'in' | 'out';
+  t: number;
+  bytes: Uint8Array;
+}
+
+/** The app's TCP service with every write and every data event logged, as the bytes crossed the socket. */
+export function recordingTcp(inner: TcpService, log: TcpLogEntry[]): TcpService {
+  return {
+    createConnection(options, onConnect) {
+      const sock = inner.createConnection(options, onConnect);
+      let logged = false;
+      const wrapped: TcpSocket = {
+        on(event: string, handler: (...args: never[]) => void) {
+          if (event === 'data' && !logged) {
+            // One listener logs each data event once, ahead of the app's own.
+            logged = true;
+            sock.on('data', (b: Uint8Array) => log.push({ dir: 'in', t: Date.now(), bytes: Uint8Array.from(b) }));
+          }
+          (sock.on as (e: string, h: (...args: never[]) => void) => void)(event, handler);
+        },
+        write(bytes: Uint8Array) {
+          log.push({ dir: 'out', t: Date.now(), bytes: Uint8Array.from(bytes) });
+          sock.write(bytes);
+        },
+        destroy: () => sock.destroy(),
+      } as TcpSocket;
+      return wrapped;
+    },
+  };
+}
+
 export interface SimWifiSession {
   printer: SimPrinter;
   sim: WifiModuleSim;
   editor: RecordingEditor;
   link: WifiLink;
+  /** Every TCP write and data event on the app's side. */
+  tcpLog: TcpLogEntry[];
   /** Closes the link and the simulated module. */
   close(): Promise<void>;
 }
@@ -66,7 +101,8 @@ export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWif
   const sim = new WifiModuleSim({ printer, host: '127.0.0.1', port: 0, faults: o.faults });
   await sim.start();
   AppConfig.applySettings({ PRINTER_AP_HOST: '127.0.0.1', PRINTER_TCP_PORT: sim.port });
-  setTcpService(o.tcp ?? new NodeTcpService());
+  const tcpLog: TcpLogEntry[] = [];
+  setTcpService(recordingTcp(o.tcp ?? new NodeTcpService(), tcpLog));
   const editor = new RecordingEditor(o.editor ?? {});
   PrintState.CreateScreen = editor;
   const link = openWifiPrinter('127.0.0.1', sim.port);
@@ -82,6 +118,7 @@ export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWif
     sim,
     editor,
     link,
+    tcpLog,
     close: async () => {
       ProtocolUtils.stopHeartBeat();
       link.close();
