@@ -3,6 +3,12 @@ import net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { BridgeTcpService, type WebSocketLike } from '../platform/tcp/bridge';
+import { PrintState } from '../app/PrintState';
+import { AppConfig } from '../app/AppConfig';
+import { Logger } from '../app/Logger';
+import { resetPlatform } from '../platform';
+import { ProtocolConstants as PC } from '../printing/wifi/ProtocolConstants';
+import { openSimWifiSession } from '../printing/testing/SimWifiSession';
 import { isLoopbackHost, startBridge, type RunningBridge } from './bridge';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -74,6 +80,31 @@ describe('socket bridge', () => {
     sock.destroy();
     expect(closed).toBe(true);
     await until(() => echoClosed === 1);
+    await until(() => bridge!.openSockets() === 0);
+  });
+
+  it("with the page's Origin the app's WiFi link runs the connect-time chain through the bridge to the simulated module", async () => {
+    PrintState.resetState();
+    PC.resetLinkState();
+    resetPlatform();
+    Logger.setLogLevel(0);
+    const s = await openSimWifiSession({
+      tcp: async (modulePort) => {
+        bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [modulePort], allowedUdpPorts: [] });
+        return new BridgeTcpService('ws://127.0.0.1:' + bridge.port, factory(ORIGIN));
+      },
+    });
+    try {
+      expect(s.sim.requests.map((f) => f.code)).toEqual([255, 0, 252, 0, 252, 251, 0, 252, 251]);
+      expect(s.printer.commands).toEqual(['DT', 'DS', 'DB']);
+      expect(PrintState.FirmwareVersion).toBe(258);
+      expect(s.editor.callsOf('SetLabelType')).toHaveLength(1);
+      expect(bridge!.openSockets()).toBe(1);
+    } finally {
+      await s.close();
+      Logger.setLogLevel(31);
+      AppConfig.resetConfig({ keepSettings: false });
+    }
     await until(() => bridge!.openSockets() === 0);
   });
 

@@ -62,8 +62,8 @@ export interface SimWifiOptions {
   printer?: SimPrinterOptions;
   editor?: RecordingEditorOptions;
   faults?: Partial<WifiFaults>;
-  /** The TCP service the app uses (Node's `net` unless a test passes the bridge one). */
-  tcp?: TcpService;
+  /** The TCP service the app uses, given the module's port (Node's `net` unless a test passes the bridge one). */
+  tcp?: (modulePort: number) => TcpService | Promise<TcpService>;
   /** Wait for the connect-time chain to end (default yes). */
   waitForChain?: boolean;
   /** How time passes while waiting (real time by default). */
@@ -102,7 +102,7 @@ export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWif
   await sim.start();
   AppConfig.applySettings({ PRINTER_AP_HOST: '127.0.0.1', PRINTER_TCP_PORT: sim.port });
   const tcpLog: TcpLogEntry[] = [];
-  setTcpService(recordingTcp(o.tcp ?? new NodeTcpService(), tcpLog));
+  setTcpService(recordingTcp(o.tcp ? await o.tcp(sim.port) : new NodeTcpService(), tcpLog));
   const editor = new RecordingEditor(o.editor ?? {});
   PrintState.CreateScreen = editor;
   const link = openWifiPrinter('127.0.0.1', sim.port);

@@ -148,6 +148,12 @@ describe('print jobs over TCP', () => {
     expect(PC.HeartBeatTimer).not.toBeNull();
     expect(PrintState.Print_Queue).toEqual([]);
     expect(alerts()).toEqual([]);
+    // The app's socket log holds the bytes as they crossed: its writes are what the module received, and back.
+    const join = (list: Uint8Array[]) => Buffer.concat(list.map((b) => Buffer.from(b))).toString('hex');
+    const app = s!.tcpLog;
+    expect(join(app.filter((e) => e.dir === 'out').map((e) => e.bytes))).toBe(join(s!.sim.link.filter((e) => e.dir === 'in').map((e) => e.bytes)));
+    expect(join(app.filter((e) => e.dir === 'in').map((e) => e.bytes))).toBe(join(s!.sim.link.filter((e) => e.dir === 'out').map((e) => e.bytes)));
+    expect(app.filter((e) => e.dir === 'out')).toHaveLength(s!.sim.requests.length);
   });
 
   it.each([
