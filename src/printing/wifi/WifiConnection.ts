@@ -43,6 +43,11 @@ export interface WifiJobHooks {
    * ends, so that a later answer cannot move its stale queue on.
    */
   stopJob(reason: string): void;
+  /**
+   * Frames of a running queue went out several in a row with no answer: the
+   * module has stopped answering, and the job must not end as if printed.
+   */
+  moduleSilent(): void;
 }
 
 const defaultHooks: WifiJobHooks = {
@@ -53,7 +58,13 @@ const defaultHooks: WifiJobHooks = {
   isInPrintingStatus: () => Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0,
   translate: t,
   stopJob: () => undefined,
+  moduleSilent: () => undefined,
 };
+
+/** Frames of a running queue sent in a row without an accepted answer, at which the job stops. */
+export const MAX_UNANSWERED_FRAMES = 3;
+let unanswered = 0;
+let lastAnswered = true;
 
 let hooks: WifiJobHooks = { ...defaultHooks };
 
@@ -107,6 +118,8 @@ export class WifiConnection implements WifiSender {
 
   /** Flags that must not outlive a link. */
   static resetLinkFlags(): void {
+    unanswered = 0;
+    lastAnswered = true;
     PrintState.boxType = 0;
     PrintState.isDTCmd = false;
     PrintState.isDPCmd = false;
@@ -114,6 +127,16 @@ export class WifiConnection implements WifiSender {
   }
 
   send(bytes: Uint8Array): void {
+    unanswered = lastAnswered ? 0 : unanswered + 1;
+    lastAnswered = false;
+    if (unanswered >= MAX_UNANSWERED_FRAMES && hooks.isInPrintingStatus()) {
+      both('WiFi模块连续' + unanswered + '帧无应答，停止打印');
+      unanswered = 0;
+      lastAnswered = true;
+      // After the sender's own time-out is armed, so that the job's end clears it.
+      clock.setTimeout(() => hooks.moduleSilent(), 0);
+      return;
+    }
     const buffer = Uint8Array.from(bytes);
     Logger.debug('buffer size:' + buffer.length);
     TcpClient.write(buffer);
@@ -165,6 +188,7 @@ export class WifiConnection implements WifiSender {
       return;
     }
     clearPendingTimeout();
+    lastAnswered = true;
     WifiConnection.onCode(code, answer.originalData);
   }
 
@@ -184,6 +208,7 @@ export class WifiConnection implements WifiSender {
       return;
     }
     clearPendingTimeout();
+    lastAnswered = true;
     PC.currentAddr = address;
     both('打印机返回==>申请地址指令,地址为：' + PC.currentAddr);
     both('更新客户端地址：' + PC.currentAddr);

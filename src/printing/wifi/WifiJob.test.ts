@@ -263,4 +263,31 @@ describe('time over TCP, on a fake clock', () => {
     expectPrinted(lab, 0);
     expect(alerts()).toHaveLength(1);
   });
+
+  it('a module that stops answering in the middle of a copy: the job stops with PrintException instead of ending as printed', async () => {
+    useFakeJobTimers();
+    const lab = label(240, 96);
+    await open({ settle: fakeSettle, editor: { picture: lab.picture, copies: 2, separate: 'cut' } });
+    s!.printer.onReply = (r) => {
+      if (r[1] === 0x57) s!.sim.faults.noAnswer = true; // from the copy's handshake on
+    };
+    const skip = s!.sim.requests.length;
+    expect(await printOverWifi(s!)).toBe(true);
+    expect(await waitUntil(() => alerts().length > 0)).toBe(true);
+    expect(alerts()).toEqual([t('Warning') + '/' + t('PrintException')]);
+    // Handshake answered; then its FeedBack and two more frames went unanswered, and nothing followed.
+    const sent = codes(skip).slice(6);
+    expect(sent).toHaveLength(4);
+    expect(sent.slice(0, 2)).toEqual([0, 252]);
+    expect(s!.editor.callsOf('autoSavePrintFile')).toHaveLength(0);
+    expect(s!.editor.progressOpen).toBe(false);
+    expect(PC.HeartBeatTimer).not.toBeNull();
+    s!.printer.onReply = null;
+    s!.sim.faults.noAnswer = false;
+    const lines = s!.printer.lines.length;
+    expect(await printOverWifi(s!)).toBe(true);
+    expect(s!.printer.errors).toEqual([]);
+    expectPrinted(lab, lines);
+    expectPrinted(lab, lines + 240 + 192);
+  });
 });

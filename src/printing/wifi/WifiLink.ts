@@ -11,7 +11,7 @@ import { BleDeviceRegistry } from '../ble/BleDeviceRegistry';
 import { disconnectBlePrinter } from '../ble/ConnectFlow';
 import { nextGroup } from '../ble/ReplyHandler';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
-import { abandonJob, closeProgress, queueRunning } from '../JobMessages';
+import { abandonJob, closeProgress, failPrePrint, queueRunning } from '../JobMessages';
 import { isInPrintingStatus } from '../QueueRunner';
 import { CommandFactory } from './CommandFactory';
 import { ProtocolConstants as PC } from './ProtocolConstants';
@@ -59,6 +59,7 @@ export function installWifiJob(): void {
     stopJob: (reason) => {
       if (PrintState.Printing || queueRunning()) abandonJob(reason);
     },
+    moduleSilent: () => failPrePrint('WiFi模块无应答'),
   });
   // Every WiFi sender sends on the open link's connection; none once it closed.
   setWifiConnectionProvider(() => getWifiLink()?.connection ?? null);
