@@ -7,6 +7,7 @@ import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import type { CartridgeKindRow } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
+import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { getLabelIdx, getLabelTypeString } from './PrintEngineTables';
 import { armReplyTimeout } from './JobTimers';
@@ -58,6 +59,27 @@ export function getOrvaneObj(kind: string | null | undefined): CartridgeKind | n
   if (!kind) return null;
   const found = CartridgeKindTable.find((r) => r.type === kind || r.type === kind.slice(0, 4) || r.type === kind.slice(0, 6));
   return found ? { ...found } : null;
+}
+
+/**
+ * The cartridge-kind row of a kind answer, or null when the answer names no
+ * known kind (or a job it belonged to has ended); both links take it from here.
+ */
+export function kindRowOfReply(kindText: string): CartridgeKind | null {
+  if (PrintState.isPrint && !PrintState.Printing) {
+    Logger.saveLogFile('打印任务已结束，忽略DP返回');
+    return null;
+  }
+  const row = getOrvaneObj(kindText);
+  if (!row) {
+    if (PrintState.isPrint) abandonJob('未知带盒：' + kindText);
+    closeProgress();
+    clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('CartridgeAbnormal'), [{ text: t('Confirm') }]), 1000);
+    return null;
+  }
+  PrintState.RIBBON_TYPE = row.height;
+  PrintState.continuous_label = row.idx > 0;
+  return row;
 }
 
 export function DP_TypeTrue(kind: string | null | undefined): boolean {

@@ -30,7 +30,7 @@ import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../Job
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
 import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType } from '../QueueRunner';
-import { DP_TypeTrue, editAreaMismatch, getOrvaneObj, init_print, invoke_print } from '../CartridgeCheck';
+import { DP_TypeTrue, editAreaMismatch, init_print, invoke_print, kindRowOfReply } from '../CartridgeCheck';
 import { getJobPrinterId } from '../PrintJob';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { getRibbonType_Command, readCache, DT_Command } from './BleLink';
@@ -283,19 +283,8 @@ function kindReply(bytes: Uint8Array): void {
     return;
   }
   clearReplyTimeout();
-  if (PrintState.isPrint && !PrintState.Printing) {
-    Logger.saveLogFile('打印任务已结束，忽略DP返回');
-    return;
-  }
-  const row = getOrvaneObj(r.kindText);
-  if (!row) {
-    if (PrintState.isPrint) abandonJob('未知带盒：' + r.kindText);
-    closeProgress();
-    clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('CartridgeAbnormal'), [{ text: t('Confirm') }]), 1000);
-    return;
-  }
-  PrintState.RIBBON_TYPE = row.height;
-  PrintState.continuous_label = row.idx > 0;
+  const row = kindRowOfReply(r.kindText);
+  if (!row) return;
   if (PrintState.isPrint) {
     if (DP_TypeTrue(r.kindText)) {
       if (PrintState.continuous_label) invoke_print();

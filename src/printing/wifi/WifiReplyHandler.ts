@@ -8,7 +8,7 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { DP_TypeTrue, getOrvaneObj, init_print, invoke_print } from '../CartridgeCheck';
+import { DP_TypeTrue, init_print, invoke_print, kindRowOfReply } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
 import { nextGroup } from '../ble/ReplyHandler';
@@ -265,19 +265,8 @@ function kindReply(data: Uint8Array): void {
     return;
   }
   PrintState.isDPCmd = false;
-  if (PrintState.isPrint && !PrintState.Printing) {
-    Logger.saveLogFile('打印任务已结束，忽略DP返回');
-    return;
-  }
-  const row = getOrvaneObj(r.kindText);
-  if (!row) {
-    if (PrintState.isPrint) abandonJob('未知带盒：' + r.kindText);
-    closeProgress();
-    clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('CartridgeAbnormal'), [{ text: t('Confirm') }]), 1000);
-    return;
-  }
-  PrintState.RIBBON_TYPE = row.height;
-  PrintState.continuous_label = row.idx > 0;
+  const row = kindRowOfReply(r.kindText);
+  if (!row) return;
   if (PrintState.isPrint) {
     if (DP_TypeTrue(r.kindText)) {
       if (PrintState.continuous_label) invoke_print();
