@@ -55,6 +55,20 @@ describe('app shell in Chromium', () => {
     await context.close();
   });
 
+  it('the Home and Settings headers read in the language of the run', async () => {
+    const { page, context } = await openApp(browser, url, { query: 'lang=de-DE' });
+    await page.getByTestId('create-screen').waitFor();
+    await expect.poll(() => app(page, 'window.__labelApp.GlobalState.languageType')).toBe('de');
+    const history = await app(page, `window.__labelApp.I18n.t('History')`);
+    await page.getByTestId('tab-glyph-Home').click();
+    await page.getByTestId('home-screen').waitFor();
+    await expect.poll(() => page.getByRole('heading').first().textContent()).toBe(history);
+    const settingInfor = await app(page, `window.__labelApp.I18n.t('SettingInfor')`);
+    await page.getByTestId('tab-glyph-Settings').click();
+    await expect.poll(() => page.getByTestId('settings-header-title').textContent()).toBe(settingInfor);
+    await context.close();
+  });
+
   it('Settings header buttons act once the screen has mounted', async () => {
     const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();

@@ -102,7 +102,7 @@ export function Tab() {
         ),
       })}
     >
-      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={{ title: t('History') }} />
+      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={() => ({ title: t('History') })} />
       <Tabs.Screen
         name="Create"
         component={CreateScreen as React.ComponentType<object>}
