@@ -124,6 +124,8 @@ export function setTimeoutBasedonRibbonType(widthMm: number): void {
 // ---- the manual-cut model's waits ----
 
 let manualCutTip: TimerHandle | null = null;
+/** The tip itself, shown a moment after the progress dialog closed. */
+let manualCutTipShow: TimerHandle | null = null;
 const manualCutLater: TimerHandle[] = [];
 
 /** The tip wait (ms) for the printed length, Android and iOS; resets printLength. */
@@ -148,6 +150,8 @@ export function manualCutWaits(): { android: number; ios: number } {
 export function cancelManualCutTip(): void {
   clock.clearTimeout(manualCutTip);
   manualCutTip = null;
+  clock.clearTimeout(manualCutTipShow);
+  manualCutTipShow = null;
 }
 
 function cancelManualCutTimers(): void {
@@ -178,7 +182,10 @@ function manualCut(builder: CommandQueueBuilder, pm: PrinterManager): void {
   manualCutTip = clock.setTimeout(() => {
     manualCutTip = null;
     closeProgress();
-    manualCutLater.push(clock.setTimeout(() => editor()?.showAlertDialog2(t('Tip'), t('ManualCut')), ios ? 500 : 100));
+    manualCutTipShow = clock.setTimeout(() => {
+      manualCutTipShow = null;
+      editor()?.showAlertDialog2(t('Tip'), t('ManualCut'));
+    }, ios ? 500 : 100);
   }, ios ? waits.ios : waits.android);
 }
 
