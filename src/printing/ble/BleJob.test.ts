@@ -367,7 +367,8 @@ describe('faults mid-job end cleanly, and the next job prints', () => {
     await printAndWait(s, settle, 20000);
     await settle(1100);
     expect(BleDeviceRegistry.getDevices()).toEqual([]);
-    expect(alerts().history.map((a) => a.message)).toEqual([t('Reprint')]);
+    expect(s.editor.alertDialogs).toEqual([{ title: t('Warning'), text: t('Reprint') }]);
+    expect(alerts().history).toEqual([]);
     expect(PrintState.Printing).toBe(false);
     expect(PrintState.Print_Queue).toEqual([]);
     expect(s.editor.progressOpen).toBe(false);

@@ -2,15 +2,14 @@
 // a job whose printer is gone ends, and the user is asked to print again.
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
-import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { abandonJob, closeProgress } from '../JobMessages';
+import { abandonJob, closeProgress, editor } from '../JobMessages';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 
 function lost(): void {
   closeProgress();
   abandonJob('蓝牙连接已断开');
-  clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('Reprint')), 1000);
+  clock.setTimeout(() => editor()?.showAlertDialog2(t('Warning'), t('Reprint')), 1000);
 }
 
 export function startBleWatchdog(): void {
