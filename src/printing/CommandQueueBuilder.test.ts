@@ -5,6 +5,7 @@ import { resetWifiCommandMaker, type WifiCommandSpec } from './WifiQueue';
 import { summarise } from './testQueue';
 import { recordBytes } from './RecordBytes';
 import { SimPrinter } from '../../sim/SimPrinter';
+import { base64ToBytes } from '../platform/image/base64';
 
 const ascii = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
 const text = (b: Uint8Array) => String.fromCharCode(...b);
@@ -201,5 +202,41 @@ describe('SG commands', () => {
     for (const r of b.PrintCmdQueue) printer.write(recordBytes(r)!);
     expect(printer.errors).toEqual([]);
     expect(printer.lines.map((l) => l.bits[0])).toEqual([0xff, 0xff, 0x11, 0x11]);
+  });
+});
+
+describe('the builder\'s Bluetooth LE writers', () => {
+  // A link whose central only records what is written.
+  function recordingLink() {
+    const written: Array<{ device: string; service: string; characteristic: string; bytes: string }> = [];
+    const pm = {
+      deviceId: 'dev-1',
+      serviceId: 'svc',
+      characteristicId: 'chr',
+      bleManager: {
+        writeCharacteristicWithoutResponseForDevice: (device: string, service: string, characteristic: string, value: string) => {
+          written.push({ device, service, characteristic, bytes: text(base64ToBytes(value)) });
+          return Promise.resolve({});
+        },
+      },
+    };
+    return { pm, written };
+  }
+
+  it.each([
+    ['cut', (b: CommandQueueBuilder) => b.cut(), '{XT|}'],
+    ['feed_paper', (b: CommandQueueBuilder) => b.feed_paper(96), '{MP;00,96|}'],
+    ['autoFeedPaper', (b: CommandQueueBuilder) => b.autoFeedPaper(), '{ZZ|}'],
+    ['print_head_more_21', (b: CommandQueueBuilder) => b.print_head_more_21(ascii('0000'), ascii('0000'), ascii('0096'), ascii('0150'), Uint8Array.of(6)), '{SG;0000,0000,0096,0150,\x06,'],
+    ['print_head_less_21_first', (b: CommandQueueBuilder) => b.print_head_less_21_first(ascii('0000'), ascii('0000')), '{SG;0000,0000'],
+    ['print_head_less_21_second', (b: CommandQueueBuilder) => b.print_head_less_21_second(ascii('0096'), ascii('0150'), Uint8Array.of(6)), ',0096,0150,\x06,'],
+    ['print_chunk', (b: CommandQueueBuilder) => b.print_chunk(Uint8Array.of(0x60, 0x7f, 0x01)), '\x60\x7f\x01'],
+    ['print_tail', (b: CommandQueueBuilder) => b.print_tail(), '|}'],
+  ] as const)('%s writes its bytes to the printer\'s write characteristic', (_name, act, bytes) => {
+    const { pm, written } = recordingLink();
+    const b = new CommandQueueBuilder(pm as never);
+    act(b);
+    expect(written).toEqual([{ device: 'dev-1', service: 'svc', characteristic: 'chr', bytes }]);
+    expect([b.cmdQueue, b.PrintCmdQueue]).toEqual([[], []]);
   });
 });

@@ -6,8 +6,18 @@ import { Logger } from '../app/Logger';
 import { PrintCmdRecord } from './PrintCmdRecord';
 import { DotCompressor } from './DotCompressor';
 import { makeWifiCommand, type WifiQueueEntry } from './WifiQueue';
-import { SG_TYPE_COMPRESSED } from './PrinterCommands';
 import {
+  feedPaperCommand,
+  Original_AutoFeed_Cmd,
+  Original_Cut_Cmd,
+  PrintTail_Cmd,
+  SG_TYPE_COMPRESSED,
+  sgHead,
+  sgHeadFirst,
+  sgHeadSecond,
+} from './PrinterCommands';
+import {
+  bytesToHex,
   chunkArray,
   construct1Byte,
   construct4Byte,
@@ -301,6 +311,22 @@ export class CommandQueueBuilder {
   sendCmd(value: string, label: string): void {
     BleLink.writeBase64(this.printerManager as PrinterManager, value, label);
   }
+
+  // One write each, through sendCmd.
+  cut(): void { this.sendCmd(bytesToHex(Original_Cut_Cmd), 'cut'); }
+  feed_paper(dots: number): void { this.sendCmd(bytesToHex(feedPaperCommand(dots)), 'feedPaper ' + dots); }
+  autoFeedPaper(): void { this.sendCmd(bytesToHex(Original_AutoFeed_Cmd), 'autoFeedPaper'); }
+  print_head_more_21(X: Field, Y: Field, W: Field, H: Field, T: Uint8Array | number): void {
+    this.sendCmd(bytesToHex(sgHead(X, Y, W, H, T)), 'print_head_more_21');
+  }
+  print_head_less_21_first(X: Field, Y: Field): void {
+    this.sendCmd(bytesToHex(sgHeadFirst(X, Y)), 'print_head_less_21_first');
+  }
+  print_head_less_21_second(W: Field, H: Field, T: Uint8Array | number): void {
+    this.sendCmd(bytesToHex(sgHeadSecond(W, H, T)), 'print_head_less_21_second');
+  }
+  print_chunk(packet: Uint8Array): void { this.sendCmd(bytesToHex(packet), 'print_chunk'); }
+  print_tail(): void { this.sendCmd(bytesToHex(PrintTail_Cmd), 'print_tail'); }
 
   /** The Bluetooth reply handler's subscription. */
   static monitorCharacteristic(pm: PrinterManager): Promise<void> {
