@@ -4,6 +4,7 @@ import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { resetWifiCommandMaker, type WifiCommandSpec } from './WifiQueue';
 import { summarise } from './testQueue';
 import { recordBytes } from './RecordBytes';
+import { PrintCmdRecord } from './PrintCmdRecord';
 import { SimPrinter } from '../../sim/SimPrinter';
 import { base64ToBytes } from '../platform/image/base64';
 
@@ -238,5 +239,14 @@ describe('the builder\'s Bluetooth LE writers', () => {
     act(b);
     expect(written).toEqual([{ device: 'dev-1', service: 'svc', characteristic: 'chr', bytes }]);
     expect([b.cmdQueue, b.PrintCmdQueue]).toEqual([[], []]);
+  });
+});
+
+describe('the bytes a queue record writes', () => {
+  it.each([
+    [96, '{MP;00,96|}'],
+    [0, '{MP;00,00|}'],
+  ])('a feed record of %i dots writes the feed for exactly that length', (dots, bytes) => {
+    expect(text(recordBytes(new PrintCmdRecord('feedPaper', 0, 0, 0, 0, null, null, dots))!)).toBe(bytes);
   });
 });

@@ -1,5 +1,4 @@
 // The bytes one Bluetooth LE queue record writes (the queue runner sends these).
-import { PrintState } from '../app/PrintState';
 import type { PrintCmdRecord } from './PrintCmdRecord';
 import {
   feedPaperCommand,
@@ -22,7 +21,7 @@ export function recordBytes(r: PrintCmdRecord): Uint8Array | null {
     case 'DT': return Original_DT_Cmd;
     case 'cut': return Original_Cut_Cmd;
     case 'autoFeedPaper': return Original_AutoFeed_Cmd;
-    case 'feedPaper': return feedPaperCommand(r.feedPaperLength || PrintState.FEED_PAPER_LENGTH);
+    case 'feedPaper': return feedPaperCommand(r.feedPaperLength);
     case 'print_head_more_21': return sgHead(r.x, r.y, r.w, r.h, r.type ?? 6);
     case 'print_head_less_21_first': return sgHeadFirst(r.x, r.y);
     case 'print_head_less_21_second': return sgHeadSecond(r.w, r.h, r.type ?? 6);
