@@ -48,6 +48,23 @@ describe('Home screen at start-up', () => {
     expect(JSON.parse(kv.data.get('ZembraKey')!)).toEqual({ count: 1, locale: 'de', theme: '' });
   });
 
+  it('after applying the phone language it updates its route, so the tab bar and header redraw in it', async () => {
+    resetPlatform({ kv, device: new MemoryDeviceInfo({ language: 'pt-BR' }) });
+    const seen: string[] = [];
+    const setParams = vi.fn(() => seen.push(I18n.locale));
+    render(<HomeScreen navigation={{ navigate: vi.fn(), setParams }} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(99);
+    });
+    expect(setParams).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(setParams).toHaveBeenCalledTimes(1);
+    expect(setParams).toHaveBeenCalledWith({ language: 'pt' });
+    expect(seen).toEqual(['pt']); // the locale is already in force when the navigator redraws
+  });
+
   it('a stored language is applied first and the phone language wins', async () => {
     kv.data.set('ZembraKey', JSON.stringify({ count: 2, locale: 'ko', theme: '' }));
     resetPlatform({ kv, device: new MemoryDeviceInfo({ language: 'en-GB' }) });

@@ -16,7 +16,7 @@ export { mapLanguageTag };
 export const LOAD_TAG_EVENT = 'loadTag';
 
 interface Props {
-  navigation?: { navigate(route: string): void };
+  navigation?: { navigate(route: string): void; setParams?(params: { language: string }): void };
 }
 
 interface State {
@@ -52,6 +52,9 @@ export class HomeScreen extends React.Component<Props, State> {
         I18n.locale = code;
         SettingsScreen.reLoad(code);
         CreateScreen.reLoad();
+        // A locale change redraws nothing by itself; a route change makes the
+        // tab bar and the header draw their texts again, in the new language.
+        this.props.navigation?.setParams?.({ language: code });
       });
     }, 100);
   }
