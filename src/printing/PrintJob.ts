@@ -22,7 +22,9 @@ import {
   resetJobState,
   restartHeartbeatInWifi,
 } from './JobMessages';
-import { firstConnectedPrinter, getConnectedPrinters } from './ConnectedPrinters';
+import { firstConnectedPrinter, getConnectedPrinters, getJobPrinterId, setJobPrinterId } from './ConnectedPrinters';
+
+export { getJobPrinterId };
 import { sendNextCmd } from './QueueRunner';
 import { writeToPrinter } from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
@@ -32,13 +34,6 @@ import { ProtocolUtils } from './wifi/ProtocolUtils';
 import { getCurrentWifiConnection } from './wifi/WifiCommand';
 
 export type PrintKind = 'single' | 'multi' | 'serial';
-
-let jobPrinterId: string | null = null;
-
-/** The Bluetooth device the running job belongs to (its replies alone drive it). */
-export function getJobPrinterId(): string | null {
-  return jobPrinterId;
-}
 
 /**
  * The pipeline's part of the print start: a clean job state, the flags of
@@ -52,8 +47,8 @@ export function printStart(): void {
   PrintState.isPrint = true;
   PrintState.sendDTcmd = true;
   PrintState.isRibbonCmd = true;
+  setJobPrinterId(null);
   if (PrintState.ISWifiMode) {
-    jobPrinterId = null;
     ProtocolUtils.stopHeartBeat();
     Logger.saveLogFile('发送指令：==>读取色带纸指令');
     CommandFactory.getCommandInstance('ReadRibbon')?.execute(getCurrentWifiConnection());
@@ -65,7 +60,7 @@ export function printStart(): void {
     return;
   }
   const printer = firstConnectedPrinter();
-  jobPrinterId = printer?.printerManager.deviceId ?? null;
+  setJobPrinterId(printer?.printerManager.deviceId ?? null);
   if (!printer) {
     failPrePrint('没有连接的打印机');
     return;

@@ -1,7 +1,7 @@
 // The app's one Bluetooth LE manager and its list of connected printers.
 import { getBleCentral, type BleCentral } from '../../platform/ble';
 import type { PrinterManager } from './PrinterManager';
-import { TRANSACTION_ID } from './PrinterManager';
+import { transactionIdFor } from './PrinterManager';
 
 export interface ConnectedPrinter {
   id: string;
@@ -13,8 +13,8 @@ export interface ConnectedPrinter {
 const devices: ConnectedPrinter[] = [];
 
 export class BleDeviceRegistry {
-  static getTransactionId(): string {
-    return TRANSACTION_ID;
+  static getTransactionId(deviceId?: string | null): string {
+    return transactionIdFor(deviceId);
   }
 
   static getManager(): BleCentral {

@@ -12,7 +12,7 @@ import { CommandQueueBuilder } from '../CommandQueueBuilder';
 import { summarise } from '../testQueue';
 import { openSimBleSession, printAndWait, type SimBleSession } from '../testing/SimBleSession';
 import type { RecordingEditorOptions } from '../testing/RecordingEditor';
-import type { SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
+import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { connectBlePrinter } from './ConnectFlow';
 
@@ -376,6 +376,26 @@ describe('faults mid-job end cleanly, and the next job prints', () => {
     void connectBlePrinter(s.sim.id);
     await settle(200);
     await nextJobPrints(s, lab);
+  });
+
+  it('a job whose printer drops while a second one stays connected ends, and nothing reaches the second', async () => {
+    const lab = label(120, 96);
+    const s = await session({}, { picture: lab.picture, copies: 2, separate: 'cut' });
+    const other = new SimBlePrinter({ id: 'second-printer', name: 'VI-310V-SIM2' });
+    s.central.addPeripheral(other);
+    void connectBlePrinter(other.id);
+    await settle(200);
+    expect(BleDeviceRegistry.getDevices().map((d) => d.id)).toEqual([s.sim.id, other.id]);
+    const before = other.writes.length;
+    s.sim.faults.dropOnCommand = 'XT';
+    await printAndWait(s, settle, 20000);
+    await settle(1100);
+
+    expect(BleDeviceRegistry.getDevices().map((d) => d.id)).toEqual([other.id]);
+    expect(other.writes.slice(before)).toEqual([]);
+    expect(s.editor.alertDialogs).toEqual([{ title: t('Warning'), text: t('Reprint') }]);
+    expect(PrintState.Printing).toBe(false);
+    expect(PrintState.Print_Queue).toEqual([]);
   });
 
   it('a late reply after its time-out: the job still prints both copies, and the next job too', async () => {

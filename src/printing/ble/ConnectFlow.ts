@@ -51,7 +51,7 @@ export async function connectBlePrinter(deviceId: string): Promise<ConnectedPrin
 export async function disconnectBlePrinter(entry: { id: string }): Promise<void> {
   const central = BleDeviceRegistry.getManager();
   BleDeviceRegistry.removeDevice(entry);
-  central.cancelTransaction(BleDeviceRegistry.getTransactionId());
+  central.cancelTransaction(BleDeviceRegistry.getTransactionId(entry.id));
   try {
     await central.cancelDeviceConnection(entry.id);
   } catch (e) {

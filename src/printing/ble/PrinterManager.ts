@@ -8,9 +8,17 @@ export const WRITE_CHARACTERISTIC_UUID = '0003cdd2-0000-1000-8000-00805f9b0131';
 export const NOTIFY_CHARACTERISTIC_UUID = '0003cdd1-0000-1000-8000-00805f9b0131';
 export const TRANSACTION_ID = 'monitor_battery';
 
+/**
+ * The notification subscription's transaction id. One shared id would let the
+ * second printer's subscription (or its disconnect) cancel the first one's,
+ * so each device gets its own, built on the shared name.
+ */
+export function transactionIdFor(deviceId: string | null | undefined): string {
+  return deviceId ? TRANSACTION_ID + ':' + deviceId : TRANSACTION_ID;
+}
+
 export class PrinterManager {
   bleManager: BleCentral = getBleCentral();
-  transactionId = TRANSACTION_ID;
   device: unknown = null;
   service: unknown = null;
   characteristic: unknown = null;
@@ -24,6 +32,10 @@ export class PrinterManager {
   /** The MTU this link was granted (packets are 3 bytes less); null until granted. */
   mtu: number | null = null;
   connection: WifiSender | null = null;
+
+  get transactionId(): string {
+    return transactionIdFor(this.deviceId);
+  }
 
   setConnection(connection: WifiSender | null): void {
     this.connection = connection;

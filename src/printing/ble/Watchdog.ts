@@ -5,6 +5,7 @@ import { t } from '../../i18n/I18n';
 import { clock } from '../../platform/clock';
 import { abandonJob, closeProgress, editor } from '../JobMessages';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
+import { jobPrinterGone } from '../ConnectedPrinters';
 
 function lost(): void {
   closeProgress();
@@ -15,12 +16,12 @@ function lost(): void {
 export function startBleWatchdog(): void {
   clock.clearInterval(PrintState._interval);
   PrintState._interval = clock.setInterval(() => {
-    if (BleDeviceRegistry.getDevices().length === 0) {
+    if (jobPrinterGone()) {
       lost();
       return;
     }
     BleDeviceRegistry.isConnected(() => {
-      if (BleDeviceRegistry.getDevices().length === 0 && PrintState._interval !== null) lost();
+      if (jobPrinterGone() && PrintState._interval !== null) lost();
     });
   }, PrintState.HEART_BEAT_INTERVAL);
 }
