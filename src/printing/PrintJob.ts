@@ -102,7 +102,7 @@ function jobPrinter(): PrinterManager | null {
   const list = getConnectedPrinters();
   Logger.debug('print numbers:' + list.length);
   Logger.saveLogFile('print numbers:' + list.length);
-  const first = list[0];
+  const first = firstConnectedPrinter();
   if (!first) {
     failPrePrint('没有连接的打印机');
     return null;

@@ -120,3 +120,18 @@ describe('manual-cut model', () => {
     expect(PrintState.Printing).toBe(false);
   });
 });
+
+describe('query senders', () => {
+  it('log the handshake and kind query to the log file once the write is taken, and no other query', async () => {
+    const s = await session();
+    const lines = vi.spyOn(Logger, 'saveLogFile');
+    const { WO_Command, DP_Command, DT_Command, getRibbonType_Command } = await import('./BleLink');
+    WO_Command(s.entry.printerManager);
+    DP_Command(s.entry.printerManager);
+    DT_Command(s.entry.printerManager);
+    getRibbonType_Command(s.entry.printerManager);
+    await settle(20);
+    const okLines = lines.mock.calls.map((c) => String(c[0])).filter((l) => l.includes(' ok------'));
+    expect(okLines).toEqual(['------command WO ok------', '------command DP ok------']);
+  });
+});

@@ -14,18 +14,21 @@ import {
 import type { PrinterManager } from './PrinterManager';
 
 /** Writes bytes without response; a failure only reaches the log file (the time-outs cover it). */
-export function writeToPrinter(pm: PrinterManager, bytes: Uint8Array, label: string): void {
-  writeBase64(pm, bytesToHex(bytes), label);
+export function writeToPrinter(pm: PrinterManager, bytes: Uint8Array, label: string, okLogLine?: string): void {
+  writeBase64(pm, bytesToHex(bytes), label, okLogLine);
 }
 
-/** The same with the command as Base64 text. */
-export function writeBase64(pm: PrinterManager, value: string, label: string): void {
+/** The same with the command as Base64 text; `okLogLine` goes to the log file once the write is taken. */
+export function writeBase64(pm: PrinterManager, value: string, label: string, okLogLine?: string): void {
   if (!pm.deviceId || !pm.bleManager) {
     Logger.saveLogFile('command : ' + label + ' not sent: no device');
     return;
   }
   pm.bleManager.writeCharacteristicWithoutResponseForDevice(pm.deviceId, pm.serviceId, pm.characteristicId, value).then(
-    () => Logger.debug('command : ' + label + ' ok '),
+    () => {
+      Logger.debug('command : ' + label + ' ok ');
+      if (okLogLine) Logger.saveLogFile(okLogLine);
+    },
     (e: unknown) => Logger.saveLogFile('command : ' + label + ' failed: ' + errorText(e)),
   );
 }
@@ -45,10 +48,10 @@ export function DT_Command(pm: PrinterManager): void {
   writeToPrinter(pm, Original_DT_Cmd, 'DT');
 }
 export function DP_Command(pm: PrinterManager): void {
-  writeToPrinter(pm, Original_DP_Cmd, 'DP');
+  writeToPrinter(pm, Original_DP_Cmd, 'DP', '------command DP ok------');
 }
 export function WO_Command(pm: PrinterManager): void {
-  writeToPrinter(pm, Original_HandShake_Cmd, '握手');
+  writeToPrinter(pm, Original_HandShake_Cmd, '握手', '------command WO ok------');
 }
 export function readFirmwareVersion(pm: PrinterManager): void {
   writeToPrinter(pm, Original_GetFirmwareVersion_Cmd, '读取固件版本');
