@@ -148,4 +148,34 @@ describe('socket bridge', () => {
     await until(() => bridge!.openSockets() === 0);
     server.close();
   });
+
+  it.each(['/tcp', '/udp'])('a broken WebSocket frame on %s closes that socket and leaves the bridge running', async (path) => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [48899] });
+    const crashes: unknown[] = [];
+    const onCrash = (e: unknown) => crashes.push(e);
+    process.on('uncaughtException', onCrash);
+    try {
+      const raw = net.createConnection({ host: '127.0.0.1', port: bridge.port });
+      raw.on('error', () => undefined);
+      await new Promise<void>((r) => raw.once('connect', () => r()));
+      const query = path === '/tcp' ? '?host=127.0.0.1&port=' + echoPort : '';
+      raw.write(
+        'GET ' + path + query + ' HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ' + ORIGIN +
+          '\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+      );
+      await until(() => bridge!.openSockets() === 1);
+      // A client frame without a mask is a protocol error.
+      raw.write(Buffer.from([0x82, 0x01, 0x41]));
+      await new Promise((r) => setTimeout(r, 50));
+      raw.destroy();
+      await until(() => bridge!.openSockets() === 0);
+      expect(crashes).toEqual([]);
+      const again = new BridgeTcpService('ws://127.0.0.1:' + bridge.port, factory(ORIGIN));
+      let up = false;
+      again.createConnection({ host: '127.0.0.1', port: echoPort }, () => (up = true)).on('close', () => undefined);
+      await until(() => up);
+    } finally {
+      process.off('uncaughtException', onCrash);
+    }
+  });
 });

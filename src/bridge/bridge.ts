@@ -129,6 +129,8 @@ function bridgeTcp(ws: WebSocket, host: string, port: number, sockets: Set<{ clo
   ws.on('message', (data, isBinary) => {
     if (isBinary) sock.write(data as Buffer);
   });
+  // A broken frame from the page is the WebSocket's error, not the bridge's crash; its close follows.
+  ws.on('error', (e) => log('websocket (tcp) ' + e.message));
   ws.on('close', () => sock.destroy());
 }
 
@@ -179,5 +181,6 @@ function bridgeUdp(ws: WebSocket, allowedPorts: number[], sockets: Set<{ close()
       });
     }
   });
+  ws.on('error', (e) => log('websocket (udp) ' + e.message));
   ws.on('close', () => entry.close());
 }
