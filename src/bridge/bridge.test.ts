@@ -51,7 +51,7 @@ function until<T>(fn: () => T | undefined | false, ms = 2000): Promise<T> {
   });
 }
 
-function refusal(url: string, origin: string): Promise<number> {
+function refusal(url: string, origin: string | undefined): Promise<number> {
   return new Promise((resolve, reject) => {
     const ws = new WebSocket(url, { origin });
     ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
@@ -112,6 +112,8 @@ describe('socket bridge', () => {
     bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [] });
     const base = 'ws://127.0.0.1:' + bridge.port;
     expect(await refusal(base + '/tcp?host=127.0.0.1&port=' + echoPort, 'http://evil.example')).toBe(403);
+    expect(await refusal(base + '/tcp?host=127.0.0.1&port=' + echoPort, undefined)).toBe(403);
+    expect(await refusal(base + '/udp', 'http://127.0.0.1:5174')).toBe(403);
     expect(await refusal(base + '/tcp?host=127.0.0.1&port=' + (echoPort + 1), ORIGIN)).toBe(403);
     expect(await refusal(base + '/nothing', ORIGIN)).toBe(404);
     const errors: string[] = [];
