@@ -9,7 +9,7 @@ import type { CartridgeKindRow } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { getLabelIdx, getLabelTypeString } from './PrintEngineTables';
+import { getLabelIdx, getLabelTypeString, getPaperColor, getRibbColor } from './PrintEngineTables';
 import { armReplyTimeout } from './JobTimers';
 import {
   abandonJob,
@@ -80,6 +80,28 @@ export function kindRowOfReply(kindText: string): CartridgeKind | null {
   PrintState.RIBBON_TYPE = row.height;
   PrintState.continuous_label = row.idx > 0;
   return row;
+}
+
+/** A label-type answer outside a job: the editor takes the cartridge's look when both colours are known. */
+export function applyPrinterLook(paperColorCode: string, inkColorCode: string): void {
+  const paper = getPaperColor(paperColorCode);
+  const ink = getRibbColor(inkColorCode);
+  if (paper && ink !== null) editor()?.SelectedCartridge(paper.idx, paper.img, ink, paper.color, true);
+}
+
+/**
+ * A label-type answer for a kind cartridge (width code 255): inside a running
+ * queue it moves the queue on; in the pre-print check it gives the label count
+ * and starts the print. Returns false for any other cartridge.
+ */
+export function kindCartridgeLabelReply(labelCount: number, queueRunning: boolean, nextGroup: () => void): boolean {
+  if (PrintState.boxType !== 1) return false;
+  if (queueRunning) nextGroup();
+  else {
+    PrintState.special_label_num = labelCount;
+    if (PrintState.isPrint && PrintState.Printing) invoke_print();
+  }
+  return true;
 }
 
 export function DP_TypeTrue(kind: string | null | undefined): boolean {

@@ -25,12 +25,12 @@ import {
   parseStatusReply,
   type InvalidReply,
 } from '../PrinterCommands';
-import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, getPaperColor, getRibbColor, Uint8ToString } from '../PrintEngineTables';
+import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, Uint8ToString } from '../PrintEngineTables';
 import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
 import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType } from '../QueueRunner';
-import { DP_TypeTrue, editAreaMismatch, init_print, invoke_print, kindRowOfReply } from '../CartridgeCheck';
+import { applyPrinterLook, DP_TypeTrue, editAreaMismatch, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
 import { getJobPrinterId } from '../PrintJob';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { getRibbonType_Command, readCache, DT_Command } from './BleLink';
@@ -176,19 +176,10 @@ function labelReply(pm: PrinterManager, bytes: Uint8Array): void {
   clearReplyTimeout();
   Logger.saveLogFile('打印机返回：==>DT命令返回');
   const running = queueRunning();
-  if (PrintState.boxType === 1) {
-    if (running) nextGroup();
-    else {
-      PrintState.special_label_num = r.labelCount;
-      if (PrintState.isPrint && PrintState.Printing) invoke_print();
-    }
-    return;
-  }
+  if (kindCartridgeLabelReply(r.labelCount, running, nextGroup)) return;
   if (!PrintState.isPrint) {
     PrintState.isRibbonCmd = true;
-    const paper = getPaperColor(r.paperColorCode);
-    const ink = getRibbColor(r.inkColorCode);
-    if (paper && ink !== null) editor()?.SelectedCartridge(paper.idx, paper.img, ink, paper.color, true);
+    applyPrinterLook(r.paperColorCode, r.inkColorCode);
     const d = r.labelTypeDigit;
     const idx = getLabelType(d);
     if (idx < 0) {

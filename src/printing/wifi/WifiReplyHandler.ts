@@ -8,11 +8,11 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { DP_TypeTrue, init_print, invoke_print, kindRowOfReply } from '../CartridgeCheck';
+import { applyPrinterLook, DP_TypeTrue, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
 import { nextGroup } from '../ble/ReplyHandler';
-import { getPaperColor, getRibbColor, isContinuousLabel } from '../PrintEngineTables';
+import { isContinuousLabel } from '../PrintEngineTables';
 import { isCutErrorReply, parseFirmwareReply, parseKindReply, parseLabelReply, parseStatusReply } from '../PrinterCommands';
 import { setSpecialLabelNum } from '../PrintJob';
 import { setTimeoutBasedonRibbonType } from '../QueueRunner';
@@ -211,21 +211,12 @@ function labelReply(data: Uint8Array): void {
   PrintState.continuous_label = isContinuousLabel(type);
   const running = queueRunning();
 
-  if (PrintState.boxType === 1) {
-    if (running) nextGroup();
-    else {
-      PrintState.special_label_num = r.labelCount;
-      if (PrintState.isPrint && PrintState.Printing) invoke_print();
-    }
-    return;
-  }
+  if (kindCartridgeLabelReply(r.labelCount, running, nextGroup)) return;
   if (!PrintState.isPrint) {
     // Connect time: the cartridge's look, then its status.
     PrintState.isRibbonCmd = true;
-    const paper = getPaperColor(r.paperColorCode);
-    const ink = getRibbColor(r.inkColorCode);
     if (type !== null && type !== 0 && type !== 4) setSpecialLabelNum(data);
-    if (paper && ink !== null) editor()?.SelectedCartridge(paper.idx, paper.img, ink, paper.color, true);
+    applyPrinterLook(r.paperColorCode, r.inkColorCode);
     send(PC.ReadRibbon_Name);
     return;
   }
