@@ -15,6 +15,7 @@ import { ApplyAddress, HandShake, ReadRibbon } from '../../src/printing/wifi/Wif
 import { WifiConnection } from '../../src/printing/wifi/WifiConnection';
 import { SimPrinter } from '../SimPrinter';
 import { WifiModuleSim, encodeFrame } from './WifiModuleSim';
+import { until as waitUntil } from '../../src/test/until';
 
 let printer: SimPrinter;
 let sim: WifiModuleSim;
@@ -23,18 +24,7 @@ let bridge: RunningBridge | null = null;
 const replies: Array<{ text: string; command: string | null }> = [];
 const sendNextCmd = vi.fn();
 
-function until<T>(fn: () => T | undefined | false, ms = 3000): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const t0 = Date.now();
-    const tick = () => {
-      const v = fn();
-      if (v !== undefined && v !== false) resolve(v);
-      else if (Date.now() - t0 > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 5);
-    };
-    tick();
-  });
-}
+const until = <T,>(fn: () => T | undefined | false, ms = 3000): Promise<T> => waitUntil(fn, ms);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function connect(): Promise<void> {

@@ -10,6 +10,7 @@ import { resetPlatform } from '../platform';
 import { ProtocolConstants as PC } from '../printing/wifi/ProtocolConstants';
 import { openSimWifiSession } from '../printing/testing/SimWifiSession';
 import { isLoopbackHost, startBridge, type RunningBridge } from './bridge';
+import { until as waitUntil } from '../test/until';
 
 const ORIGIN = 'http://127.0.0.1:5173';
 let echo: net.Server;
@@ -38,18 +39,7 @@ afterEach(async () => {
 
 const factory = (origin: string) => (url: string) => new WebSocket(url, { origin }) as unknown as WebSocketLike;
 
-function until<T>(fn: () => T | undefined | false, ms = 2000): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const t0 = Date.now();
-    const tick = () => {
-      const v = fn();
-      if (v !== undefined && v !== false) resolve(v);
-      else if (Date.now() - t0 > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 5);
-    };
-    tick();
-  });
-}
+const until = <T,>(fn: () => T | undefined | false, ms = 2000): Promise<T> => waitUntil(fn, ms);
 
 function refusal(url: string, origin: string | undefined): Promise<number> {
   return new Promise((resolve, reject) => {
