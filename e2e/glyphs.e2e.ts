@@ -3,9 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch } from './browser';
+import { ARTIFACTS, launch, openApp } from './browser';
 import { GLYPH_SET_DATA, SYMBOL_CATEGORIES, type GlyphFamily } from '../src/glyphs/sets';
 
 const FONTS = path.resolve(__dirname, '..', 'assets', 'fonts', 'glyphs');
@@ -136,5 +136,28 @@ describe('frame caps meet the bars', () => {
       }
     }
     await page.close();
+  });
+});
+
+describe('glyph fonts in the app', () => {
+  it('the page declares every glyph family and serves its font', async () => {
+    const { page, errors, context } = await openApp(browser, inject('appUrl'), { query: 'lang=en-US' });
+    await page.getByTestId('create-screen').waitFor();
+    const faces = await page.evaluate(() => {
+      const css = document.querySelector('style[data-glyph-fonts]')?.textContent ?? '';
+      return [...css.matchAll(/font-family: '([^']+)'; src: url\('([^']+)'\)/g)].map((m) => [m[1], m[2]]);
+    });
+    expect(faces.map((f) => f[0]).sort()).toEqual(Object.keys(GLYPH_SET_DATA).sort());
+    for (const [family, url] of faces) {
+      const size = await page.evaluate(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength, url);
+      expect(size, family).toBe(fs.statSync(path.join(FONTS, family + '.ttf')).size);
+    }
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.load("40px 'icomoon'", '\ue9fe');
+      return document.fonts.check("40px 'icomoon'", '\ue9fe');
+    });
+    expect(loaded).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

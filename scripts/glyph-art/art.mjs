@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import svgpath from 'svgpath';
 import * as fontkit from 'fontkit';
-import { fit, orientation, transform } from './geometry.mjs';
+import { bbox, fit, orientation, transform } from './geometry.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const nm = (p) => path.join(ROOT, 'node_modules', p);
@@ -118,7 +118,12 @@ export class Art {
     const { d, advance, em } = runPath(f, str);
     let k = (scale * 1000) / em;
     if (advance * k > maxW) k = maxW / advance;
-    const out = svgpath(d).scale(k, -k).translate(cx - (advance * k) / 2, baseline).round(2).toString();
+    let out = svgpath(d).scale(k, -k).translate(cx - (advance * k) / 2, baseline).round(2).toString();
+    // a tall sign (a root, an integral) is shrunk into the em, centred
+    const b = bbox(out);
+    if (b && (b.y < 20 || b.y + b.h > 980 || b.x < 0 || b.x + b.w > this.width)) {
+      out = fit(out, b, { x: this.width * 0.1, y: 100, w: this.width * 0.8, h: 800 });
+    }
     this.add(out, { ...f.src, name: `${f.key} ${[...str].map((c) => 'U+' + c.codePointAt(0).toString(16).toUpperCase().padStart(4, '0')).join(' ')}` });
     return orientation(out);
   }

@@ -44,10 +44,12 @@ const ENDS = {
     return pts;
   },
   hand: (w) => {
-    const pts = [[w, TOP]];
-    for (let i = 0; i <= 8; i++) pts.push([w - ((w - 40) * i) / 8, TOP + (i > 0 && i < 8 ? 6 * Math.sin(i * 1.7) : 0)]);
-    for (let i = 1; i <= 12; i++) pts.push([30 + 10 * Math.sin(i * 2.3), TOP + ((BOT - TOP) * i) / 12]);
-    for (let i = 1; i <= 8; i++) pts.push([40 + ((w - 40) * i) / 8, BOT + (i < 8 ? 6 * Math.sin(i * 1.3) : 0)]);
+    // wobbly, but straight where it meets the bars
+    const pts = [[w, TOP], [w - 40, TOP]];
+    for (let i = 1; i < 8; i++) pts.push([w - 40 - ((w - 80) * i) / 8, TOP + 6 * Math.sin(i * 1.7)]);
+    for (let i = 0; i <= 12; i++) pts.push([30 + 10 * Math.sin(i * 2.3), TOP + 30 + ((BOT - TOP - 60) * i) / 12]);
+    for (let i = 1; i < 8; i++) pts.push([40 + ((w - 80) * i) / 8, BOT - 6 * Math.sin(i * 1.3)]);
+    pts.push([w - 40, BOT], [w, BOT]);
     return pts;
   },
 };
@@ -116,7 +118,7 @@ const SPECIAL = {
   ball: (w) => ({ pts: ENDS.round(w).slice(0, 16).concat([[TOP, 860], [TOP, BOT], [w, BOT]]), extra: [{ disc: [110, 880, 90] }] }),
   staff: (w) => ({
     pts: ENDS.square(w),
-    extra: [{ block: [0, 0, 22, 1000] }, { block: [55, 0, 8, 1000] }, ...[300, 400, 500, 600, 700].map((y) => ({ line: [[60, y], [w, y]], t: 10 })), { block: [w * 0.5, 420, 60, 40] }],
+    extra: [{ block: [0, 0, 22, 1000] }, { block: [55, 0, 8, 1000] }, ...[300, 400, 500, 600, 700].map((y) => ({ line: [[60, y], [w - 40, y]], t: 10 })), { block: [w * 0.5, 420, 60, 40] }],
   }),
   tail: (w) => ({
     pts: [[w, TOP], [Math.min(320, w - 40), TOP], [TOP, 150], [200, 500], [TOP, 850], [Math.min(320, w - 40), BOT], [w, BOT]],

@@ -149,7 +149,7 @@ export function stroke(pts, t, dir = 1, { closed = false } = {}) {
     const my = n1[1] + n2[1];
     const ml = Math.hypot(mx, my);
     const cos = ml / 2; // cos of half the turn
-    if (ml < 1e-6 || 1 / cos > 2.5) {
+    if (ml < 1e-6 || 1 / cos > 1.5) {
       // bevel
       left.push([x + n1[0] * h, y + n1[1] * h], [x + n2[0] * h, y + n2[1] * h]);
       right.push([x - n1[0] * h, y - n1[1] * h], [x - n2[0] * h, y - n2[1] * h]);

@@ -55,7 +55,7 @@ const orderOf = (n, shape) => (a) => {
 
 // Superscript and subscript characters: the character small, raised or lowered.
 const supOf = (ch) => text(ch, { scale: 0.55, baseline: 480 });
-const subOf = (ch) => text(ch, { scale: 0.55, baseline: 900 });
+const subOf = (ch) => text(ch, { scale: 0.5, baseline: 850 });
 
 function combo(refA, boxA, refB, boxB, name) {
   if (!hasIcon(refA) || !hasIcon(refB)) return null;
