@@ -103,8 +103,8 @@ function editSwitch(inner) {
   };
 }
 function fourDiamonds(a) {
-  for (const [cx, cy] of [[500, 380], [620, 500], [500, 620], [380, 500]]) {
-    a.add(polygon([[cx, cy - 95], [cx + 95, cy], [cx, cy + 95], [cx - 95, cy]], -1), own('four diamonds'));
+  for (const [cx, cy] of [[500, 405], [595, 500], [500, 595], [405, 500]]) {
+    a.add(polygon([[cx, cy - 75], [cx + 75, cy], [cx, cy + 75], [cx - 75, cy]], -1), own('four diamonds'));
   }
 }
 
@@ -119,11 +119,17 @@ const SETS = {
   bleconnecticon: { connect_icon: ph('link'), delete_icon: ph('trash'), disconnect_icon: ph('link-break') },
   customicon: {
     back: ph('caret-left'), bluetooth: ph('bluetooth'), confirm: ph('check'),
-    edit: editSwitch((a) => a.icon(ph('pencil-simple-line', 'fill'), inset(0.42))),
+    edit: editSwitch((a) => a.icon(ph('pencil-simple-line', 'fill'), inset(0.36))),
     finger: rotated(ph('hand-pointing'), 90),
     function: editSwitch(fourDiamonds),
     left: ph('caret-left', 'fill'), new: ph('file'),
-    'not-connected': (a) => { a.icon(ph('printer'), FULL); a.icon(ph('x', 'bold'), inset(0.7)); },
+    'not-connected': (a) => {
+      const dir = a.icon(ph('printer'), FULL);
+      // the X is symmetric: mirrored, it keeps its shape and takes the printer's winding
+      const x = new Art();
+      const xd = x.icon(ph('x', 'bold'), inset(0.7));
+      a.icon(ph('x', 'bold'), inset(0.7), xd === dir ? undefined : 'matrix(-1 0 0 1 1000 0)');
+    },
     open: ph('folder-open'), right: ph('caret-right', 'fill'), save: ph('floppy-disk'), share: ph('share-network'), wifi: ph('wifi-high'),
     'zoom-out': ph('magnifying-glass-minus'),
   },
@@ -223,7 +229,7 @@ const SYMBOLS = {
       'fire-truck', 'ambulance', 'hospital', 'seatbelt', 'traffic-cone', 'recycle', 'trash', 'broom', 'ladder', 'wrench', 'ear', 'hand-palm', 'users-three']
       .map((n, i) => ({ safety: ph(n, 'fill'), shape: i % 2 ? 'square' : 'disc' })),
   },
-  punctuation: { pool: () => chars('!"#$%&\'()*+,-./:;<=>?@[\\]^_`{|}~¡¿«»‹›“”‘’„‚…–—·•¦′″‰¨´¸¯°‐‖‼⁇⁈⁉‽⁂⁑⁓⁕⁖⁘⁙⁚⁛⁜⁝⁞‸⁀⁔') },
+  punctuation: { pool: () => chars('!"#$%&\'()*,-./:;?@[\\]^_`{|}~¡¿«»‹›“”‘’„‚…–—·•¦′″‰¨´¸¯°‐‖‼⁇⁈⁉‽⁂⁑⁓⁕⁖⁘⁙⁚⁛⁜⁝⁞‸⁀⁔‥⁄⁃⁐⁗․‣') },
   greek: { pool: () => chars('ΑΒΓΔΕΖΗΘΙΚΛΜΝΞΟΠΡΣΤΥΦΧΨΩαβγδεζηθικλμνξοπρστυφχψω') },
   order: { pool: () => [...Array.from({ length: 32 }, (_, i) => ({ order: i + 1, shape: 'ring' })), ...Array.from({ length: 32 }, (_, i) => ({ order: i + 1, shape: 'square' }))] },
   food: {
