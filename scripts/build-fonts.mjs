@@ -106,7 +106,29 @@ function buildSet(family) {
     copyright: 'See assets/fonts/glyphs/manifest.json for the source and licence of each glyph',
     url: '',
   });
-  return { ttf: Buffer.from(ttf.buffer), manifest: { family, em, ascent, glyphs: manifest } };
+  return { ttf: withoutTypoLineGap(Buffer.from(ttf.buffer)), manifest: { family, em, ascent, glyphs: manifest } };
+}
+
+// svg2ttf leaves a typographic line gap; without one the font's normal line
+// is exactly its em, as the icon components draw it.
+function withoutTypoLineGap(buf) {
+  const tables = new Map();
+  for (let i = 0, n = buf.readUInt16BE(4); i < n; i++) {
+    const r = 12 + 16 * i;
+    tables.set(buf.toString('latin1', r, r + 4), { record: r, offset: buf.readUInt32BE(r + 8), length: buf.readUInt32BE(r + 12) });
+  }
+  const os2 = tables.get('OS/2');
+  const head = tables.get('head');
+  buf.writeInt16BE(0, os2.offset + 72);
+  const sum = (from, len) => {
+    let s = 0;
+    for (let i = 0; i < len; i += 4) s = (s + (i + 4 <= len ? buf.readUInt32BE(from + i) : Buffer.concat([buf.subarray(from + i, from + len), Buffer.alloc(4)]).readUInt32BE(0))) >>> 0;
+    return s;
+  };
+  buf.writeUInt32BE(sum(os2.offset, os2.length), os2.record + 4);
+  buf.writeUInt32BE(0, head.offset + 8);
+  buf.writeUInt32BE((0xb1b0afba - sum(0, buf.length)) >>> 0, head.offset + 8);
+  return buf;
 }
 
 function capWidthsOf(data, toDesign) {

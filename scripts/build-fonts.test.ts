@@ -34,6 +34,7 @@ describe('glyph fonts', () => {
     expect(font.ascent - font.descent).toBe(d.em);
     const os2 = font['OS/2'];
     expect(os2.typoAscender - os2.typoDescender).toBe(d.em);
+    expect([os2.typoLineGap, font.hhea.lineGap]).toEqual([0, 0]);
     const layers = Object.values(d.layers ?? {}).flat();
     for (const [name, code, width] of d.glyphs) {
       const codes = d.layers?.[name] ?? [code];
