@@ -240,7 +240,9 @@ const SYMBOLS = {
   },
   animal: {
     pool: () => ['cat', 'dog', 'bird', 'fish', 'fish-simple', 'horse', 'cow', 'rabbit', 'butterfly', 'bug', 'bug-beetle', 'shrimp', 'paw-print', 'feather', 'bone', 'egg',
-      'bug-droid', 'spiral'].flatMap((n) => [ph(n), ph(n, 'fill')]),
+      'bug-droid'].flatMap((n) => [ph(n), ph(n, 'fill')]),
+    // more animals in the heavier weight before anything else
+    more: () => ['cat', 'dog', 'bird', 'horse', 'cow', 'rabbit', 'butterfly', 'fish'].map((n) => ph(n, 'bold')),
   },
   mobile: {
     pool: () => PH('device-mobile', 'device-mobile-camera', 'device-mobile-speaker', 'device-mobile-slash', 'device-tablet', 'device-tablet-camera', 'device-tablet-speaker',
@@ -286,7 +288,7 @@ export function symbolRecipes(icons, counts, reserved = new Set()) {
     for (const c of Object.values(fixed)) used.add(c);
     const fb = FALLBACK[prefix];
     const extra = fb ? phosphorCategory(fb.cat)(icons).map((r) => (fb.wrap ? fb.wrap(r) : r)) : [];
-    const queue = [...spec.pool(icons), ...extra];
+    const queue = [...spec.pool(icons), ...(spec.more?.() ?? []), ...extra];
     let qi = 0;
     for (let i = 1; i <= count; i++) {
       let r = fixed[i] ? toRecipe(fixed[i]) : null;
