@@ -161,3 +161,29 @@ describe('glyph fonts in the app', () => {
     await context.close();
   });
 });
+
+describe('print button glyphs', () => {
+  it('the printer of zembraicon at 50 sits inside the ring of printicon at 60', async () => {
+    const ring = GLYPH_SET_DATA.printicon.glyphs[0][1];
+    const printer = GLYPH_SET_DATA.zembraicon.glyphs.find((g) => g[0] === 'print')![1];
+    const color = 'rgb(255,160,0)';
+    const page = await openSheet(
+      ['printicon', 'zembraicon'],
+      `<h1>print button</h1><div id="b" style="position:relative;width:60px;height:60px;display:flex;align-items:center;justify-content:center">
+        <span style="font:60px/60px printicon;color:${color}">&#x${ring.toString(16)};</span>
+        <span style="position:absolute;font:50px/50px zembraicon;color:${color}">&#x${printer.toString(16)};</span></div>`,
+    );
+    await keep(page, 'glyphs-print-button');
+    const png = PNG.sync.read(await page.locator('#b').screenshot());
+    const inked = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 2] < 128; // orange has little blue
+    const mid = 30;
+    const row = Array.from({ length: 60 }, (_, x) => inked(x, mid));
+    // ring at both edges, a clear band inside it, the printer in the middle
+    expect(row.slice(0, 3).some(Boolean)).toBe(true);
+    expect(row.slice(57).some(Boolean)).toBe(true);
+    expect(row.slice(4, 7).some(Boolean)).toBe(false);
+    expect(row.slice(7, 15).some(Boolean)).toBe(true);
+    expect(row.slice(45, 53).some(Boolean)).toBe(true);
+    await page.close();
+  });
+});
