@@ -65,14 +65,38 @@ function combo(refA, boxA, refB, boxB, name) {
   };
 }
 
+// Fixed length: AB in a square, an arrow pointing at it from each side.
+function lengthIcon(a) {
+  const dir = a.icon(ph('arrow-right', 'bold'), { x: -15, y: 340, w: 320, h: 320 });
+  a.icon(ph('arrow-left', 'bold'), { x: 695, y: 340, w: 320, h: 320 });
+  a.add(stroke([[300, 250], [700, 250], [700, 750], [300, 750]], 64, dir, { closed: true }), own('length box'));
+  a.text('AB', { scale: 0.4, baseline: 640, maxW: 300 });
+}
+
+// Frame: a band with wavy ends and three dots beside each end.
+function frameIcon(a) {
+  const dir = 1;
+  const wave = (x0, side) => {
+    const pts = [];
+    for (let i = 0; i <= 24; i++) {
+      const y = 280 + (440 * i) / 24;
+      pts.push([x0 + side * 30 * Math.sin((i / 24) * Math.PI * 4), y]);
+    }
+    return pts;
+  };
+  a.add(stroke([[230, 280], [770, 280]], 46, dir) + stroke([[230, 720], [770, 720]], 46, dir), own('frame band'));
+  a.add(stroke(wave(230, 1), 46, dir) + stroke(wave(770, -1), 46, dir), own('frame band'));
+  for (const y of [360, 500, 640]) a.add(disc(95, y, 38, dir) + disc(905, y, 38, dir), own('frame dots'));
+}
+
 // ---- interface icons, by set
 const rotated = (ref, deg, box = FULL) => (a) => a.icon(ref, box, `rotate(${deg} 500 500)`);
 
 const INTERFACE = {
-  text: ph('text-t'), icon: ph('smiley'), frame: ph('frame-corners'), photo: ph('image'), barcode: ph('barcode'),
+  text: ph('text-t'), icon: ph('smiley'), frame: frameIcon, photo: ph('image'), barcode: ph('barcode'),
   qrcode: ph('qr-code'), scan: ph('scan'), form: ph('table'), labels: ph('grid-nine'), serial: ph('list-numbers'),
   template: ph('book-bookmark'), date: ph('calendar-dots'), rectangle: ph('rectangle'), attribute: 'bi:tools', copy: ph('copy'),
-  deleteall: ph('eraser'), length: ph('arrows-out-line-horizontal'), mirror: ph('flip-horizontal'), cartridge: ph('cassette-tape'),
+  deleteall: ph('eraser'), length: lengthIcon, mirror: ph('flip-horizontal'), cartridge: ph('cassette-tape'),
   type: 'own:segments', delete: ph('trash'), rotate: ph('arrow-clockwise'), print: ph('printer'), enlarge: ph('magnifying-glass-plus'),
   'zoom-out': ph('magnifying-glass-minus'), back: ph('caret-left'), confirm: ph('check'),
 };
@@ -111,8 +135,8 @@ function fourDiamonds(a) {
 const SETS = {
   zembraicon: {
     date: ph('calendar-dots'), delete: ph('trash'), deleteall: ph('eraser'), edit: ph('pencil-simple-line'), enlarge: ph('magnifying-glass-plus'),
-    form: ph('table'), frame: ph('frame-corners'), function: ph('squares-four'), icon: ph('smiley'), labels: ph('grid-nine'),
-    length: ph('arrows-out-line-horizontal'), mirror: ph('flip-horizontal'), photo: ph('image'), print: ph('printer'), qrcode: ph('qr-code'),
+    form: ph('table'), frame: frameIcon, function: ph('squares-four'), icon: ph('smiley'), labels: ph('grid-nine'),
+    length: lengthIcon, mirror: ph('flip-horizontal'), photo: ph('image'), print: ph('printer'), qrcode: ph('qr-code'),
     rectangle: ph('rectangle'), rotate: ph('arrow-clockwise'), scan: ph('scan'), serial: ph('list-bullets'), template: ph('book-bookmark'),
     text: ph('note-pencil'), type: 'own:segments', attribute: 'bi:tools', barcode: ph('barcode'), cartridge: ph('cassette-tape'), copy: ph('copy'),
   },
@@ -326,7 +350,7 @@ export function recipeOf(family, name, width) {
   return plain(ref);
 }
 
-export const INTERFACE_REFS = Object.values(INTERFACE);
+export const INTERFACE_REFS = Object.values(INTERFACE).filter((r) => typeof r === 'string');
 
 function plain(ref) {
   if (typeof ref === 'function') return ref;
