@@ -11,3 +11,4 @@
 export * from './GlyphSet';
 export * from './sets';
 export * from './GlyphIcon';
+export * from './symbols';
