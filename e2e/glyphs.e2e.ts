@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ARTIFACTS, launch, openApp } from './browser';
 import { GLYPH_SET_DATA, SYMBOL_CATEGORIES, type GlyphFamily } from '../src/glyphs/sets';
+import { frameBarThickness } from '../src/glyphs/symbols';
 
 const FONTS = path.resolve(__dirname, '..', 'assets', 'fonts', 'glyphs');
 let browser: Browser;
@@ -81,8 +82,6 @@ describe('glyph contact sheets', () => {
   });
 });
 
-// The bar between the caps is height/50 thick (at least 1), at the text's top and bottom.
-const barWeight = (h: number) => Math.max(1, Math.round(h / 50));
 
 function darkRows(png: PNG, x: number): number[] {
   const rows: number[] = [];
@@ -100,7 +99,8 @@ describe('frame caps meet the bars', () => {
 
   it.each(heights)('at height %i', async (h) => {
     const code = (n: string) => GLYPH_SET_DATA.icomoon.glyphs.find((g) => g[0] === n)![1];
-    const bar = barWeight(h);
+    // the editor's bars along the text's top and bottom
+    const bar = frameBarThickness(h);
     const rowsHtml = frames
       .map(
         (f) => `<div class="row" id="${f}" style="display:flex;align-items:flex-start;margin:0 0 16px 0;height:${h}px">
