@@ -6,6 +6,7 @@ import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
+import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
@@ -19,6 +20,7 @@ installPlatform({
   device: createWebDeviceInfo(),
 });
 installIconFonts();
+installGlyphFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;
