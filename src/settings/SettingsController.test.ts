@@ -156,7 +156,7 @@ describe('the Bluetooth scan list', () => {
     await setup({}, [
       new SimBlePrinter({ id: 'A', name: 'RE3600-A' }),
       new SimBlePrinter({ id: 'H', name: 'Headset' }),
-      new SimBlePrinter({ id: 'N', name: null }),
+      new SimBlePrinter({ id: 'N', name: '' }),
       new SimBlePrinter({ id: 'D', name: 'DU-360R' }),
     ]);
     c.openScanBleDevice();
