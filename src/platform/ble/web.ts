@@ -190,3 +190,11 @@ export function createWebBleCentral(namePrefixes: string[], serviceUUIDs: string
   const bt = webBluetooth();
   return bt ? new WebBleCentral(bt, namePrefixes, serviceUUIDs) : new UnavailableBleCentral(NO_WEB_BLUETOOTH);
 }
+
+/** Whether the page offers the simulated printers: ?sim=1 or ?sim=0 decides, else only the dev server does. */
+export function offersSimulatedPrinters(dev: boolean, search: string): boolean {
+  const v = new URLSearchParams(search).get('sim');
+  if (v === '1') return true;
+  if (v === '0') return false;
+  return dev;
+}
