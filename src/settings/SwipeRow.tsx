@@ -2,6 +2,7 @@
 // (75 wide each) in the uncovered part.
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { clock } from '../platform/clock';
 import type { RowHandle } from './SettingsController';
 
 export const ACTION_WIDTH = 75;
@@ -27,6 +28,7 @@ interface Props {
 export const SwipeRow = forwardRef<RowHandle, Props>(function SwipeRow({ testID, actions, openWidth, onPress, children }, ref) {
   const x = useRef(new Animated.Value(0)).current;
   const at = useRef(0);
+  const dragged = useRef(false);
   const moveTo = (to: number) => {
     at.current = to;
     Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: nativeDriver }).start();
@@ -36,9 +38,18 @@ export const SwipeRow = forwardRef<RowHandle, Props>(function SwipeRow({ testID,
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Capture, so that a drag that began on the row's pressable still slides it.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          // On the web the button under the pointer still gets a click at the end of a drag.
+          dragged.current = true;
+        },
         onPanResponderMove: (_e, g) => x.setValue(Math.max(-openWidth, Math.min(0, at.current + g.dx))),
-        onPanResponderRelease: (_e, g) => moveTo(at.current + g.dx < -openWidth / 2 ? -openWidth : 0),
+        onPanResponderRelease: (_e, g) => {
+          moveTo(at.current + g.dx < -openWidth / 2 ? -openWidth : 0);
+          clock.setTimeout(() => (dragged.current = false), 0);
+        },
         onPanResponderTerminate: () => moveTo(at.current),
       }),
     [openWidth],
@@ -60,7 +71,11 @@ export const SwipeRow = forwardRef<RowHandle, Props>(function SwipeRow({ testID,
         ))}
       </View>
       <Animated.View {...pan.panHandlers} style={[styles.front, { transform: [{ translateX: x }] }]}>
-        <Pressable testID={`${testID}-front`} onPress={() => (at.current !== 0 ? handle.close() : onPress?.(handle))} style={styles.frontPress}>
+        <Pressable testID={`${testID}-front`} onPress={() => {
+            if (dragged.current) return;
+            if (at.current !== 0) handle.close();
+            else onPress?.(handle);
+          }} style={styles.frontPress}>
           {children}
         </Pressable>
       </Animated.View>
