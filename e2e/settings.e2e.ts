@@ -21,6 +21,9 @@ const rowState = (page: Page, id: string) => page.getByTestId(`ble-row-${id}-sta
 // The editor is still a stand-in without the methods the printer's answers call.
 const own = (errors: string[]) => errors.filter((e) => !/SelectedCartridge|SetLabelType/.test(e));
 
+/** Lets the layers and dialogs finish their slide or fade before a screenshot. */
+const still = (page: Page) => page.waitForTimeout(700);
+
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('create-screen').waitFor();
   await page.getByTestId('tab-glyph-Settings').click();
@@ -57,6 +60,7 @@ describe('Settings with the simulated printers', () => {
     expect(await page.getByTestId('settings-printer-heading').textContent()).toBe('Printer list');
     expect(await page.getByTestId('ble-list').count()).toBe(0);
     await page.evaluate(() => document.fonts.ready);
+    await still(page);
     await screenshot(page, 'settings-empty-en');
 
     await scanAndAdd(page, SIM);
@@ -66,6 +70,7 @@ describe('Settings with the simulated printers', () => {
     expect(await page.getByTestId('scan-ble-row-SIM:BLE:00:03').count()).toBe(0);
     expect(await page.getByTestId('scan-ble-tab').textContent()).toBe('Select bluetooth device');
     expect(await page.getByTestId('scan-ble-notice').textContent()).toBe(settingsTexts.en.SimulatedPrinters);
+    await still(page);
     await screenshot(page, 'settings-scan-en');
 
     await page.getByTestId(`scan-ble-row-${SIM}`).click();
@@ -78,13 +83,16 @@ describe('Settings with the simulated printers', () => {
 
     await page.getByTestId(`ble-row-${SIM}-front`).click();
     await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe('Connected successfully');
+    await still(page);
     await screenshot(page, 'settings-connected-dialog-en');
     await page.getByTestId('settings-dialog-confirm').click();
     await expect.poll(() => rowState(page, SIM)).toBe('Connected');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { FirmwareVersion: unknown } } }).__labelApp.PrintState.FirmwareVersion)).toBe(258);
+    await still(page);
     await screenshot(page, 'settings-connected-en');
 
     await swipeOpen(page, SIM, 'disconnect');
+    await still(page);
     await screenshot(page, 'settings-row-open-en');
     await page.getByTestId(`ble-row-${SIM}-disconnect`).click();
     await expect.poll(() => rowState(page, SIM)).toBe('Disconnected');
@@ -113,6 +121,7 @@ describe('Settings with the simulated printers', () => {
 
     await scanAndAdd(page, 'SIM:BLE:00:02');
     expect(await page.getByTestId('scan-ble-tab').textContent()).toBe(ko.ScanBleDeviceBack);
+    await still(page);
     await screenshot(page, 'settings-scan-ko');
     await page.getByTestId('scan-ble-row-SIM:BLE:00:02').click();
     await expect.poll(() => rowState(page, 'SIM:BLE:00:02')).toBe(ko.Disconnected);
@@ -121,14 +130,17 @@ describe('Settings with the simulated printers', () => {
     await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe(ko.ConnectSuccess);
     await page.getByTestId('settings-dialog-confirm').click();
     await expect.poll(() => rowState(page, 'SIM:BLE:00:02')).toBe(ko.Connected);
+    await still(page);
     await screenshot(page, 'settings-connected-ko');
     await swipeOpen(page, 'SIM:BLE:00:02', 'disconnect');
+    await still(page);
     await screenshot(page, 'settings-row-open-ko');
     await page.getByTestId('ble-row-SIM:BLE:00:02-disconnect').click();
     await expect.poll(() => rowState(page, 'SIM:BLE:00:02')).toBe(ko.Disconnected);
     await swipeOpen(page, 'SIM:BLE:00:02', 'delete');
     await page.getByTestId('ble-row-SIM:BLE:00:02-delete').click();
     await expect.poll(() => page.getByTestId('ble-list').count()).toBe(0);
+    await still(page);
     await screenshot(page, 'settings-deleted-ko');
     expect(own(errors)).toEqual([]);
     await context.close();
@@ -141,6 +153,7 @@ describe('Settings with the simulated printers', () => {
     await page.getByTestId('settings-add-printer').click();
     await page.getByTestId('lead-add-ble').click();
     await expect.poll(() => page.getByTestId('scan-ble-notice').textContent()).toBe(settingsTexts.en.BleUnavailable);
+    await still(page);
     await screenshot(page, 'settings-no-web-bluetooth-en');
     await context.close();
   });
