@@ -11,29 +11,26 @@ interface Props {
   closeScreen: () => void;
 }
 
+function Way({ text, link, testID, onPress }: { text: string; link: string; testID: string; onPress: () => void }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable testID={testID} onPress={onPress} style={styles.link} accessibilityRole="button">
+        <Text style={styles.linkText}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function LeadScreen({ openBle, openWifi, closeScreen }: Props) {
-  const addBle = () => {
+  const then = (open: () => void) => () => {
     closeScreen();
-    openBle();
-  };
-  const addWifi = () => {
-    closeScreen();
-    openWifi();
+    open();
   };
   return (
     <View testID="lead-screen" style={{ padding: 16 }}>
-      <View style={styles.block}>
-        <Text style={styles.text}>{t('EnsureBluetoothOn')}</Text>
-        <Pressable testID="lead-add-ble" onPress={addBle} style={styles.link} accessibilityRole="button">
-          <Text style={styles.linkText}>{t('ConnectBluetooth')}</Text>
-        </Pressable>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.text}>{t('EnsureWIFIOn')}</Text>
-        <Pressable testID="lead-add-wifi" onPress={addWifi} style={styles.link} accessibilityRole="button">
-          <Text style={styles.linkText}>{t('ConnectWifi')}</Text>
-        </Pressable>
-      </View>
+      <Way text={t('EnsureBluetoothOn')} link={t('ConnectBluetooth')} testID="lead-add-ble" onPress={then(openBle)} />
+      <Way text={t('EnsureWIFIOn')} link={t('ConnectWifi')} testID="lead-add-wifi" onPress={then(openWifi)} />
     </View>
   );
 }

@@ -1,14 +1,13 @@
 // The Settings flows on fake timers, against the simulated printer behind the
 // in-memory Bluetooth central.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState, resetGlobalState } from '../app/GlobalState';
-import { Logger } from '../app/Logger';
+import { describe, expect, it, vi } from 'vitest';
+import { GlobalState } from '../app/GlobalState';
 import { PrintState } from '../app/PrintState';
 import { I18n, t } from '../i18n/I18n';
 import { platform, resetPlatform } from '../platform';
 import type { QueuedAlertService } from '../platform/alerts';
 import type { MemoryAnalytics } from '../platform/analytics';
-import { bleError, resetBleCentral, setBleCentral, type BleCharacteristic, type BleDevice } from '../platform/ble';
+import { bleError, setBleCentral, type BleCharacteristic, type BleDevice } from '../platform/ble';
 import { MemoryBleCentral } from '../platform/ble/memory';
 import { MemoryKeyValueStore } from '../platform/kv';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
@@ -16,8 +15,8 @@ import { RecordingEditor } from '../printing/testing/RecordingEditor';
 import { SimBlePrinter } from '../../sim/ble/SimBlePrinter';
 import { SettingsController } from './SettingsController';
 import { BLE_LIST_KEY, WIFI_LIST_KEY, listText } from './SavedPrinters';
+import { freshBleRun, settle } from './testRun';
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const alerts = () => (platform.alerts as QueuedAlertService).history.map((a) => [a.title, a.message]);
 const kv = () => platform.kv as MemoryKeyValueStore;
 
@@ -69,24 +68,7 @@ async function setup(stored: Record<string, string> | MemoryKeyValueStore = {}, 
 const saved = (name: string, id: string) => ({ device: { name, id }, state: 'Disconnected' as const });
 const rows = () => c.state.myDeviceArray.map((e) => e.device.name + ':' + e.state);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  resetGlobalState();
-  BleDeviceRegistry.reset();
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
-});
-
-afterEach(() => {
-  c?.dispose();
-  BleDeviceRegistry.reset();
-  resetBleCentral();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-});
+freshBleRun(() => c?.dispose());
 
 describe('saved lists', () => {
   it('a stored "Connected" entry shows "Disconnected"; the stored text keeps it until the next add', async () => {

@@ -1,22 +1,18 @@
 // The Web Bluetooth central against a scripted navigator.bluetooth whose
 // devices are simulated printers: chooser, GATT server, writes, notifications,
 // and a label printed through it by the app's own connect and print paths.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../app/Logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrintState } from '../../app/PrintState';
-import { I18n } from '../../i18n/I18n';
-import { resetPlatform } from '../index';
-import { resetBleCentral, setBleCentral } from './index';
+import { setBleCentral } from './index';
 import { WebBleCentral } from './web';
 import { ScriptedWebBluetooth } from './webDouble';
 import { bytesToBase64, base64ToBytes } from '../image/base64';
 import { encodePng } from '../image';
-import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
 import { RecordingEditor } from '../../printing/testing/RecordingEditor';
 import { SettingsController } from '../../settings/SettingsController';
+import { freshBleRun, settle } from '../../settings/testRun';
 import { SimBlePrinter, PRINTER_NOTIFY_UUID, PRINTER_SERVICE_UUID, PRINTER_WRITE_UUID } from '../../../sim/ble/SimBlePrinter';
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const ascii = (s: string) => bytesToBase64(Uint8Array.from(s, (ch) => ch.charCodeAt(0)));
 const PREFIXES = ['RE3600', 'PVR-3600', 'VI-310V', 'DU-360R'];
 
@@ -24,27 +20,15 @@ let bt: ScriptedWebBluetooth;
 let central: WebBleCentral;
 let c: SettingsController | null = null;
 
+freshBleRun(() => {
+  c?.dispose();
+  c = null;
+});
+
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  resetPlatform();
-  BleDeviceRegistry.reset();
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
   bt = new ScriptedWebBluetooth();
   central = new WebBleCentral(bt, PREFIXES, [PRINTER_SERVICE_UUID]);
   setBleCentral(central);
-});
-
-afterEach(() => {
-  c?.dispose();
-  c = null;
-  BleDeviceRegistry.reset();
-  resetBleCentral();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
 });
 
 describe('Web Bluetooth central', () => {
