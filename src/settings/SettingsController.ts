@@ -115,7 +115,6 @@ export class SettingsController {
   /** Printers whose link is ready (registered and subscribed); only these show "Connected". */
   private readonly ready = new Set<string>();
   private firstScanRecord = true;
-  private mounted = false;
   private storedLocaleSeen = false;
   /** Lists whose stored text could not be read: they are not written until a read succeeds. */
   private readonly unreadable = new Set<ListKey>();
@@ -174,7 +173,6 @@ export class SettingsController {
 
   mount(navigation: SettingsNavigation | null): void {
     this.navigation = navigation;
-    this.mounted = true;
     if (!this.storedLocaleSeen) this.set({ language: PrintState.language });
     this.setParamsValue({ navigatePress: this.navigatePress, lange: this.state.language });
   }

@@ -29,8 +29,6 @@ interface State {
   languageListOpen: boolean;
 }
 
-let screen: SettingsScreen | null = null;
-
 export class SettingsScreen extends React.Component<Props, State> {
   state: State = { languageListOpen: false };
   readonly controller: SettingsController;
@@ -42,7 +40,6 @@ export class SettingsScreen extends React.Component<Props, State> {
     // A stored language re-applies the editor's captions.
     this.controller.onStoredLocale = () => CreateScreen.reLoad();
     this.controller.start();
-    screen = this;
   }
 
   /** The language of the run (from the phone's language); the drop-down keeps its own. */
@@ -53,11 +50,6 @@ export class SettingsScreen extends React.Component<Props, State> {
   /** The WifiConnection of the last TCP link to a WiFi printer, or null before the first. */
   static getWifiConnection(): WifiConnection | null {
     return getWifiLink()?.connection ?? null;
-  }
-
-  /** The screen object once the tab has been shown (its flows serve the sub-screens). */
-  static current(): SettingsScreen | null {
-    return screen;
   }
 
   navigatePress = (): void => this.controller.navigatePress();

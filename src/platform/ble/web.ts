@@ -53,6 +53,8 @@ export function webBluetooth(): WebBluetooth | null {
 export class WebBleCentral implements BleCentral {
   private readonly devices = new Map<string, WbDevice>();
   private readonly chars = new Map<string, WbCharacteristic[]>();
+  /** Devices whose disconnect event is listened to (once each, however often they connect). */
+  private readonly watched = new Set<string>();
   private readonly monitors = new Map<string, { c: WbCharacteristic; h: EventListener; l: MonitorListener; deviceId: string }>();
 
   constructor(
@@ -93,7 +95,10 @@ export class WebBleCentral implements BleCentral {
     const d = this.dev(id);
     if (d.gatt!.connected) throw bleError(BleErrorCode.DeviceAlreadyConnected, `Device ${id} is already connected`);
     await d.gatt!.connect();
-    d.addEventListener('gattserverdisconnected', () => this.dropped(id));
+    if (!this.watched.has(id)) {
+      this.watched.add(id);
+      d.addEventListener('gattserverdisconnected', () => this.dropped(id));
+    }
     return { id, name: d.name ?? null, mtu: 23 };
   }
 
