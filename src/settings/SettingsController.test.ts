@@ -304,14 +304,18 @@ describe('connecting a saved printer', () => {
     expect(BleDeviceRegistry.getDevices().map((d) => d.id)).toEqual([sim.id]);
   });
 
-  it('adapter off at connect: "turn on bluetooth", no scan, no progress', async () => {
+  it.each([
+    ['PoweredOff', 'TurnOnBLE'],
+    ['Unsupported', 'BleUnavailable'],
+  ] as const)('adapter %s at connect: the alert says so; no scan, no progress', async (state, key) => {
     await setup({ [BLE_LIST_KEY]: savedSim() });
-    central.adapterState = 'PoweredOff';
+    central.adapterState = state;
     void c.scanAndConnect(c.state.myDeviceArray[0].device);
     await settle(31000);
-    expect(alerts()).toEqual([[t('Tip'), t('TurnOnBLE')]]);
+    expect(alerts()).toEqual([[t('Tip'), t(key)]]);
     expect(c.state.showProgress).toBe(false);
     expect(c.state.dialogVisible).toBe(false);
+    expect(central.events).toEqual([]);
   });
 
   it('disconnect: rows "Disconnected", out of the registry, the link cancelled', async () => {
