@@ -11,7 +11,7 @@ import { bleError, setBleCentral, type BleCharacteristic, type BleDevice } from 
 import { MemoryBleCentral } from '../platform/ble/memory';
 import { MemoryKeyValueStore } from '../platform/kv';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
-import { RecordingEditor } from '../printing/testing/RecordingEditor';
+import { createTestEditor, type WatchedEditor } from '../editor/testing/testEditor';
 import { SimBlePrinter } from '../../sim/ble/SimBlePrinter';
 import { SettingsController } from './SettingsController';
 import { BLE_LIST_KEY, WIFI_LIST_KEY, listText } from './SavedPrinters';
@@ -50,7 +50,7 @@ class ScriptedCentral extends MemoryBleCentral {
 let central: ScriptedCentral;
 let sim: SimBlePrinter;
 let c: SettingsController;
-let editor: RecordingEditor;
+let editor: WatchedEditor;
 
 async function setup(stored: Record<string, string> | MemoryKeyValueStore = {}, printers: SimBlePrinter[] = [new SimBlePrinter()]) {
   resetPlatform({ kv: stored instanceof MemoryKeyValueStore ? stored : new MemoryKeyValueStore(stored) });
@@ -58,8 +58,7 @@ async function setup(stored: Record<string, string> | MemoryKeyValueStore = {}, 
   setBleCentral(central);
   for (const p of printers) central.addPeripheral(p);
   sim = printers[0];
-  editor = new RecordingEditor();
-  PrintState.CreateScreen = editor;
+  editor = createTestEditor();
   c = new SettingsController('en');
   c.start();
   await settle(1);

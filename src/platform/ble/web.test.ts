@@ -8,7 +8,7 @@ import { WebBleCentral } from './web';
 import { ScriptedWebBluetooth } from './webDouble';
 import { bytesToBase64, base64ToBytes } from '../image/base64';
 import { encodePng } from '../image';
-import { RecordingEditor } from '../../printing/testing/RecordingEditor';
+import { createTestEditor } from '../../editor/testing/testEditor';
 import { SettingsController } from '../../settings/SettingsController';
 import { freshBleRun, settle } from '../../settings/testRun';
 import { SimBlePrinter, PRINTER_NOTIFY_UUID, PRINTER_SERVICE_UUID, PRINTER_WRITE_UUID } from '../../../sim/ble/SimBlePrinter';
@@ -89,8 +89,15 @@ describe('Web Bluetooth central', () => {
   it('prints a label: the Settings connect picks the printer in the chooser, the job goes out in 20-byte writes', async () => {
     const sim = new SimBlePrinter({ id: 'WEB:01', name: 'VI-310V-W' });
     bt.add(sim);
-    const editor = new RecordingEditor();
-    PrintState.CreateScreen = editor;
+    const width = 96;
+    const height = 96;
+    const black = (x: number, y: number) => x < 2 || y < 2 || x >= width - 2 || y >= height - 2 || (x + 2 * y) % 17 < 3;
+    const data = new Uint8Array(width * height * 4);
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
+      const v = black(x, y) ? 0 : 255;
+      data.set([v, v, v, 255], (y * width + x) * 4);
+    }
+    const editor = createTestEditor({ picture: bytesToBase64(encodePng({ width, height, data })) });
     c = new SettingsController('en');
     c.start();
     await settle(1);
@@ -103,15 +110,6 @@ describe('Web Bluetooth central', () => {
     expect(c.state.myDeviceArray[0].state).toBe('Connected');
     expect(sim.printer.commands).toEqual(['DB', 'DH', 'DS', 'DT', 'DS']);
 
-    const width = 96;
-    const height = 96;
-    const black = (x: number, y: number) => x < 2 || y < 2 || x >= width - 2 || y >= height - 2 || (x + 2 * y) % 17 < 3;
-    const data = new Uint8Array(width * height * 4);
-    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) {
-      const v = black(x, y) ? 0 : 255;
-      data.set([v, v, v, 255], (y * width + x) * 4);
-    }
-    editor.picture = bytesToBase64(encodePng({ width, height, data }));
     editor.hidePrintScreen();
     for (let i = 0; i < 200 && (PrintState.Printing || sim.printer.commands.filter((x) => x === 'SG').length === 0); i++) await settle(50);
     await settle(3000);
