@@ -18,8 +18,6 @@ afterAll(async () => {
 const SIM = 'SIM:BLE:00:01';
 const row = (page: Page, id: string) => page.getByTestId(`ble-row-${id}`);
 const rowState = (page: Page, id: string) => page.getByTestId(`ble-row-${id}-state`).textContent();
-// The editor is still a stand-in without the methods the printer's answers call.
-const own = (errors: string[]) => errors.filter((e) => !/SelectedCartridge|SetLabelType/.test(e));
 
 /** Lets the layers and dialogs finish their slide or fade before a screenshot. */
 const still = (page: Page) => page.waitForTimeout(700);
@@ -104,7 +102,7 @@ describe('Settings with the simulated printers', () => {
     await page.getByTestId(`ble-row-${SIM}-delete`).click();
     await expect.poll(() => page.getByTestId('ble-list').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('devicesList'))).toBe('[]');
-    expect(own(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -142,7 +140,7 @@ describe('Settings with the simulated printers', () => {
     await expect.poll(() => page.getByTestId('ble-list').count()).toBe(0);
     await still(page);
     await screenshot(page, 'settings-deleted-ko');
-    expect(own(errors)).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
