@@ -60,7 +60,8 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
       <Animated.View
         testID={`layer-${info.name}`}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[SharedStyles.modalSytle, { transform: [{ translateX: this.x }] }]}
+        // At rest the layer is also see-through: -880 is off screen on a phone, not on every window.
+        style={[SharedStyles.modalSytle, { opacity: open ? 1 : 0, transform: [{ translateX: this.x }] }]}
       >
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.tabHeadBackground, alignItems: 'center' }}>
           {info.name === 'Template' ? (
