@@ -4,6 +4,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 const url = inject('appUrl');
@@ -197,6 +199,54 @@ describe('label editor in Chromium', () => {
     await screenshot(page, 'editor-qrcode-dialog');
     await page.getByTestId('standin-qrcodeRef-cancel').click();
     expect(await page.getByTestId('standin-qrcodeRef').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the capture look is captured at the asked size, and its QR code reads back', async () => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await editor(page, `
+      e.SelectedCartridge(0, 0, 2, 'white');
+      e.EditQrcode('PELLAND-42', -1);
+      e.views.get(2500).setState({ offsetX: 40, lastX: 40 });
+      e.SetRectElement(-1, 30, 9, 3, 'solid', false);
+      e.views.get(5500).setState({ offsetX: 150, lastX: 150 });
+      e.setPinchZoomFocus(2500);
+      e.setState({ captureLook: true });
+    `);
+    await page.evaluate(() => document.fonts.ready);
+    const b64 = await editor<Promise<string>>(page, `return window.__labelApp.platform.capture.capture(e.captureViews.canvas, { width: 800, height: 160, region: { width: 400, height: 80 } });`);
+    const file = path.join(ARTIFACTS, 'editor-capture-800x160.png');
+    fs.writeFileSync(file, Buffer.from(b64, 'base64'));
+    const png = Buffer.from(b64, 'base64');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([800, 160]);
+    // An independent reader finds the code in the captured picture.
+    const read = execFileSync('zbarimg', ['--quiet', '--raw', file], { encoding: 'utf8' }).trim();
+    expect(read).toBe('PELLAND-42');
+    // Black ink on white: no blue, no focus orange.
+    const colours = await page.evaluate(async (data: string) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + data;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, c.width, c.height).data;
+      let coloured = 0;
+      let dark = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        const [r, gr, bl] = [px[i], px[i + 1], px[i + 2]];
+        if (Math.max(r, gr, bl) - Math.min(r, gr, bl) > 60) coloured++;
+        if (r + gr + bl < 200) dark++;
+      }
+      return { coloured, dark };
+    }, b64);
+    expect(colours.coloured).toBe(0);
+    expect(colours.dark).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
     await context.close();
   });

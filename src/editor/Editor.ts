@@ -51,6 +51,8 @@ import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
 const ZOOM_STEP = 1.2;
+/** Time for the screen to draw the capture look before a capture. */
+const CAPTURE_REDRAW_MS = 50;
 
 export interface Navigation {
   setParams(p: Partial<CreateRouteParams>): void;
@@ -1405,7 +1407,12 @@ export class Editor implements EditorApi {
     const width = PrintEngine.getImageWidth(num(PrintState.LABEL_WIDTH, 1), num(PrintState.LABEL_HEIGHT, 1));
     this.setState({ captureLook: true, lastFocusPinchZoom: -1 });
     try {
-      return await platform.capture.capture(this.captureViews.preview ?? this.captureViews.canvas, { width, height });
+      // The capture look must be drawn before the view is taken.
+      await new Promise<void>((done) => clock.setTimeout(done, CAPTURE_REDRAW_MS));
+      const view = this.captureViews.preview ?? this.captureViews.canvas;
+      // Without a preview the canvas is captured over the label's own length.
+      const region = this.captureViews.preview ? undefined : { width: num(PrintState.LABEL_WIDTH, 1), height: this.state.labelHeightX };
+      return await platform.capture.capture(view, { width, height, region });
     } catch (e) {
       Logger.error('print capture failed: ' + String(e));
       abandonJob('截图失败');

@@ -67,7 +67,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} />}
+          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
