@@ -233,15 +233,14 @@ export class Editor implements EditorApi {
     for (const id of this.drawnIds()) this.views.get(id)?.measureElemet();
   }
 
+  /** The warning form of the tip dialog, set by the screen. */
+  warringDialogRef: { current: { funAlert(message: string): void } | null } = { current: null };
+  /** The last warning shown. */
+  warning: string | null = null;
+
   popupWaringDialog(message: string): void {
     this.warning = message;
-    this.setState({ reRander: true });
-  }
-  /** Text of the warning dialog while it is up, else null. */
-  warning: string | null = null;
-  closeWarning(): void {
-    this.warning = null;
-    this.setState({ reRander: true });
+    this.warringDialogRef.current?.funAlert(message);
   }
 
   show(message: string): void {

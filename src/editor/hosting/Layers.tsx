@@ -161,12 +161,6 @@ export function EditorDialogs({ editor }: { editor: Editor }) {
           <ActivityIndicator size="large" color={Colors.AppDialogColor} />
         </Box>
       ) : null}
-      {editor.warning !== null ? (
-        <Box testID="dialog-warning" title={t('Warning')} onOutside={() => editor.closeWarning()}>
-          <Text>{editor.warning}</Text>
-          <DialogButton text={t('Confirm')} testID="dialog-warning-confirm" onPress={() => editor.closeWarning()} />
-        </Box>
-      ) : null}
     </>
   );
 }
