@@ -91,7 +91,7 @@ describe('label editor in Chromium', () => {
   });
 
   it('a 12 mm label with every kind and a multi-label row, in the normal and the capture look', async () => {
-    for (const lang of ['en-US', 'de-DE']) {
+    for (const lang of ['en-US', 'de-DE', 'ar-EG']) {
       const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
       await ready(page);
       const ids = await fillLabel(page);
@@ -123,8 +123,8 @@ describe('label editor in Chromium', () => {
     }
   });
 
-  it('drag (also to the left), pinch, rotate and mirror an element with touch events', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+  it.each(['android', 'ios'])('drag (also to the left), pinch, rotate and mirror an element with touch events (%s)', async (os) => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US&os=' + os });
     await ready(page);
     await editor(page, `e.openQrCodeDialog(); e.EditQrcode('drag me', -1); e.views.get(2500).setState({ offsetX: 150, lastX: 150 });`);
     const cdp = await context.newCDPSession(page);
@@ -149,7 +149,7 @@ describe('label editor in Chromium', () => {
     f = await frame(page, 2500);
     expect(f.scale).toBeCloseTo(2, 1);
     expect(f.offsetX).toBeCloseTo(160, 0);
-    await screenshot(page, 'editor-gesture-pinched');
+    await screenshot(page, `editor-gesture-pinched-${os}`);
     // Rotate from the bottom bar, mirror from the edit bar.
     await page.getByTestId('bottom-rotate').click();
     await page.getByTestId('tool-switch').click();
@@ -158,7 +158,7 @@ describe('label editor in Chromium', () => {
     expect([f.rotate, f.rotateY]).toEqual(['90deg', '180deg']);
     const transform = await page.getByTestId('element-2500').evaluate((el) => getComputedStyle(el).transform);
     expect(transform).not.toBe('none');
-    await screenshot(page, 'editor-gesture-rotated-mirrored');
+    await screenshot(page, `editor-gesture-rotated-mirrored-${os}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -247,6 +247,27 @@ describe('label editor in Chromium', () => {
     }, b64);
     expect(colours.coloured).toBe(0);
     expect(colours.dark).toBeGreaterThan(1000);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a swipe on the strip under the canvas scrolls the label, not past its start', async () => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await editor(page, `e.EditQrcode('far', -1); e.views.get(2500).setState({ offsetX: 450, lastX: 450 }); e.setPinchZoomBlur();`);
+    const strip = await page.getByTestId('scroll-strip').boundingBox();
+    const y = strip!.y + 40;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    await page.mouse.move(100, y, { steps: 5 });
+    await page.mouse.up();
+    expect(await editor(page, 'return [e.state.scrollPosition, e.state.labelMarginLeft];')).toEqual([200, -200]);
+    await screenshot(page, 'editor-scrolled');
+    await page.mouse.move(50, y);
+    await page.mouse.down();
+    await page.mouse.move(380, y, { steps: 5 });
+    await page.mouse.up();
+    expect(await editor(page, 'return [e.state.scrollPosition, e.state.labelMarginLeft];')).toEqual([0, 0]);
     expect(errors).toEqual([]);
     await context.close();
   });
