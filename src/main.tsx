@@ -4,6 +4,7 @@ import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
+import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
@@ -22,6 +23,7 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  capture: new WebViewCapture(),
 });
 installIconFonts();
 installGlyphFonts();
