@@ -6,7 +6,8 @@ import { AppConfig } from '../src/app/AppConfig';
 import { Logger } from '../src/app/Logger';
 import { PrintState } from '../src/app/PrintState';
 import { resetPlatform } from '../src/platform';
-import { bytesToBase64, encodePng } from '../src/platform/image';
+import { bytesToBase64 } from '../src/platform/image';
+import { encodePng } from '../src/platform/image/pngjs';
 import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 
 const WIDTH = 2400;

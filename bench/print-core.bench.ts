@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { PrintState } from '../src/app/PrintState';
 import { resetPlatform } from '../src/platform';
-import { bytesToBase64, encodePng, getImageTools } from '../src/platform/image';
+import { bytesToBase64, getImageTools } from '../src/platform/image';
+import { encodePng } from '../src/platform/image/pngjs';
 import { PrintEngine } from '../src/printing/PrintEngine';
 import { CommandQueueBuilder } from '../src/printing/CommandQueueBuilder';
 import { constructNumber } from '../src/printing/PrintEngineTables';
