@@ -294,7 +294,7 @@ export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   const rowBytes = Math.ceil((h.width * bits) / 8);
   const need = (rowBytes + 1) * h.height;
   if (need > 0x7fffffff) throw new Error('Bad picture size');
-  const raw = await inflateZlib(h.idat);
+  const raw = await inflateZlib(h.idat, h.interlaced ? 0 : need);
   if (h.interlaced) return { width: h.width, height: h.height, data: deinterlace(h, raw, bits), start: 0, stride: h.width * 4 };
   if (raw.length < need) throw new Error('PNG image data is too short');
   unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));

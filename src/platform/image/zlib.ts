@@ -53,10 +53,10 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   return out;
 }
 
-/** Inflates a zlib stream (RFC 1950). */
-export async function inflateZlib(data: Uint8Array): Promise<Uint8Array> {
+/** Inflates a zlib stream (RFC 1950); `expected`, the size it should give, spares Node growing its output. */
+export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8Array> {
   const z = getNodeZlib();
-  if (z) return view(z.inflateSync(data));
+  if (z) return view(expected > 0 ? z.inflateSync(data, { chunkSize: Math.max(64, expected + 1) }) : z.inflateSync(data));
   return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>);
 }
 

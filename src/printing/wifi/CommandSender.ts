@@ -34,7 +34,7 @@ export class CommandSender {
     if (!carriesSecret(name)) {
       line += ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes);
     }
-    Logger.debug(line);
+    Logger.trace(line);
     Logger.saveLogFile(line);
     connection.send(bytes);
   }

@@ -138,7 +138,7 @@ export class WifiConnection implements WifiSender {
       return;
     }
     const buffer = Uint8Array.from(bytes);
-    Logger.debug('buffer size:' + buffer.length);
+    Logger.trace('buffer size:' + buffer.length);
     TcpClient.write(buffer);
   }
 
