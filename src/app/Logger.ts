@@ -63,6 +63,10 @@ export class Logger {
   static trace(message: unknown): void {
     if (mask & LOG_WRITES) console.log(message);
   }
+  /** Whether a per-write line goes anywhere (console at LOG_WRITES, or the log file): spares building it. */
+  static get keepsWrites(): boolean {
+    return (mask & LOG_WRITES) !== 0 || AppConfig.IS_OUTPUT_LOG_FILE;
+  }
   static debug(message: unknown): void {
     if (mask & LOG_DEBUG) console.log(message);
   }
