@@ -1,6 +1,13 @@
-// On the web the icon fonts need an @font-face whose family is the file's base name.
-import ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf';
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf';
+// The icon fonts of react-native-vector-icons, cut down to the glyphs the app
+// draws (scripts/subset-icon-fonts.mjs), with glyph maps of only those names.
+// On the web each font needs an @font-face whose family is the file's base name.
+import createIconSet from 'react-native-vector-icons/dist/lib/create-icon-set';
+import ionicons from '../../assets/fonts/Ionicons.ttf';
+import fontAwesome from '../../assets/fonts/FontAwesome.ttf';
+import { FONTAWESOME_GLYPHS, IONICONS_GLYPHS } from './iconGlyphMaps';
+
+export const Ionicons = createIconSet(IONICONS_GLYPHS, 'Ionicons', 'Ionicons.ttf');
+export const FontAwesome = createIconSet(FONTAWESOME_GLYPHS, 'FontAwesome', 'FontAwesome.ttf');
 
 export function installIconFonts(doc: Document = document): void {
   const css = [
