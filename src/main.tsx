@@ -49,6 +49,8 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   // The phone's language becomes the language of the run shortly after start;
   // taking it now draws the first frame in it too.
   I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);

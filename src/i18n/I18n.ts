@@ -1,13 +1,20 @@
 // Translation lookup over the eight tables. A key whose text is missing or
 // empty in the current table falls back to English, never to the raw key.
+// The web build holds English from the start and fetches another table when
+// it is first asked for (texts fall back to English until it is in).
 import { I18n as I18nJs } from 'i18n-js';
-import { TABLES } from './tables';
+import { INITIAL_TABLES } from './tables/initial';
+import { TABLE_LOADERS } from './tables/loaders';
 import { EXTRA_TEXTS } from './extra';
-import { LANGUAGE_CODES, type LanguageCode } from './LanguageCode';
+import { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './LanguageCode';
+import type { TranslationTable } from './keys';
 
 const FALLBACK: LanguageCode = 'en';
 
-const service = new I18nJs(TABLES as unknown as Record<string, Record<string, string>>, {
+const TABLES: Partial<Record<string, Readonly<TranslationTable>>> = { ...INITIAL_TABLES };
+const pending = new Map<string, Promise<void>>();
+
+const service = new I18nJs(INITIAL_TABLES as unknown as Record<string, Record<string, string>>, {
   defaultLocale: FALLBACK,
   locale: 'zh',
   enableFallback: true,
@@ -48,6 +55,35 @@ export function t(key: string): string {
   return own ?? '';
 }
 
+/** Makes the table of `code` present (at once where it is; otherwise when its chunk has come). */
+export function loadTable(code: string): Promise<void> {
+  if (TABLES[code] || !isLanguageCode(code)) return Promise.resolve();
+  let p = pending.get(code);
+  if (!p) {
+    p = TABLE_LOADERS[code]().then(
+      (m) => {
+        TABLES[code] = Object.freeze(m.default);
+        service.store({ [code]: m.default } as unknown as Record<string, Record<string, string>>);
+      },
+      (e: unknown) => {
+        pending.delete(code);
+        throw e;
+      },
+    );
+    pending.set(code, p);
+  }
+  return p;
+}
+
+/** Puts tables in place at once (tests and tools that hold them already). */
+export function installTables(tables: Readonly<Partial<Record<string, Readonly<TranslationTable>>>>): void {
+  for (const [code, table] of Object.entries(tables)) {
+    if (!table) continue;
+    TABLES[code] = table;
+    service.store({ [code]: table } as unknown as Record<string, Record<string, string>>);
+  }
+}
+
 export const I18n = {
   t,
   get locale(): string {
@@ -55,6 +91,11 @@ export const I18n = {
   },
   set locale(code: string) {
     service.locale = code;
+    loadTable(code).catch(() => undefined);
+  },
+  /** Resolves once the table of `code` (the current language by default) is present. */
+  load(code: string = service.locale): Promise<void> {
+    return loadTable(code);
   },
   get languages(): readonly LanguageCode[] {
     return LANGUAGE_CODES;
