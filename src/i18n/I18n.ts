@@ -1,8 +1,10 @@
 // Translation lookup over the eight tables. A key whose text is missing or
 // empty in the current table falls back to English, never to the raw key.
 // The web build holds English from the start and fetches another table when
-// it is first asked for (texts fall back to English until it is in).
-import { I18n as I18nJs } from 'i18n-js';
+// it is first asked for (texts fall back to English until it is in). Texts are
+// used whole (`t` takes no values to put in), so the lookup is the tables'
+// own: i18n-js with its number and plural machinery would only add weight to
+// the start.
 import { INITIAL_TABLES } from './tables/initial';
 import { TABLE_LOADERS } from './tables/loaders';
 import { EXTRA_TEXTS } from './extra';
@@ -14,14 +16,7 @@ const FALLBACK: LanguageCode = 'en';
 const TABLES: Partial<Record<string, Readonly<TranslationTable>>> = { ...INITIAL_TABLES };
 const pending = new Map<string, Promise<void>>();
 
-const service = new I18nJs(INITIAL_TABLES as unknown as Record<string, Record<string, string>>, {
-  defaultLocale: FALLBACK,
-  locale: 'zh',
-  enableFallback: true,
-});
-// Keys never contain dots; a dotted text must not be taken as a path.
-service.defaultSeparator = '\u0000';
-service.missingBehavior = 'guess';
+let current = 'zh';
 
 // Feature texts by key, then language (built once; the files are constant).
 const EXTRA: ReadonlyMap<string, Readonly<Record<string, string>>> = (() => {
@@ -46,9 +41,8 @@ function lookup(locale: string, key: string): string | undefined {
 }
 
 export function t(key: string): string {
-  const locale = service.locale;
-  const own = lookup(locale, key);
-  if (own) return service.t(key, { locale, defaultValue: own }) as string;
+  const own = lookup(current, key);
+  if (own) return own;
   const fallback = lookup(FALLBACK, key);
   if (fallback) return fallback;
   // An empty text stays empty; a key that no table holds shows nothing rather than itself.
@@ -63,7 +57,6 @@ export function loadTable(code: string): Promise<void> {
     p = TABLE_LOADERS[code]().then(
       (m) => {
         TABLES[code] = Object.freeze(m.default);
-        service.store({ [code]: m.default } as unknown as Record<string, Record<string, string>>);
       },
       (e: unknown) => {
         pending.delete(code);
@@ -80,21 +73,20 @@ export function installTables(tables: Readonly<Partial<Record<string, Readonly<T
   for (const [code, table] of Object.entries(tables)) {
     if (!table) continue;
     TABLES[code] = table;
-    service.store({ [code]: table } as unknown as Record<string, Record<string, string>>);
   }
 }
 
 export const I18n = {
   t,
   get locale(): string {
-    return service.locale;
+    return current;
   },
   set locale(code: string) {
-    service.locale = code;
+    current = code;
     loadTable(code).catch(() => undefined);
   },
   /** Resolves once the table of `code` (the current language by default) is present. */
-  load(code: string = service.locale): Promise<void> {
+  load(code: string = current): Promise<void> {
     return loadTable(code);
   },
   get languages(): readonly LanguageCode[] {
