@@ -153,6 +153,7 @@ describe('PNG reader gives what pngjs gives', () => {
     ['bad signature', () => Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8, 9)],
     ['bad CRC', () => { const p = pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }); p[20] ^= 1; return p; }],
     ['cut short', () => pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }).slice(0, 40)],
+    ['bad CRC of a large data chunk', () => { const p = pngjsWrite(120, 90, { colorType: 6, bitDepth: 8, filterType: 0 }); expect(p.length).toBeGreaterThan(2048); p[p.length - 14] ^= 1; return p; }],
     ['palette index out of range', () => handPng(2, 1, 8, 3, [[0, 0, 5]], [chunk('PLTE', Uint8Array.of(1, 2, 3))])],
     ['no palette', () => handPng(2, 1, 8, 3, [[0, 0, 0]])],
     ['too little image data', () => handPng(4, 4, 8, 6, [[0, 1, 2, 3, 4]])],

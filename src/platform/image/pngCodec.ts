@@ -4,7 +4,7 @@
 // needs Node's util and stream and so cannot load in a browser bundle; the writer stores a
 // black-and-white picture as a 1-bit, two-colour palette PNG, which is a small
 // fraction of the RGBA size to compress and to carry as Base64.
-import { deflateZlib, inflateZlib } from './zlib';
+import { deflateZlib, getNodeZlib, inflateZlib } from './zlib';
 
 export interface RgbaPicture {
   width: number;
@@ -27,6 +27,9 @@ for (let n = 0; n < 256; n++) {
 }
 
 function crc32(bytes: Uint8Array, start: number, end: number): number {
+  // Node's own (native) where it has one; large IDAT chunks are most of a picture.
+  const native = (getNodeZlib() as { crc32?: (data: Uint8Array) => number } | null)?.crc32;
+  if (native && end - start > 1024) return native(bytes.subarray(start, end)) >>> 0;
   let c = -1;
   for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 255] ^ (c >>> 8);
   return (c ^ -1) >>> 0;
