@@ -25,12 +25,3 @@ declare module '*.png' {
   const url: string;
   export default url;
 }
-declare module 'react-native-vector-icons/dist/lib/create-icon-set' {
-  import type { IconProps } from 'react-native-vector-icons/dist/Ionicons';
-  import type { ComponentType } from 'react';
-  export default function createIconSet(
-    glyphMap: Readonly<Record<string, number | string>>,
-    fontFamily: string,
-    fontFile?: string,
-  ): ComponentType<IconProps>;
-}
