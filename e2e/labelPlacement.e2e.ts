@@ -3,6 +3,7 @@
 // length, and the label type, fixed-length, rectangle and colour dialogs.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { editor, ready, touch } from './editorPage';
 import { launch, openApp, screenshot } from './browser';
 
 const url = inject('appUrl');
@@ -14,18 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const editor = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
-
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('label-canvas').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
-}
 
 async function box(page: Page, testID: string) {
   const b = await page.getByTestId(testID).boundingBox();

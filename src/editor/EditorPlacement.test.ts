@@ -399,3 +399,17 @@ describe('fixed length and text fitting', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('rectangle from its dialog', () => {
+  it.each([
+    [20, 8.75, 160, 70],
+    ['', '', 0, 0],
+    ['abc', Number.NaN, 0, 0],
+    [50, 50, 400, 80],
+  ])('%j x %j mm gives %i x %i dots; nothing but numbers reaches the record', (w, h, dw, dh) => {
+    const { e } = mounted();
+    e.SetRectElement(-1, w as never, h as never, Number.NaN, 'solid', false);
+    const r = e.content.lists.rect[0];
+    expect([r.width, r.height, r.borderWidth]).toEqual([dw, dh, 0]);
+  });
+});
