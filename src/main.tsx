@@ -3,6 +3,8 @@ import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
+import { WebShareService } from './platform/share/web';
+import { WebFilePicker } from './platform/filepicker/web';
 import { webLinkOpener } from './platform/linking';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -17,6 +19,8 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  share: new WebShareService(),
+  filePicker: new WebFilePicker(),
 });
 installIconFonts();
 

@@ -7,6 +7,8 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryShareService, type ShareService } from './share';
+import { MemoryFilePicker, type FilePicker } from './filepicker';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -15,6 +17,8 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  share: ShareService;
+  filePicker: FilePicker;
 }
 
 function memoryPlatform(): Platform {
@@ -25,6 +29,8 @@ function memoryPlatform(): Platform {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    share: new MemoryShareService(),
+    filePicker: new MemoryFilePicker(),
   };
 }
 
