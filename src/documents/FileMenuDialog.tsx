@@ -30,7 +30,8 @@ export function FileMenuDialog(props: FileMenuDialogProps) {
   return (
     <Modal visible={props.visible} transparent animationType={props.animateType ?? 'fade'} onRequestClose={props.onHide}>
       <Pressable testID="file-menu-mask" style={styles.mask} onPress={props.onHide} />
-      <View testID="file-menu" style={[styles.box, { width, height }]}>
+      {/* At least the given box; longer row texts (German) widen it. */}
+      <View testID="file-menu" style={[styles.box, { minWidth: width, height }]}>
         <View style={styles.pointer} />
         {ROWS.map((row, i) => (
           <React.Fragment key={row.action}>
@@ -75,9 +76,9 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: Colors.AppDialogColor,
   },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 6, flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 6, paddingRight: 10, flex: 1 },
   picture: { width: 45, height: 45, lineHeight: 45, textAlign: 'center' },
-  text: { fontSize: 17, color: Colors.AppFontColor, flexShrink: 1 },
+  text: { fontSize: 17, color: Colors.AppFontColor },
   separator: { width: 90, height: 1, backgroundColor: Colors.ShadowColor },
 });
 

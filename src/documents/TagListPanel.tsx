@@ -5,6 +5,7 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text,
 import Ionicons from 'react-native-vector-icons/dist/Ionicons';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
+import { clock } from '../platform/clock';
 import { t } from '../i18n/I18n';
 import type { SavedLabel } from './LabelFiles';
 
@@ -28,6 +29,8 @@ function thumbnailUri(thumbnail: unknown): string | null {
 function SwipeRow(props: { item: SavedLabel; index: number; onOpen(): void; onDelete(close: () => void): void }) {
   const x = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  // The press that ends a swipe is no tap.
+  const swipedAt = useRef(-Infinity);
   const moveTo = (to: number) => {
     open.current = to !== 0;
     Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
@@ -35,17 +38,22 @@ function SwipeRow(props: { item: SavedLabel; index: number; onOpen(): void; onDe
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Taken over from the row's press once the finger clearly moves sideways.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           const base = open.current ? -SWIPE_WIDTH : 0;
           x.setValue(Math.max(-SWIPE_WIDTH, Math.min(0, base + g.dx)));
         },
         onPanResponderRelease: (_e, g) => {
+          swipedAt.current = clock.now();
           const base = open.current ? -SWIPE_WIDTH : 0;
           moveTo(base + g.dx < -SWIPE_WIDTH / 2 ? -SWIPE_WIDTH : 0);
         },
-        onPanResponderTerminate: () => moveTo(open.current ? -SWIPE_WIDTH : 0),
+        onPanResponderTerminate: () => {
+          swipedAt.current = clock.now();
+          moveTo(open.current ? -SWIPE_WIDTH : 0);
+        },
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -68,7 +76,11 @@ function SwipeRow(props: { item: SavedLabel; index: number; onOpen(): void; onDe
         <Pressable
           testID={`tag-row-open-${props.index}`}
           style={styles.rowInner}
-          onPress={() => (open.current ? moveTo(0) : props.onOpen())}
+          onPress={() => {
+            if (clock.now() - swipedAt.current < 500) return;
+            if (open.current) moveTo(0);
+            else props.onOpen();
+          }}
         >
           <View style={[styles.thumbBox, { width: boxWidth }]}>
             {uri ? <Image source={{ uri }} style={styles.thumb} resizeMode="contain" /> : null}
@@ -135,11 +147,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { color: 'white', fontSize: 14 },
-  row: { backgroundColor: 'white' },
+  // A mouse drag would select the row's text, which ends the swipe on the web.
+  row: { backgroundColor: 'white', userSelect: 'none' },
   rowInner: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   thumbBox: { height: 60, borderWidth: 1, borderColor: '#c0c0c0', borderRadius: 5, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   thumb: { width: '100%', height: 50 },
-  texts: { width: 130, marginLeft: 14 },
+  texts: { minWidth: 130, flex: 1, marginLeft: 14 },
   line: { fontSize: 16, color: Colors.AppFontColor },
 });
 

@@ -7,6 +7,9 @@ import { clock } from '../platform/clock';
 import { t } from '../i18n/I18n';
 import type { CreateRouteParams } from '../app/tabHeaders';
 import type { EditorApi } from '../app/EditorApi';
+import { FileController } from '../documents/FileController';
+import { FileFlowViews } from '../documents/FileFlowViews';
+import { standInFileHost } from '../documents/standInFileHost';
 
 interface Props {
   navigation?: { setParams(p: Partial<CreateRouteParams>): void };
@@ -15,7 +18,6 @@ interface State {
   showIconBar: 'function' | 'edit';
   showIconBarText: string;
   labelHeight: number;
-  fileMenuShown: boolean;
   reRander: boolean;
 }
 
@@ -26,7 +28,6 @@ export class CreateScreen extends React.Component<Props, State> {
     showIconBar: 'function',
     showIconBarText: t('IconEffect'),
     labelHeight: 80,
-    fileMenuShown: false,
     reRander: false,
   };
 
@@ -46,8 +47,11 @@ export class CreateScreen extends React.Component<Props, State> {
     });
   }
 
+  // The file flows, over a stand-in until the canvas exists.
+  readonly files = new FileController(standInFileHost((name) => this.initNavigation({ name })));
+
   FileSystemMenu = (): void => {
-    this.setState({ fileMenuShown: true });
+    this.files.FileSystemMenu();
   };
 
   initNavigation(update: Partial<CreateRouteParams>): void {
@@ -72,11 +76,7 @@ export class CreateScreen extends React.Component<Props, State> {
       <View testID="create-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(245,243,245)' }}>
         <Text testID="icon-bar-caption">{this.state.showIconBarText}</Text>
         <Text style={{ color: '#999', marginTop: 8 }}>(label canvas not built yet)</Text>
-        {this.state.fileMenuShown ? (
-          <Text testID="file-menu-standin" style={{ marginTop: 16 }}>
-            {t('IconNew')} / {t('IconOpen')} / {t('IconSave')} / {t('IconShare')} (file menu not built yet)
-          </Text>
-        ) : null}
+        <FileFlowViews files={this.files} />
       </View>
     );
   }
