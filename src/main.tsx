@@ -5,6 +5,7 @@ import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { WebShareService } from './platform/share/web';
 import { WebFilePicker } from './platform/filepicker/web';
+import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -21,6 +22,7 @@ installPlatform({
   device: createWebDeviceInfo(),
   share: new WebShareService(),
   filePicker: new WebFilePicker(),
+  permissions: new MemoryPermissionService({ grantAll: true }),
 });
 installIconFonts();
 

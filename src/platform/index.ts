@@ -9,6 +9,7 @@ import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
 import { MemoryShareService, type ShareService } from './share';
 import { MemoryFilePicker, type FilePicker } from './filepicker';
+import { MemoryPermissionService, type PermissionService } from './permissions';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -19,6 +20,7 @@ export interface Platform {
   device: DeviceInfo;
   share: ShareService;
   filePicker: FilePicker;
+  permissions: PermissionService;
 }
 
 function memoryPlatform(): Platform {
@@ -31,6 +33,7 @@ function memoryPlatform(): Platform {
     device: new MemoryDeviceInfo(),
     share: new MemoryShareService(),
     filePicker: new MemoryFilePicker(),
+    permissions: new MemoryPermissionService(),
   };
 }
 
