@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function headerText(page: Page): Promise<string> {
   return (await page.getByTestId('create-header-title').textContent()) ?? '';
@@ -45,7 +38,7 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 
 describe('label files in Chromium', () => {
   it('save, reload, open from the saved list, delete another by swiping', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.evaluate(() => document.fonts.ready);
 
@@ -97,7 +90,7 @@ describe('label files in Chromium', () => {
     ['de-DE', 'de', 'Regal'],
     ['zh-CN', 'zh', '货架'],
   ])('menu, dialog and list in %s', async (tag, code, name) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + tag, locale: tag });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + tag, locale: tag });
     await page.getByTestId('create-screen').waitFor();
     await page.waitForTimeout(300);
     await page.evaluate(() => document.fonts.ready);

@@ -137,82 +137,55 @@ function fontSize(rec: JsonRecord, path: string, report: Report, rule = FONT_SIZ
   if ('fontSize' in rec && rec.fontSize != null) clampMember(rec, 'fontSize', rule, path, report);
 }
 
+/** A kind's checks: placement, then its text, dot-size and font members, then the rest. */
+function recordValidator(spec: {
+  texts?: readonly string[];
+  dots?: readonly string[];
+  font?: NumberRule;
+  more?: (rec: JsonRecord, path: string, report: Report) => void;
+}): ElementValidator {
+  return (rec, path, report) => {
+    placement(rec, path, report);
+    for (const k of spec.texts ?? []) textOrNull(rec, k, path, report);
+    for (const k of spec.dots ?? []) dotsMember(rec, k, path, report);
+    if (spec.font) fontSize(rec, path, report, spec.font);
+    spec.more?.(rec, path, report);
+    return rec;
+  };
+}
+
 const kindValidators: Record<ObjectKind, ElementValidator> = {
-  text(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'text', path, report);
-    textOrNull(rec, 'backup', path, report);
-    fontSize(rec, path, report);
-    return rec;
-  },
-  date(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'text', path, report);
-    fontSize(rec, path, report);
-    return rec;
-  },
-  serial(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'text', path, report);
-    textOrNull(rec, 'showText', path, report);
-    textOrNull(rec, 'prefix', path, report);
-    textOrNull(rec, 'suffix', path, report);
-    fontSize(rec, path, report);
-    if (rec.increment != null) clampMember(rec, 'increment', INCREMENT, path, report);
-    return rec;
-  },
-  barcode(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'data', path, report);
-    dotsMember(rec, 'height', path, report);
-    return rec;
-  },
-  qrcode(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'data', path, report);
-    dotsMember(rec, 'height', path, report);
-    return rec;
-  },
-  symbol(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'data', path, report);
-    dotsMember(rec, 'height', path, report);
-    return rec;
-  },
-  photo(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'data', path, report);
-    dotsMember(rec, 'width', path, report);
-    dotsMember(rec, 'height', path, report);
-    return rec;
-  },
-  frame(rec, path, report) {
-    placement(rec, path, report);
-    textOrNull(rec, 'data', path, report);
-    textOrNull(rec, 'text', path, report);
-    dotsMember(rec, 'width', path, report);
-    dotsMember(rec, 'height', path, report);
-    fontSize(rec, path, report, FRAME_FONT_SIZE);
-    return rec;
-  },
-  table(rec, path, report) {
-    placement(rec, path, report);
-    clampMember(rec, 'rows', TABLE_CELLS, path, report);
-    clampMember(rec, 'columns', TABLE_CELLS, path, report);
-    clampMember(rec, 'width', WIDTH_MM, path, report);
-    clampMember(rec, 'height', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-    clampMember(rec, 'oneHeight', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-    textList(rec, 'textArray', path, report);
-    fontSize(rec, path, report);
-    return rec;
-  },
-  rect(rec, path, report) {
-    placement(rec, path, report);
-    dotsMember(rec, 'width', path, report);
-    dotsMember(rec, 'height', path, report);
-    if ('borderWidth' in rec) clampMember(rec, 'borderWidth', { min: 0, max: 100, fallback: 0 }, path, report);
-    return rec;
-  },
+  text: recordValidator({ texts: ['text', 'backup'], font: FONT_SIZE }),
+  date: recordValidator({ texts: ['text'], font: FONT_SIZE }),
+  serial: recordValidator({
+    texts: ['text', 'showText', 'prefix', 'suffix'],
+    font: FONT_SIZE,
+    more: (rec, path, report) => {
+      if (rec.increment != null) clampMember(rec, 'increment', INCREMENT, path, report);
+    },
+  }),
+  barcode: recordValidator({ texts: ['data'], dots: ['height'] }),
+  qrcode: recordValidator({ texts: ['data'], dots: ['height'] }),
+  symbol: recordValidator({ texts: ['data'], dots: ['height'] }),
+  photo: recordValidator({ texts: ['data'], dots: ['width', 'height'] }),
+  frame: recordValidator({ texts: ['data', 'text'], dots: ['width', 'height'], font: FRAME_FONT_SIZE }),
+  table: recordValidator({
+    font: FONT_SIZE,
+    more: (rec, path, report) => {
+      clampMember(rec, 'rows', TABLE_CELLS, path, report);
+      clampMember(rec, 'columns', TABLE_CELLS, path, report);
+      clampMember(rec, 'width', WIDTH_MM, path, report);
+      clampMember(rec, 'height', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
+      clampMember(rec, 'oneHeight', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
+      textList(rec, 'textArray', path, report);
+    },
+  }),
+  rect: recordValidator({
+    dots: ['width', 'height'],
+    more: (rec, path, report) => {
+      if ('borderWidth' in rec) clampMember(rec, 'borderWidth', { min: 0, max: 100, fallback: 0 }, path, report);
+    },
+  }),
   multi(rec, path, report) {
     if ('width' in rec) {
       if (!Array.isArray(rec.width)) {
