@@ -2,6 +2,7 @@
 // the web entry installs the browser implementations, tests install in-memory
 // ones (the defaults).
 import { QueuedAlertService, type AlertService } from './alerts';
+import { MemoryViewCapture, type ViewCapture } from './capture';
 import { MemoryDeviceInfo, type DeviceInfo } from './device';
 import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
@@ -21,6 +22,7 @@ export interface Platform {
   share: ShareService;
   filePicker: FilePicker;
   permissions: PermissionService;
+  capture: ViewCapture;
 }
 
 function memoryPlatform(): Platform {
@@ -34,6 +36,7 @@ function memoryPlatform(): Platform {
     share: new MemoryShareService(),
     filePicker: new MemoryFilePicker(),
     permissions: new MemoryPermissionService(),
+    capture: new MemoryViewCapture(),
   };
 }
 
