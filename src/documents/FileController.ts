@@ -31,6 +31,10 @@ export interface FileEditorHost {
   importTag(doc: LabelDocument): void;
   /** The label as a PNG data URI, captured as shareTag does. */
   captureForShare(): Promise<string>;
+  /** Asks the modified-label question in the editor's own dialog (else an alert asks). */
+  askModified?(answer: (yes: boolean | null) => void): void;
+  /** Slides the saved label list's layer in or out (else the views follow `tagList.visible`). */
+  showTagList?(visible: boolean): void;
 }
 
 export interface NameDialogState {
@@ -117,21 +121,31 @@ export class FileController {
       this.editor.DeleteAllElement();
       return;
     }
+    if (this.editor.askModified) {
+      this.editor.askModified((yes) => {
+        if (yes === true) this.saveBeforeNew();
+        else if (yes === false) this.editor.DeleteAllElement();
+      });
+      return;
+    }
     platform.alerts.alert(
       t('Tip'),
       t('HaveModified'),
       [
         {
           text: t('Yes'),
-          onPress: () => {
-            this.ShowSaveTagDialog();
-            this.delAll = true;
-          },
+          onPress: () => this.saveBeforeNew(),
         },
         { text: t('No'), onPress: () => this.editor.DeleteAllElement() },
       ],
       { cancelable: true },
     );
+  };
+
+  /** New's Yes: the name dialog, and the label is cleared once that save has written its file. */
+  saveBeforeNew = (): void => {
+    this.ShowSaveTagDialog();
+    this.delAll = true;
   };
 
   // Label name dialog and saving
@@ -258,12 +272,14 @@ export class FileController {
   openTagListScreen = (): Promise<void> => {
     const read = this.readTagFile();
     this.set({ tagList: { ...this.current.tagList, visible: true } });
+    this.editor.showTagList?.(true);
     return read;
   };
 
   /** Closes the list; a tapped row opens its document in the editor. */
   hideTagListScreen = (item?: SavedLabel | LabelDocument | unknown): void => {
     this.set({ tagList: { ...this.current.tagList, visible: false } });
+    this.editor.showTagList?.(false);
     const doc = item && typeof item === 'object' && 'doc' in item ? (item as SavedLabel).doc : item;
     if (doc && typeof doc === 'object' && Array.isArray((doc as LabelDocument).objs)) this.editor.importTag(doc as LabelDocument);
   };

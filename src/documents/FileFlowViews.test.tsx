@@ -6,7 +6,7 @@ import type { QueuedAlertService } from '../platform/alerts';
 import { I18n, t } from '../i18n/I18n';
 import { buildDocument, initialSystemParams, type LabelDocument } from './LabelDocument';
 import { FileController, type FileEditorHost } from './FileController';
-import { FileFlowViews } from './FileFlowViews';
+import { FileMenuView, SaveTagView, TagListView } from './FileFlowViews';
 
 function host(): FileEditorHost & { labelName: string | null; isModified: boolean; imported: LabelDocument[] } {
   return {
@@ -42,7 +42,13 @@ beforeEach(() => {
   resetPlatform({ files: fs });
   editor = host();
   files = new FileController(editor);
-  render(<FileFlowViews files={files} />);
+  render(
+    <>
+      <TagListView files={files} />
+      <FileMenuView files={files} />
+      <SaveTagView files={files} />
+    </>,
+  );
 });
 
 describe('file views', () => {

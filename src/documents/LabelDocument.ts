@@ -20,7 +20,8 @@ export interface LabelObject {
   property: JsonRecord;
 }
 
-export interface SystemParams {
+/** The label-wide block's own members. */
+export interface SystemParamsFields {
   fontColor: string;
   fontBGColor: string;
   fontColorIndex: number;
@@ -39,6 +40,10 @@ export interface SystemParams {
   ImageCartridge: string | number;
   MainAreaFlex: string;
   specialLabelBGC: string;
+}
+
+/** The label-wide block as a file holds it: its own members and any it does not know. */
+export interface SystemParams extends SystemParamsFields {
   [member: string]: unknown;
 }
 
@@ -75,7 +80,7 @@ export function initialSystemParams(): SystemParams {
   };
 }
 
-export const SYSTEM_PARAM_ORDER = Object.keys(initialSystemParams()) as (keyof SystemParams & string)[];
+export const SYSTEM_PARAM_ORDER = Object.keys(initialSystemParams()) as (keyof SystemParamsFields)[];
 
 /** "2019/12/5 9:7": local time, numbers without leading zeros. */
 export function formatSaveTime(d: Date): string {

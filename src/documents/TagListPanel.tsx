@@ -130,7 +130,7 @@ export function TagListPanel(props: TagListPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, paddingTop: 65, backgroundColor: 'white' },
+  panel: { flex: 1, alignSelf: 'stretch', paddingTop: 65, backgroundColor: 'white' },
   tabStrip: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: Colors.ShadowColor },
   tab: { fontSize: 18 },
   importButton: { position: 'absolute', right: 10, flexDirection: 'row', alignItems: 'center', padding: 6 },

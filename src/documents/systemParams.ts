@@ -1,9 +1,9 @@
 // The label-wide block and the editor state: saveSystemParam copies the state
 // into the block, loadSystemParam gives the state back from a block.
-import { initialSystemParams, SYSTEM_PARAM_ORDER, type SystemParams } from './LabelDocument';
+import { initialSystemParams, SYSTEM_PARAM_ORDER, type SystemParams, type SystemParamsFields } from './LabelDocument';
 
 /** The editor state fields the block is made of (`mainAreaflex` for `MainAreaFlex`). */
-export type SystemState = Omit<SystemParams, 'MainAreaFlex'> & { mainAreaflex: string };
+export type SystemState = Omit<SystemParamsFields, 'MainAreaFlex'> & { mainAreaflex: string };
 
 /** saveSystemParam: the block refilled from the state, members in file order. */
 export function systemParamsFromState(
@@ -40,7 +40,7 @@ export interface LoadedSystemState extends SystemState {
 export function stateFromSystemParams(block: Partial<SystemParams> | undefined, manualCut: boolean): LoadedSystemState | null {
   if (!block || !block.fontColor) return null;
   const init = initialSystemParams();
-  const pick = <K extends keyof SystemParams>(k: K): SystemParams[K] => (block[k] === undefined ? init[k] : block[k]) as SystemParams[K];
+  const pick = <K extends keyof SystemParamsFields>(k: K): SystemParamsFields[K] => (block[k] === undefined ? init[k] : block[k]) as SystemParamsFields[K];
   const labelIdx = pick('labelIdx');
   const labelHeight = pick('labelHeight');
   return {

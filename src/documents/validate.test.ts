@@ -102,6 +102,6 @@ describe('reading a label file', () => {
     const lines: string[] = [];
     const out = readObjects([{ type: 'rect', property: { borderWidth: 0 } }], 'objs', (p, m) => lines.push(`${p}: ${m}`));
     expect(out).toEqual([]);
-    expect(lines).toEqual(['objs[0].property: refused', 'objs[0]: skipped']);
+    expect(lines).toEqual(['objs[0].property: refused']);
   });
 });

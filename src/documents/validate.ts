@@ -251,11 +251,9 @@ export function readObjects(objs: unknown, path: string, report: Report): LabelO
       report(`${at}.property`, `${show(p)} is not a record; skipped`);
       return;
     }
+    // A validator that refuses the record has said why.
     const checked = validators[e.type](cleanCopy(p as JsonRecord), `${at}.property`, report);
-    if (!checked) {
-      report(at, 'skipped');
-      return;
-    }
+    if (!checked) return;
     // The entry keeps its own members (and their order); only property is ours.
     const copy = cleanCopy(e);
     copy.property = checked;
