@@ -36,11 +36,59 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Runs code against the mounted editor. */
+const editor = <T>(page: Page, body: string): Promise<T> =>
+  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
+
+async function ready(page: Page): Promise<void> {
+  await page.getByTestId('label-canvas').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
+}
+
+/**
+ * The web build has no view capture yet (the print work brings it); this
+ * stand-in draws the canvas's texts on a white picture of its size, so the
+ * saved list has thumbnails to show.
+ */
+async function installTestCapture(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = (window as unknown as { __labelApp: { platform: { capture: unknown } } }).__labelApp;
+    app.platform.capture = {
+      async capture(view: HTMLElement, o: { result?: string } = {}) {
+        const r = view.getBoundingClientRect();
+        const c = document.createElement('canvas');
+        c.width = Math.max(1, Math.round(r.width));
+        c.height = Math.max(1, Math.round(r.height));
+        const g = c.getContext('2d')!;
+        g.fillStyle = 'white';
+        g.fillRect(0, 0, c.width, c.height);
+        g.fillStyle = 'black';
+        g.font = '28px sans-serif';
+        g.fillText(view.innerText.replace(/\s+/g, ' ').trim(), 8, c.height / 2 + 10);
+        g.strokeRect(1, 1, c.width - 2, c.height - 2);
+        const uri = c.toDataURL('image/png');
+        return o.result === 'data-uri' ? uri : uri.slice(uri.indexOf(',') + 1);
+      },
+    };
+  });
+}
+
+async function addText(page: Page, text: string): Promise<void> {
+  await page.getByTestId('tool-text').click();
+  await page.getByTestId('text-entry-input').fill(text);
+  await page.getByTestId('text-entry-confirm').click();
+}
+
 describe('label files in Chromium', () => {
   it('save, reload, open from the saved list, delete another by swiping', async () => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
+    await ready(page);
+    await installTestCapture(page);
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.evaluate(() => document.fonts.ready);
+    await addText(page, 'Shelf 7');
+    await editor(page, "e.openQrCodeDialog(); e.EditQrcode('https://example.invalid/shelf/7', -1);");
+    await page.getByTestId('element-2500').waitFor();
 
     await openMenu(page);
     await page.waitForTimeout(400); // the fade
@@ -53,23 +101,40 @@ describe('label files in Chromium', () => {
     await page.getByTestId('tag-name-input').fill('Shelf');
     await page.getByTestId('tag-name-confirm').click();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Shelf');
-    await saveAs(page, 'Bin');
-    await expect.poll(() => headerText(page)).toBe('Auto-12mm- Bin');
+
+    // New on the saved label clears at once; the next one is saved as Bin.
+    await openMenu(page);
+    await page.getByTestId('file-menu-new').click();
+    await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
+    await addText(page, 'Bin');
+    await openMenu(page);
+    await page.getByTestId('file-menu-new').click();
+    await page.getByTestId('dialog-modified').waitFor();
+    await page.getByTestId('dialog-modified-yes').click();
+    await page.getByTestId('tag-name-input').fill('Bin');
+    await page.getByTestId('tag-name-confirm').click();
+    await expect.poll(() => editor(page, 'return e.drawnIds().length')).toBe(0);
 
     await page.reload();
+    await ready(page);
+    await installTestCapture(page);
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await openMenu(page);
     await page.getByTestId('file-menu-open').click();
     await expect.poll(() => listedNames(page)).toEqual(['Bin', 'Shelf']);
-    await page.waitForTimeout(600); // the layer's spring
+    await page.waitForTimeout(800); // the layer's spring
     await screenshot(page, 'files-saved-list-en');
     await page.getByTestId('tag-row-open-1').click();
+    await page.getByTestId('element-2500').waitFor();
+    await page.getByTestId('element-1000').waitFor();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Shelf');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'files-reopened-en');
 
     await openMenu(page);
     await page.getByTestId('file-menu-open').click();
     await expect.poll(() => listedNames(page)).toEqual(['Bin', 'Shelf']);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(800);
     await swipeLeft(page, 'tag-row-open-0');
     await page.waitForTimeout(300);
     await screenshot(page, 'files-row-swiped-en');
@@ -77,8 +142,11 @@ describe('label files in Chromium', () => {
     await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe('Do you really want to delete the label?');
     await page.getByTestId('alert-button-1').click();
     await expect.poll(() => listedNames(page)).toEqual(['Shelf']);
+    await page.getByTestId('layer-TagList-back').click();
+    expect(await headerText(page)).toBe('Auto-12mm- Shelf');
 
     await page.reload();
+    await ready(page);
     await openMenu(page);
     await page.getByTestId('file-menu-open').click();
     await expect.poll(() => listedNames(page)).toEqual(['Shelf']);
@@ -91,9 +159,11 @@ describe('label files in Chromium', () => {
     ['zh-CN', 'zh', '货架'],
   ])('menu, dialog and list in %s', async (tag, code, name) => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + tag, locale: tag });
-    await page.getByTestId('create-screen').waitFor();
+    await ready(page);
+    await installTestCapture(page);
     await page.waitForTimeout(300);
     await page.evaluate(() => document.fonts.ready);
+    await addText(page, name);
     await saveAs(page, name);
     await openMenu(page);
     await page.waitForTimeout(400);
