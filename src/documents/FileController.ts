@@ -8,7 +8,7 @@ import { t } from '../i18n/I18n';
 import type { FileEntry } from '../platform/files';
 import type { LabelDocument } from './LabelDocument';
 import { checkLabelName, type NameProblem } from './labelName';
-import { LabelFiles, NameRefused, TAG_FOLDER, type SavedLabel } from './LabelFiles';
+import { LabelFiles, NameRefused, TAG_FOLDER, type LabelFolder, type SavedLabel } from './LabelFiles';
 import { readLabelDocument } from './validate';
 
 export type FileAction = 'NEW' | 'OPEN' | 'SAVE' | 'SHARE';
@@ -238,6 +238,27 @@ export class FileController {
       this.delAll = false;
       this.editor.DeleteAllElement();
     }
+  };
+
+  /**
+   * `_saveTag` for another folder (the print history): the document is built
+   * and written as a save does, but this never clears the label; New's
+   * clear-after-save belongs to its own save only. Resolves true once written.
+   */
+  saveToFolder = async (name: string, folder: LabelFolder): Promise<boolean> => {
+    if (folder === TAG_FOLDER) {
+      await this.savePress(name);
+      return this.editor.labelName === name && !this.editor.isModified;
+    }
+    try {
+      const doc = await this.editor.buildDocument(name);
+      await this.files.write(doc, folder);
+    } catch (e) {
+      Logger.log(`_saveTag ${folder}: ${message(e)}`);
+      return false;
+    }
+    this.editor.labelSaved(name);
+    return true;
   };
 
   private saveFailed(): void {

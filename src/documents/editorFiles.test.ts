@@ -213,4 +213,19 @@ describe('label files on the editor', () => {
     expect((platform.share as MemoryShareService).shared[0]).toMatchObject({ title: 'Pelland', message: 'Pelland', subject: 'Share Link', url: 'data:image/png;base64,iVBORw0KGgo=' });
     expect(e.state.labelWidth).toBe(20000);
   });
+
+  it('a history write goes into print and never clears the label, even inside New\'s flow', async () => {
+    const { e } = mounted();
+    addQr(e);
+    e.newLabel();
+    e.answerModified(true);
+    expect(e.files.delAll).toBe(true);
+    const written = e._saveTag('Shelf-Autosave1', 'print');
+    await settle(written);
+    expect(await written).toBe(true);
+    expect(await fs.exists(fs.DocumentDirectoryPath + '/print/Shelf-Autosave1.JSON')).toBe(true);
+    expect(e.drawnIds()).toEqual([2500]);
+    expect(e.state.labelName).toBe('Shelf-Autosave1');
+    expect(e.files.delAll).toBe(true);
+  });
 });

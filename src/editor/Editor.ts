@@ -49,7 +49,8 @@ import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { importPlan } from '../documents/importPlan';
-import { initialSystemParams, templateObjects, type SystemParams } from '../documents/LabelDocument';
+import { initialSystemParams, templateObjects, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 
 /** Taps closer than this open the tapped element's panel. */
@@ -1246,6 +1247,19 @@ export class Editor implements EditorApi {
 
   outHide(): void {
     this.files.outHide();
+  }
+
+  savePress(name: string): void {
+    void this.files.savePress(name);
+  }
+
+  /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
+  _saveTag(name: string, where?: 'print'): Promise<boolean> {
+    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
+  }
+
+  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
+    return this.files.files.write(doc, folder);
   }
 
   readTagFile(): void {
