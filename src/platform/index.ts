@@ -11,6 +11,8 @@ import { MemoryLinkOpener, type LinkOpener } from './linking';
 import { MemoryShareService, type ShareService } from './share';
 import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
+import { MemoryAnalytics, type Analytics } from './analytics';
+import { MemorySystemSettings, type SystemSettings } from './settings';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -23,6 +25,8 @@ export interface Platform {
   filePicker: FilePicker;
   permissions: PermissionService;
   capture: ViewCapture;
+  analytics: Analytics;
+  systemSettings: SystemSettings;
 }
 
 function memoryPlatform(): Platform {
@@ -37,6 +41,8 @@ function memoryPlatform(): Platform {
     filePicker: new MemoryFilePicker(),
     permissions: new MemoryPermissionService(),
     capture: new MemoryViewCapture(),
+    analytics: new MemoryAnalytics(),
+    systemSettings: new MemorySystemSettings(),
   };
 }
 
