@@ -45,34 +45,6 @@ async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
 }
 
-/**
- * The web build has no view capture yet (the print work brings it); this
- * stand-in draws the canvas's texts on a white picture of its size, so the
- * saved list has thumbnails to show.
- */
-async function installTestCapture(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const app = (window as unknown as { __labelApp: { platform: { capture: unknown } } }).__labelApp;
-    app.platform.capture = {
-      async capture(view: HTMLElement, o: { result?: string } = {}) {
-        const r = view.getBoundingClientRect();
-        const c = document.createElement('canvas');
-        c.width = Math.max(1, Math.round(r.width));
-        c.height = Math.max(1, Math.round(r.height));
-        const g = c.getContext('2d')!;
-        g.fillStyle = 'white';
-        g.fillRect(0, 0, c.width, c.height);
-        g.fillStyle = 'black';
-        g.font = '28px sans-serif';
-        g.fillText(view.innerText.replace(/\s+/g, ' ').trim(), 8, c.height / 2 + 10);
-        g.strokeRect(1, 1, c.width - 2, c.height - 2);
-        const uri = c.toDataURL('image/png');
-        return o.result === 'data-uri' ? uri : uri.slice(uri.indexOf(',') + 1);
-      },
-    };
-  });
-}
-
 async function addText(page: Page, text: string): Promise<void> {
   await page.getByTestId('tool-text').click();
   await page.getByTestId('text-entry-input').fill(text);
@@ -83,7 +55,6 @@ describe('label files in Chromium', () => {
   it('save, reload, open from the saved list, delete another by swiping', async () => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
-    await installTestCapture(page);
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.evaluate(() => document.fonts.ready);
     await addText(page, 'Shelf 7');
@@ -117,7 +88,6 @@ describe('label files in Chromium', () => {
 
     await page.reload();
     await ready(page);
-    await installTestCapture(page);
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await openMenu(page);
     await page.getByTestId('file-menu-open').click();
@@ -160,7 +130,6 @@ describe('label files in Chromium', () => {
   ])('menu, dialog and list in %s', async (tag, code, name) => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + tag, locale: tag });
     await ready(page);
-    await installTestCapture(page);
     await page.waitForTimeout(300);
     await page.evaluate(() => document.fonts.ready);
     await addText(page, name);
