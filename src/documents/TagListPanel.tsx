@@ -6,10 +6,14 @@ import Ionicons from 'react-native-vector-icons/dist/Ionicons';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
 import { clock } from '../platform/clock';
+import { createGlyphIcon, zembraicon } from '../glyphs';
 import { t } from '../i18n/I18n';
 import type { SavedLabel } from './LabelFiles';
 
 export const SWIPE_WIDTH = 75;
+
+// Icon components are built once, when the module loads.
+const ZembraIcon = createGlyphIcon(zembraicon);
 
 export interface TagListPanelProps {
   tagList: readonly SavedLabel[];
@@ -69,7 +73,7 @@ function SwipeRow(props: { item: SavedLabel; index: number; onOpen(): void; onDe
         style={styles.deleteButton}
         onPress={() => props.onDelete(() => moveTo(0))}
       >
-        <Ionicons name="trash-outline" size={40} color="white" />
+        <ZembraIcon name="delete" size={48} color="white" />
         <Text style={styles.deleteText}>{t('IconDel')}</Text>
       </Pressable>
       <Animated.View style={[styles.row, { transform: [{ translateX: x }] }]} {...responder.panHandlers}>
