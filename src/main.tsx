@@ -66,12 +66,18 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./documents/languageTag'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
+  // The phone's language becomes the language of the run shortly after start;
+  // taking it now draws the first frame in it too.
+  I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
