@@ -21,6 +21,11 @@ export interface SimBleFaults {
   replyFate: ((reply: Uint8Array, code: string) => ReplyFate) | null;
   /** Drops the link when a write would start a command with this code ("SG", "XT", ...), before taking it. */
   dropOnCommand: string | null;
+  /**
+   * The notifications one reply goes out as (after `replyFate`): twice, with
+   * junk behind it, joined with another, or none; default just the reply.
+   */
+  notifications: ((reply: Uint8Array, code: string) => Uint8Array[]) | null;
 }
 
 export interface SimBlePrinterOptions {
@@ -40,7 +45,7 @@ export class SimBlePrinter implements MemoryPeripheral {
     { uuid: PRINTER_SERVICE_UUID, characteristics: [PRINTER_WRITE_UUID, PRINTER_NOTIFY_UUID] },
   ];
   readonly printer: SimPrinter;
-  readonly faults: SimBleFaults = { silent: false, replyDelayMs: 0, replyFate: null, dropOnCommand: null };
+  readonly faults: SimBleFaults = { silent: false, replyDelayMs: 0, replyFate: null, dropOnCommand: null, notifications: null };
   maxMtu: number;
   /** Writes taken, in order. */
   readonly writes: Uint8Array[] = [];
@@ -98,8 +103,12 @@ export class SimBlePrinter implements MemoryPeripheral {
     const delay = (typeof fate === 'number' ? fate : 0) + this.faults.replyDelayMs;
     const link = this.link;
     if (!link) return;
-    if (delay > 0) clock.setTimeout(() => this.link === link && link.notify(PRINTER_NOTIFY_UUID, reply), delay);
-    else link.notify(PRINTER_NOTIFY_UUID, reply);
+    const out = () => {
+      if (this.link !== link) return;
+      for (const n of this.faults.notifications ? this.faults.notifications(reply, code) : [reply]) link.notify(PRINTER_NOTIFY_UUID, n);
+    };
+    if (delay > 0) clock.setTimeout(out, delay);
+    else out();
   }
 }
 
