@@ -14,14 +14,23 @@ import type { PrinterManager } from './ble/PrinterManager';
 export const END_OF_JOB_DELAY_MS = 2000;
 
 let endOfJob: TimerHandle | null = null;
+/** The finished job's history save, due with its end step. */
+let pendingSave: (() => void) | null = null;
 let nextSerial: TimerHandle | null = null;
 
-/** A new print start or an abnormal end cancels the old job's pending steps. */
-export function cancelEndOfJob(): void {
+/**
+ * A new print start or an abnormal end cancels the old job's pending steps.
+ * At a print start the finished job's history save is not dropped with them:
+ * it is made now. An abnormal end drops it (that job did not print whole).
+ */
+export function cancelEndOfJob(atPrintStart = false): void {
+  const save = atPrintStart ? pendingSave : null;
+  pendingSave = null;
   clock.clearTimeout(endOfJob);
   endOfJob = null;
   clock.clearTimeout(nextSerial);
   nextSerial = null;
+  save?.();
 }
 
 onJobReset(cancelEndOfJob);
@@ -97,11 +106,15 @@ export function processOver(): void {
     CommandFactory.getCommandInstance('PrintOver')?.execute(firstConnectedPrinter()?.printerManager.connection ?? null);
   }
   cancelEndOfJob();
+  // Saved in the editor that printed it, even if a new start comes first.
+  const printedBy = PrintState.CreateScreen;
+  pendingSave = () => printedBy?.autoSavePrintFile();
   endOfJob = clock.setTimeout(() => {
     endOfJob = null;
+    pendingSave = null;
     const e = PrintState.CreateScreen;
     e?.closeProgress();
-    e?.autoSavePrintFile();
+    printedBy?.autoSavePrintFile();
     setPrintedNum(0);
   }, END_OF_JOB_DELAY_MS);
 }

@@ -41,7 +41,7 @@ export type PrintKind = 'single' | 'multi' | 'serial';
  * fields (COPY, UI_Ribbon_Type, LABEL_WIDTH/HEIGHT) and opened the progress.
  */
 export function printStart(): void {
-  resetJobState();
+  resetJobState(true);
   PrintState.Printing = true;
   PrintState.special_label_num = 0;
   PrintState.isPrint = true;

@@ -163,17 +163,20 @@ describe('continuous tape jobs', () => {
     expect(alerts().history).toEqual([]);
   });
 
-  it('a new print start within 2 s of the last copy keeps its own progress dialog and is the only one saved', async () => {
+  it('a new print start within 2 s of the last copy keeps its own progress dialog; both jobs are saved', async () => {
     const lab = label(120, 96);
     const s = await session({}, { picture: lab.picture });
     await printAndWait(s, settle);
     expect(PrintState.Printing).toBe(false);
     s.editor.hidePrintScreen();
+    // The first job's save is made at the new start, not dropped.
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.progressOpen).toBe(true);
     await settle(1900);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(0);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
     for (let i = 0; i < 100 && PrintState.Printing; i++) await settle(50);
     await settle(2100);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(2);
     expect(s.sim.printer.cuts).toHaveLength(2);
   });
 });
