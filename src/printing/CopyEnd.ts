@@ -6,12 +6,20 @@ import { clock, type TimerHandle } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { SEPARATE_CUT } from './PrintEngineTables';
 import { editor, failPrePrint, onJobReset, setPrintedNum } from './JobMessages';
-import { executePrintLabelProcess } from './PrintJob';
 import { firstConnectedPrinter } from './ConnectedPrinters';
 import { CommandFactory } from './wifi/CommandFactory';
 import type { PrinterManager } from './ble/PrinterManager';
 
 export const END_OF_JOB_DELAY_MS = 2000;
+
+/** Starts a filled copy queue; the print job installs its own (it imports this file, not the other way). */
+let startCopy: (builder: CommandQueueBuilder) => void = () => {
+  Logger.saveLogFile('下一份无法开始：打印任务未安装');
+};
+
+export function setCopyStarter(fn: (builder: CommandQueueBuilder) => void): void {
+  startCopy = fn;
+}
 
 let endOfJob: TimerHandle | null = null;
 /** The finished job's history save, due with its end step. */
@@ -74,7 +82,7 @@ function nextCopy(pm: PrinterManager, fill: (b: CommandQueueBuilder) => void): v
     failPrePrint('构造下一份失败：' + String(err));
     return;
   }
-  executePrintLabelProcess(b);
+  startCopy(b);
 }
 
 export function printNextSingleCopy(pm: PrinterManager): void {

@@ -2,7 +2,7 @@
 // writer over zlib, with pngjs for what the reader leaves out (interlacing).
 // The same code serves the web build and the tests.
 import { PNG } from 'pngjs';
-import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
+import type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
 import { UnsupportedPngError, bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';

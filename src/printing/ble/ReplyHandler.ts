@@ -62,6 +62,8 @@ export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
   );
 }
 
+CommandQueueBuilder.setMonitor(monitorCharacteristic);
+
 /** Sends the next group of the running queue to the job's printer. */
 export function nextGroup(): void {
   const p = firstConnectedPrinter();
