@@ -5,7 +5,6 @@ import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { getImageTools } from '../platform/image';
 
 export interface DotImage {
   /** Packed dots, head line after head line. */
@@ -145,7 +144,7 @@ export function getPrintDataV2(picture: string, format = 'png'): Promise<DotImag
   return new Promise<DotImage>((resolve, reject) => {
     clock.setTimeout(() => {
       void (async () => {
-        const tools = getImageTools();
+        const tools = platform.image;
         Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
         const os = PrintState.PLATFORM;
         let bw;
