@@ -7,7 +7,8 @@
 import { QueuedAlertService, type AlertService } from './alerts';
 import { getBleCentral, resetBleCentral, setBleCentral, type BleCentral } from './ble';
 import { clock, resetClock, setClock, type Clock } from './clock';
-import { getImageTools, resetImageTools, setImageTools, type ImageTools } from './image';
+import { getImageTools, resetImageTools, setImageTools } from './image/holder';
+import type { ImageTools } from './image/types';
 import { getTcpService, resetTcpService, setTcpService, type TcpService } from './tcp';
 import { getUdpService, resetUdpService, setUdpService, type UdpService } from './udp';
 import { MemoryDeviceInfo, type DeviceInfo } from './device';

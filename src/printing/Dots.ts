@@ -5,6 +5,7 @@ import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
+import { getImageTools } from '../platform/image';
 
 export interface DotImage {
   /** Packed dots, head line after head line. */
@@ -144,7 +145,7 @@ export function getPrintDataV2(picture: string, format = 'png'): Promise<DotImag
   return new Promise<DotImage>((resolve, reject) => {
     clock.setTimeout(() => {
       void (async () => {
-        const tools = platform.image;
+        const tools = getImageTools();
         Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
         const os = PrintState.PLATFORM;
         let bw;

@@ -1,24 +1,13 @@
 // The app's own image tools: make a picture black and white at a threshold,
 // and read a picture's pixels. Callers pass data URIs ("data:image/png;base64,...").
 import { PngImageTools } from './png';
-import type { ImageTools } from './types';
+import { setDefaultImageTools } from './holder';
 
 export type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
+export { getImageTools, resetImageTools, setImageTools } from './holder';
 
-let tools: ImageTools = new PngImageTools();
-
-export function getImageTools(): ImageTools {
-  return tools;
-}
-
-export function setImageTools(next: ImageTools): void {
-  tools = next;
-}
-
-/** Back to the built-in implementation (for tests). */
-export function resetImageTools(): void {
-  tools = new PngImageTools();
-}
+// The built-in implementation is the default once this file has loaded.
+setDefaultImageTools(() => new PngImageTools());
 
 export { PngImageTools, binarisePixels, binaryRows, decodePng, encodePng, readAnyPng } from './png';
 export { bilevelRows, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './pngCodec';
