@@ -67,9 +67,15 @@ describe('reply parsers', () => {
     ['junk behind it', [...status([0, 0, 3, 0x20]), 0x41]],
     ['no end mark', [...status([0, 0, 3, 0x20]).slice(0, 12), 0x41, 0x42]],
     ['a second reply behind it', [...status([0, 0, 3, 0x20]), ...ascii('{WO;X|}')]],
-    ['no comma after the width', [...status([0, 0, 3, 0x20]).slice(0, 5), 0x2e, ...status([0, 0, 3, 0x20]).slice(6)]],
   ])('a status reply with %s is refused whole', (_l, bytes) => {
     expect(parseStatusReply(Uint8Array.from(bytes)).ok).toBe(false);
+  });
+
+  it('the bytes between the status fields are not read', () => {
+    const b = status([0, 0, 3, 0x20]);
+    b[5] = 0x2e;
+    b[7] = 0x00;
+    expect(parseStatusReply(b)).toMatchObject({ ok: true, widthCode: 2, lengthDots: 800 });
   });
 
   it('one notification is cut into its whole replies; bytes outside a reply are junk', () => {

@@ -224,7 +224,7 @@ function short(kind: keyof typeof REPLY_LENGTH, bytes: ArrayLike<number>): Inval
   return bytes.length < need ? invalid(kind, `reply of ${bytes.length} bytes, ${need} needed`, bytes) : null;
 }
 
-/** "{DS;" width "," status "," four length bytes "|}". */
+/** "{DS;" width, a byte, status, a byte, four length bytes, "|}". */
 export const STATUS_REPLY_BYTES = 14;
 
 export function parseStatusReply(bytes: ArrayLike<number>): StatusReply | InvalidReply {
@@ -232,7 +232,8 @@ export function parseStatusReply(bytes: ArrayLike<number>): StatusReply | Invali
   const s = short('status', bytes);
   if (s) return s;
   // Checked whole: a reply with more behind it, or no end mark, is not a status.
-  if (bytes.length !== STATUS_REPLY_BYTES || bytes[5] !== 0x2c || bytes[7] !== 0x2c || bytes[12] !== 0x7c || bytes[13] !== 0x7d) {
+  // Bytes 5 and 7 are not read.
+  if (bytes.length !== STATUS_REPLY_BYTES || bytes[12] !== 0x7c || bytes[13] !== 0x7d) {
     return invalid('status', `not the ${STATUS_REPLY_BYTES}-byte status layout`, bytes);
   }
   const lengthDots =
