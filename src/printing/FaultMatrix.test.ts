@@ -12,7 +12,6 @@ import type { SimPrinter } from '../../sim/SimPrinter';
 import { BleDeviceRegistry } from './ble/BleDeviceRegistry';
 import { connectBlePrinter } from './ble/ConnectFlow';
 import { openSimBleSession, printAndWait, type SimBleSession } from './testing/SimBleSession';
-import type { RecordingEditor } from './testing/RecordingEditor';
 import { openSimWifiSession, printOverWifi, waitUntil, type SimWifiSession } from './testing/SimWifiSession';
 import { ProtocolConstants as PC } from './wifi/ProtocolConstants';
 
@@ -22,7 +21,7 @@ type Outcome = 'printed' | 'Reprint' | 'CutterError';
 /** One open link to a simulated printer, the same face for both links. */
 interface Rig {
   printer: SimPrinter;
-  editor: RecordingEditor;
+  editor: SimBleSession['editor'] | SimWifiSession['editor'];
   print(): Promise<void>;
   /** Scripts the fault; returns what undoes it. */
   fault(name: FaultName): Promise<() => Promise<void>>;
