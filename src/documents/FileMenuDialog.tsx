@@ -1,7 +1,7 @@
 // The file menu under the header's menu picture: New, Open, Save, Share.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { t } from '../i18n/I18n';
 import type { FileAction } from './FileController';

@@ -1,7 +1,7 @@
 // The label name dialog: one field preset with the label's name and Confirm.
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { SharedStyles } from '../app/SharedStyles';

@@ -2,7 +2,7 @@
 // first. A tap opens the label; a swipe to the left uncovers Delete.
 import React, { useMemo, useRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
 import { clock } from '../platform/clock';

@@ -45,7 +45,7 @@ export interface Platform {
   clock: Clock;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'capture' | 'analytics' | 'systemSettings'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings'>;
 
 function memoryPlatform(): StoredServices {
   return {
