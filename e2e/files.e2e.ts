@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, useBrowser } from './browser';
@@ -120,6 +121,41 @@ describe('label files in Chromium', () => {
     await openMenu(page);
     await page.getByTestId('file-menu-open').click();
     await expect.poll(() => listedNames(page)).toEqual(['Shelf']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Share downloads the picture; Open imports a picked label file, clamped', async () => {
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
+    await ready(page);
+    await addText(page, 'Parcel');
+    await saveAs(page, 'Parcel');
+    await openMenu(page);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('file-menu-share').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Parcel.png');
+    const png = await fs.promises.readFile(await file.path());
+    expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+
+    await openMenu(page);
+    await page.getByTestId('file-menu-open').click();
+    await page.getByTestId('tag-list-import').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tag-list-import').click();
+    const crafted = {
+      name: 'Imported',
+      time: '2026/1/1 0:0',
+      thumbnail: '',
+      system: { fontColor: 'black', labelIdx: 12, labelHeight: 80, labelWidth: 20000 },
+      objs: [{ type: 'text', property: { text: 'Huge', fontSize: 900, rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: 10 } }],
+    };
+    await (await chooser).setFiles({ name: 'Imported.JSON', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(crafted)) });
+    await page.getByTestId('element-1000').waitFor();
+    await expect.poll(() => headerText(page)).toBe('Auto-12mm- Imported');
+    expect(await editor(page, 'return e.content.lists.text[0].fontSize')).toBe(160);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'files-imported-en');
     expect(errors).toEqual([]);
     await context.close();
   });
