@@ -4,7 +4,7 @@
 // hotspot printer, the way to the network search, the list of networks in
 // range and the join-network form. The view draws `state`.
 import { Logger } from '../app/Logger';
-import { IDNO, IDYES, type DialogAnswer } from '../app/TipDialog';
+import type { DialogAnswer } from '../app/TipDialog';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock, type IntervalHandle, type TimerHandle } from '../platform/clock';
@@ -19,6 +19,10 @@ import { checkJoinFields, joinFields } from './JoinNetwork';
 import type { HotspotPrinterDevice, WifiPrinterDevice } from './SavedPrinters';
 import type { LayerState } from './SettingsController';
 import { WifiService, isNoNetwork } from './WifiService';
+
+/** The TipDialog's answers (its module draws; this one stays free of React). */
+const IDYES = 1;
+const IDNO = 0;
 
 export const POLL_MS = 500;
 export const HOTSPOT_TEST_MS = 15000;
