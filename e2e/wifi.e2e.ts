@@ -123,14 +123,33 @@ describe('WiFi printers through the socket bridge', () => {
     await expect.poll(() => printer.cuts.length, { timeout: 5000 }).toBe(1);
     expect(printer.errors).toEqual([]);
     expect(printer.lines.some((l) => l.bits.some((b) => b !== 0))).toBe(true);
-    await still(page);
+    // The progress dialog closes 2 s after the job.
+    await page.waitForTimeout(2500);
     await screenshot(page, 'wifi-printed-en');
 
+    // While connected, the row's settings button opens the join-network form.
     await page.getByTestId('tab-glyph-Settings').click();
-    await swipeOpen(page, 'wifi-row-0', 'disconnect');
-    expect(await page.getByTestId('wifi-row-0-setting').count()).toBe(1);
+    await swipeOpen(page, 'wifi-row-0', 'setting');
     await still(page);
     await screenshot(page, 'wifi-row-open-en');
+    await page.getByTestId('wifi-row-0-setting').click();
+    await page.getByTestId('wifi-join').waitFor();
+    await page.getByTestId('wifi-join-ssid').fill('Office');
+    await page.getByTestId('wifi-join-password').fill('short');
+    await page.getByTestId('wifi-join-send').click();
+    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(wifiTexts.en.JoinPasswordInvalid);
+    await still(page);
+    await screenshot(page, 'wifi-join-refused-en');
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('wifi-join-password').fill('secret123');
+    await page.getByTestId('wifi-join-send').click();
+    await expect.poll(() => sim.staRequests).toEqual(['SSID:Office,KEY:WPA2PSK,AES,secret123\r\n']);
+    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(en.SendJoinCommandOver);
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('layer-wifi-setting-back').click();
+    await page.waitForTimeout(500);
+
+    await swipeOpen(page, 'wifi-row-0', 'disconnect');
     await page.getByTestId('wifi-row-0-disconnect').click();
     await expect.poll(() => state(page)).toBe(en.Disconnected);
     await expect.poll(() => sim.clientCount).toBe(0);
