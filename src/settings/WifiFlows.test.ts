@@ -19,6 +19,11 @@ import { resetWifiLink } from '../printing/wifi/WifiLink';
 import { SEARCH_LIMIT_MS } from './NetworkSearch';
 import { WIFI_LIST_KEY, listText, type HotspotPrinterDevice, type NetworkPrinterDevice } from './SavedPrinters';
 import { SettingsController } from './SettingsController';
+import { BLE_LIST_KEY } from './SavedPrinters';
+import { setBleCentral } from '../platform/ble';
+import { MemoryBleCentral } from '../platform/ble/memory';
+import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
+import { SimBlePrinter } from '../../sim/ble/SimBlePrinter';
 import { freshBleRun, settle } from './testRun';
 import { WifiService } from './WifiService';
 
@@ -240,6 +245,24 @@ describe('connecting a saved WiFi printer', () => {
     await settle(1);
     expect(alerts()).toEqual([[t('Tip'), text]]);
     expect(tcp.sockets).toHaveLength(0);
+  });
+
+  it('a WiFi connect lets a connected Bluetooth printer go; its row turns Disconnected', async () => {
+    const ble = new SimBlePrinter();
+    const central = new MemoryBleCentral();
+    central.addPeripheral(ble);
+    setBleCentral(central);
+    await setup({ [WIFI_LIST_KEY]: saved(HOT), [BLE_LIST_KEY]: listText([{ device: { name: 'VI-310V-SIM', id: ble.id }, state: 'Disconnected' }]) });
+    void c.scanAndConnect(c.state.myDeviceArray[0].device);
+    await settle(3000);
+    expect(c.state.myDeviceArray[0].state).toBe('Connected');
+    await connect(HOT, HOT.name);
+    await settle(1);
+    expect(c.state.myDeviceArray[0].state).toBe('Disconnected');
+    expect(BleDeviceRegistry.getDevices()).toEqual([]);
+    await settle(3000);
+    expect(c.state.myDeviceArray[0].state).toBe('Disconnected');
+    expect(rows()).toEqual(['VI-310V-AB12:Connected']);
   });
 
   it('a network printer connects on the network it was found on', async () => {
