@@ -2,10 +2,11 @@
 // search's progress dialog, and one row per printer found with its Add button.
 // A thin view over NetworkSearch.
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../app/Colors';
 import { t } from '../i18n/I18n';
 import type { NetworkSearch } from './NetworkSearch';
+import { ProgressDialog } from './ProgressDialog';
 
 export function ScanNetworkDeviceScreen({ search }: { search: NetworkSearch }) {
   const [, bump] = React.useReducer((n: number) => n + 1, 0);
@@ -13,14 +14,7 @@ export function ScanNetworkDeviceScreen({ search }: { search: NetworkSearch }) {
   const s = search.state;
   return (
     <View testID="scan-network-screen" style={{ flex: 1 }}>
-      <Modal transparent visible={s.showProgress} animationType="none">
-        <View style={styles.mask}>
-          <View testID="scan-network-progress" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{t('Searching')}</Text>
-            <Text style={styles.dialogText}>{t('Waiting') + '...'}</Text>
-          </View>
-        </View>
-      </Modal>
+      <ProgressDialog visible={s.showProgress} title={t('Searching')} testID="scan-network-progress" />
       <View style={styles.tabBar}>
         <Text testID="scan-network-tab" style={styles.tab}>{t('SelectPrinter')}</Text>
       </View>
@@ -53,8 +47,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, color: '#888', marginTop: 2 },
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 4, backgroundColor: Colors.tabBarActiveTextColor },
   buttonText: { color: 'white', fontSize: 15 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(56,56,56,0.6)' },
-  dialog: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
-  dialogTitle: { fontSize: 19, fontWeight: 'bold', marginBottom: 10, color: '#222' },
-  dialogText: { fontSize: 16, color: '#555' },
 });

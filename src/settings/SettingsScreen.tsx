@@ -15,6 +15,7 @@ import type { WifiConnection } from '../printing/wifi/WifiConnection';
 import { CreateScreen } from '../editor/CreateScreen';
 import { LeadScreen } from './LeadScreen';
 import { ScanBleDeviceScreen } from './ScanBleDeviceScreen';
+import { ProgressDialog } from './ProgressDialog';
 import { ScanNetworkDeviceScreen } from './ScanNetworkDeviceScreen';
 import { WifiSettingScreen } from './WifiSettingScreen';
 import { bleconnecticon, createGlyphIcon, wifimoduleicon } from '../glyphs';
@@ -198,14 +199,7 @@ export class SettingsScreen extends React.Component<Props, State> {
             </Pressable>
           </Pressable>
         </Modal>
-        <Modal transparent visible={s.showProgress} animationType="none">
-          <View style={styles.mask}>
-            <View testID="settings-progress" style={styles.dialog}>
-              <Text style={styles.dialogTitle}>{t('Connect')}</Text>
-              <Text style={styles.dialogText}>{t('Waiting') + '...'}</Text>
-            </View>
-          </View>
-        </Modal>
+        <ProgressDialog visible={s.showProgress} title={t('Connect')} testID="settings-progress" />
         <ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
           <Text testID="settings-printer-heading" style={styles.heading}>{t('PrinterList')}</Text>
           {s.myDeviceArray.length > 0 ? <View testID="ble-list">{s.myDeviceArray.map((e) => this.renderBleRow(e))}</View> : null}

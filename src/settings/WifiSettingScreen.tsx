@@ -3,11 +3,12 @@
 // network), the join-network form while a printer is connected over TCP, and
 // the layer with the networks in range. A thin view over WifiSetting.
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '../app/Colors';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { StandInWifiInfo } from '../platform/wifi';
+import { ProgressDialog } from './ProgressDialog';
 import { SlideLayer } from './SlideLayer';
 import type { WifiSetting } from './WifiSetting';
 
@@ -68,14 +69,7 @@ export function WifiSettingScreen({ screen, checkDevices }: Props) {
   }
   return (
     <View testID="wifi-setting-screen" style={{ flex: 1 }}>
-      <Modal transparent visible={s.showLink} animationType="none">
-        <View style={styles.mask}>
-          <View testID="wifi-setting-progress" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{t('Connect')}</Text>
-            <Text style={styles.dialogText}>{t('Waiting') + '...'}</Text>
-          </View>
-        </View>
-      </Modal>
+      <ProgressDialog visible={s.showLink} title={t('Connect')} testID="wifi-setting-progress" />
       <View style={styles.tabBar}>
         <Text style={styles.tab}>{t('WIFIConnectSetting')}</Text>
       </View>
@@ -168,8 +162,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: Colors.inputtextLabelColor, marginTop: 10, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { height: 40, borderWidth: 1, borderColor: Colors.InputBoxBorderColor, backgroundColor: Colors.InputBoxBackground, paddingHorizontal: 8, fontSize: 15, borderRadius: 4 },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(56,56,56,0.6)' },
-  dialog: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
   inlineProgress: { margin: 16, padding: 16, borderRadius: 8, backgroundColor: '#f4f4f4' },
   dialogTitle: { fontSize: 19, fontWeight: 'bold', marginBottom: 10, color: '#222' },
   dialogText: { fontSize: 16, color: '#555' },
