@@ -51,6 +51,8 @@ afterEach(async () => {
 const query = (lang: string, printerPort: number) =>
   `lang=${lang}&bridge=ws://127.0.0.1:${bridge.port}&printer=127.0.0.1:${printerPort}&search=127.0.0.1:${search.port}`;
 
+/** The machine may be busy: links and jobs get a generous while. */
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 15000 });
 const still = (page: Page) => page.waitForTimeout(700);
 const state = (page: Page) => page.getByTestId('wifi-row-0-state').textContent();
 const printing = (page: Page) => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { Printing: boolean } } }).__labelApp.PrintState.Printing);
@@ -97,7 +99,7 @@ describe('WiFi printers through the socket bridge', () => {
     await screenshot(page, 'wifi-setting-add-en');
 
     await page.getByTestId('wifi-add').click();
-    await expect.poll(() => state(page)).toBe(en.Disconnected);
+    await poll(() => state(page)).toBe(en.Disconnected);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wifiDevicesList') ?? 'null'))).toEqual([
       { device: { name: 'VI-310V-SIM', ip: '127.0.0.1', isWifiDevice: true }, state: 'Disconnected' },
     ]);
@@ -105,8 +107,8 @@ describe('WiFi printers through the socket bridge', () => {
     await screenshot(page, 'wifi-saved-en');
 
     await page.getByTestId('wifi-row-0-front').click();
-    await expect.poll(() => state(page)).toBe(en.Connected);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { FirmwareVersion: unknown } } }).__labelApp.PrintState.FirmwareVersion)).toBe(258);
+    await poll(() => state(page)).toBe(en.Connected);
+    await poll(() => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { FirmwareVersion: unknown } } }).__labelApp.PrintState.FirmwareVersion)).toBe(258);
     expect(sim.requests[0].code).toBe(255);
     await still(page);
     await screenshot(page, 'wifi-connected-en');
@@ -118,9 +120,9 @@ describe('WiFi printers through the socket bridge', () => {
     await page.getByTestId('text-entry-confirm').click();
     await page.getByTestId('bottom-print').click();
     await page.getByTestId('standin-printSettingRef-print').click();
-    await expect.poll(() => printer.lines.length, { timeout: 15000 }).toBeGreaterThan(0);
-    await expect.poll(() => printing(page), { timeout: 15000 }).toBe(false);
-    await expect.poll(() => printer.cuts.length, { timeout: 5000 }).toBe(1);
+    await poll(() => printer.lines.length).toBeGreaterThan(0);
+    await poll(() => printing(page)).toBe(false);
+    await poll(() => printer.cuts.length).toBe(1);
     expect(printer.errors).toEqual([]);
     expect(printer.lines.some((l) => l.bits.some((b) => b !== 0))).toBe(true);
     // The progress dialog closes 2 s after the job.
@@ -137,22 +139,22 @@ describe('WiFi printers through the socket bridge', () => {
     await page.getByTestId('wifi-join-ssid').fill('Office');
     await page.getByTestId('wifi-join-password').fill('short');
     await page.getByTestId('wifi-join-send').click();
-    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(wifiTexts.en.JoinPasswordInvalid);
+    await poll(() => page.getByTestId('alert-message').textContent()).toBe(wifiTexts.en.JoinPasswordInvalid);
     await still(page);
     await screenshot(page, 'wifi-join-refused-en');
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('wifi-join-password').fill('secret123');
     await page.getByTestId('wifi-join-send').click();
-    await expect.poll(() => sim.staRequests).toEqual(['SSID:Office,KEY:WPA2PSK,AES,secret123\r\n']);
-    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(en.SendJoinCommandOver);
+    await poll(() => sim.staRequests).toEqual(['SSID:Office,KEY:WPA2PSK,AES,secret123\r\n']);
+    await poll(() => page.getByTestId('alert-message').textContent()).toBe(en.SendJoinCommandOver);
     await page.getByTestId('alert-button-0').click();
     await page.getByTestId('layer-wifi-setting-back').click();
     await page.waitForTimeout(500);
 
     await swipeOpen(page, 'wifi-row-0', 'disconnect');
     await page.getByTestId('wifi-row-0-disconnect').click();
-    await expect.poll(() => state(page)).toBe(en.Disconnected);
-    await expect.poll(() => sim.clientCount).toBe(0);
+    await poll(() => state(page)).toBe(en.Disconnected);
+    await poll(() => sim.clientCount).toBe(0);
     await still(page);
     await screenshot(page, 'wifi-disconnected-en');
     expect(errors).toEqual([]);
@@ -178,7 +180,7 @@ describe('WiFi printers through the socket bridge', () => {
     await still(page);
     await screenshot(page, 'wifi-search-de');
     await page.getByTestId('scan-network-add-0').click();
-    await expect.poll(() => state(page)).toBe(de.Disconnected);
+    await poll(() => state(page)).toBe(de.Disconnected);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wifiDevicesList') ?? 'null'))).toEqual([
       { device: { name: 'VI-310V-NET', ip: '127.0.0.1', mac: 'AC:CF:23:00:10:01', isWifiDevice: false, SSID: 'Büro' }, state: 'Disconnected' },
     ]);

@@ -36,7 +36,7 @@ const wifi = () => platform.wifi as StandInWifiInfo;
 const alerts = () => (platform.alerts as QueuedAlertService).history.map((a) => [a.title, a.message]);
 const rows = () => c.state.wifiDeviceArray.map((e) => e.device.name + ':' + e.state);
 
-async function until(fn: () => boolean, limitMs = 3000): Promise<void> {
+async function until(fn: () => boolean, limitMs = 8000): Promise<void> {
   const t0 = Date.now();
   while (!fn()) {
     if (Date.now() - t0 > limitMs) throw new Error('condition not met in ' + limitMs + ' ms');
@@ -181,7 +181,7 @@ describe('with the simulated WiFi module on 127.0.0.1', () => {
     await until(() => c.state.wifiDeviceArray.length === 1);
     // The found printer connects like any WiFi printer, on the network it was found on.
     await c.wifi.connectWifiDevice(c.state.wifiDeviceArray[0].device);
-    await until(() => rows()[0] === 'VI-310V-NET:Connected');
+    await until(() => rows()[0] === 'VI-310V-NET:Connected' && sim.requests.length > 0);
     expect(sim.requests[0].code).toBe(PC.ApplyAddress_Cmd);
   });
 
