@@ -2,7 +2,7 @@
 // backgrounds offered, each with the "ABCDE" sample in the text colour.
 import React from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import type { Editor } from '../../editor/Editor';

@@ -3,7 +3,7 @@
 // height for tapes, a drawing of the die-cut label for the special kinds).
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import type { Editor } from '../../editor/Editor';
