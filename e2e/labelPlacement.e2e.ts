@@ -181,6 +181,32 @@ describe('placement, label type and length in Chromium', () => {
     await context.close();
   });
 
+  it('a special kind from the dialog: KT20-80-30W gets its own size, cut line and 80 mm; the colour button refuses it', async () => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await page.getByTestId('tool-switch').click();
+    await page.getByTestId('tool-cartridge').click();
+    await page.getByTestId('label-type-dialog').waitFor();
+    await page.waitForTimeout(300);
+    const list = await box(page, 'label-type-list');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'label-type-dialog-special-kinds');
+    await page.getByTestId('label-type-KT20-80-30W-picture').click();
+    await expect.poll(() => page.getByTestId('label-type-dialog').count()).toBe(0);
+    const c = await box(page, 'label-canvas');
+    expect([Math.round(c.width), Math.round(c.height)]).toEqual([640, 144]);
+    expect(await page.getByTestId('kt2080-line').count()).toBe(1);
+    expect(await lengthText(page)).toBe('Label length (mm)：80');
+    await page.getByTestId('tool-type').click();
+    expect(await page.getByTestId('cartridge-dialog').count()).toBe(0);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'label-type-kt2080');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['en-US', 'arabic'])('fixed length, rectangle and label colour dialogs (%s)', async (lang) => {
     const locale = lang === 'arabic' ? 'ar-EG' : lang;
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + locale, locale });

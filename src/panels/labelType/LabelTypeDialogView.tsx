@@ -59,7 +59,7 @@ export function LabelTypeDialogView({ handle, editor }: { handle: PanelHandle; e
           <View key={r.name} testID={`label-type-row-${r.name}`} style={{ height: 50, marginTop: 0, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 }}>
             <FontAwesome name="hand-o-right" size={32} color={d.isMarked(r) ? Colors.HandColor : 'transparent'} testID={d.isMarked(r) ? 'label-type-marked' : undefined} />
             <Pressable testID={`label-type-${r.name}`} onPress={() => tap(r)} style={{ width: 85, paddingLeft: 6 }}>
-              <Text style={{ fontSize: 16 }}>{r.name}</Text>
+              <Text numberOfLines={1} style={{ fontSize: r.name.length > 6 ? 12 : 16 }}>{r.name}</Text>
             </Pressable>
             <Pressable testID={`label-type-${r.name}-picture`} onPress={() => tap(r)} style={{ height: 50, justifyContent: 'center' }}>
               {r.picture ? (
