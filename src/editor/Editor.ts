@@ -46,7 +46,7 @@ import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type La
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
 import { contentLength as contentLengthOf, dotsToMm, estimateMeasurer, fitFontSize, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
-import { NO_SCROLL_KINDS, anchorCorner, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
@@ -478,11 +478,21 @@ export class Editor implements EditorApi {
     this.zoom(1 / ZOOM_STEP);
   }
 
+  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
+  private rectBySize(kind: ElementKind): boolean {
+    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
+  }
+
   private zoom(factor: number): void {
     const f = this.focused();
     if (!f) return;
     const old = f.frame.state.scale;
-    const next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    if (this.rectBySize(f.kind)) {
+      const r = f.record as RecordOf['rect'];
+      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
+      next = 1;
+    }
     this.setZoomOffset(f.frame, next, old);
     f.frame.setState({ scale: next, lastScale: next });
     this.setState({ isModified: true });
@@ -511,6 +521,14 @@ export class Editor implements EditorApi {
     track('Rotate Button', { Type: '右转90度' });
     const f = this.focused();
     if (!f) return;
+    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
+      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
+      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
+      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
+      this.setState({ isModified: true });
+      f.frame.resetPosition();
+      return;
+    }
     const rotate: Turn = nextTurn(f.frame.state.rotate);
     f.frame.setState({ rotate });
     this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
@@ -521,7 +539,7 @@ export class Editor implements EditorApi {
   MirrorElementByY(): void {
     track('Mirror Button', { Type: '左右镜像' });
     const f = this.focused();
-    if (!f) return;
+    if (!f || this.rectBySize(f.kind)) return;
     const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
     f.frame.setState({ rotateY });
     this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);

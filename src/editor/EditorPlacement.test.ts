@@ -413,3 +413,36 @@ describe('rectangle from its dialog', () => {
     expect([r.width, r.height, r.borderWidth]).toEqual([dw, dh, 0]);
   });
 });
+
+describe('rectangles on Android API level 24', () => {
+  async function onApi24() {
+    const { platform } = await import('../platform');
+    (platform.device as { apiLevel?: number }).apiLevel = 24;
+    const { e } = mounted();
+    e.SetRectElement(-1, 20, 5, 3, 'solid', false);
+    const f = e.views.get(5500)!;
+    Object.assign(f.state, { itemWidth: 160, itemHeight: 40, offsetX: 50, lastX: 50, offsetY: 0, lastY: 0 });
+    return { e, f };
+  }
+
+  it('zoom grows the record, the frame keeps scale 1', async () => {
+    const { e, f } = await onApi24();
+    e.ZoominElement();
+    expect([e.content.lists.rect[0].width, e.content.lists.rect[0].height, f.state.scale]).toEqual([192, 48, 1]);
+  });
+
+  it('a turn exchanges width and height about the centre; no mirror', async () => {
+    const { e, f } = await onApi24();
+    e.RotateElement();
+    expect([e.content.lists.rect[0].width, e.content.lists.rect[0].height, f.state.rotate, f.state.offsetX, f.state.offsetY, f.state.lastX]).toEqual([40, 160, '0deg', 110, -60, 110]);
+    e.MirrorElementByY();
+    expect([f.state.rotateY, e.content.lists.rect[0].rotateY]).toEqual(['0deg', '0deg']);
+  });
+
+  it('other kinds and other levels turn as usual', async () => {
+    const { e } = await onApi24();
+    e.EditQrcode('qr', -1);
+    e.RotateElement();
+    expect(e.views.get(2500)!.state.rotate).toBe('90deg');
+  });
+});

@@ -101,3 +101,17 @@ export function scrollAfterSwipe(o: { scrollPosition: number; swipe: number; lab
   const next = Math.min(far, Math.max(0, o.scrollPosition - o.swipe));
   return { scrollPosition: next, moved: o.scrollPosition - next };
 }
+
+/** Android API level 24 turns and zooms a rectangle by its size: its frame keeps scale 1 and no turn. */
+export const RECT_BY_SIZE_API = 24;
+
+/** A rectangle zoomed by its size: width and height times the new scale. */
+export function rectZoomedBySize(r: { width: number; height: number }, newScale: number): { width: number; height: number } {
+  return { width: r.width * newScale, height: r.height * newScale };
+}
+
+/** A rectangle turned by its size: width and height exchanged, the frame moved to turn about the centre. */
+export function rectTurnedBySize(r: { width: number; height: number }, offsetX: number, offsetY: number): { width: number; height: number; offsetX: number; offsetY: number } {
+  const d = (r.width - r.height) / 2;
+  return { width: r.height, height: r.width, offsetX: offsetX + d, offsetY: offsetY - d };
+}
