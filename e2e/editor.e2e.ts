@@ -3,7 +3,8 @@
 // taps and the slide-in layer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { editor, ready, touch } from './editorPage';
+import { editor, ready } from './editorPage';
+import { touch } from './touch';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

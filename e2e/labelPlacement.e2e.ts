@@ -3,7 +3,8 @@
 // length, and the label type, fixed-length, rectangle and colour dialogs.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { editor, ready, touch } from './editorPage';
+import { editor, ready } from './editorPage';
+import { touch } from './touch';
 import { launch, openApp, screenshot } from './browser';
 
 const url = inject('appUrl');

@@ -19,10 +19,11 @@ export interface PanelHandle<S extends PanelState = PanelState> {
   [operation: string]: unknown;
 }
 
-/** A state record with change notices: what every panel handle keeps. */
-export class PanelStore<S extends PanelState = PanelState> {
+/** The state record of a panel with change notification: the base of panels' own controllers. */
+export class PanelStore<S extends PanelState = PanelState> implements PanelHandle<S> {
   state: S;
   private watchers = new Set<() => void>();
+  [operation: string]: unknown;
 
   constructor(initial: S) {
     this.state = { ...initial };
@@ -42,15 +43,11 @@ export class PanelStore<S extends PanelState = PanelState> {
 }
 
 /** A stand-in panel: it holds the fields the editor writes and reads, and nothing more. */
-export class StandInPanel<S extends PanelState = PanelState> extends PanelStore<S> implements PanelHandle<S> {
+export class StandInPanel<S extends PanelState = PanelState> extends PanelStore<S> {
   visible = false;
   readonly standIn = true;
-  [operation: string]: unknown;
 
-  constructor(
-    readonly name: PanelRefName | DialogRefName,
-    initial: S,
-  ) {
+  constructor(readonly name: PanelRefName | DialogRefName, initial: S) {
     super(initial);
   }
   show(): void {
