@@ -7,6 +7,7 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -15,6 +16,7 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  textMeasure: TextMeasurer;
 }
 
 function memoryPlatform(): Platform {
@@ -25,6 +27,7 @@ function memoryPlatform(): Platform {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    textMeasure: new FixedTextMeasurer(),
   };
 }
 
