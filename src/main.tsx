@@ -6,6 +6,8 @@ import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
+import { preloadTextFonts } from './editor/text/webFonts';
+import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
@@ -17,8 +19,10 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  textMeasure: new CanvasTextMeasurer(),
 });
 installIconFonts();
+void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;
