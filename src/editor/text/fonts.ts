@@ -159,9 +159,10 @@ export function cssFontFamily(stack: readonly string[]): string {
 }
 
 /** Weight names for the drawing; bold is 700 unless the face is heavier already. */
+export type FontWeight = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 export interface DrawnFont {
   fontFamily: string;
-  fontWeight: string;
+  fontWeight: FontWeight;
   fontStyle: 'normal' | 'italic';
   fontStretch?: 'condensed';
 }
@@ -183,7 +184,7 @@ export function drawnFont(
   const weight = resolved.bold === 'bold' ? Math.max(700, face.weight) : face.weight;
   const out: DrawnFont = {
     fontFamily: cssFontFamily(fontStack(resolved.fontFamily, text)),
-    fontWeight: String(weight),
+    fontWeight: String(weight) as FontWeight,
     fontStyle: italic || face.italic ? 'italic' : 'normal',
   };
   if (face.stretch) out.fontStretch = face.stretch;

@@ -101,3 +101,22 @@ describe('measurements', () => {
     expect(r.borderHeight).toBe(52);
   });
 });
+
+describe('drawing helpers', async () => {
+  const { textFontStyle, drawnHorizontalText, verticalWidthKey } = await import('./textStyle');
+  it('the width key joins the digits of position, entry and index', () => {
+    expect(verticalWidthKey(2, 1, 0)).toBe(210);
+    expect(verticalWidthKey(12, 0, 3)).toBe(1203);
+  });
+  it('italic text gets one blank at its end', () => {
+    expect(drawnHorizontalText('ab', true)).toBe('ab ');
+    expect(drawnHorizontalText('ab', false)).toBe('ab');
+    expect(drawnHorizontalText(null, false)).toBe('');
+  });
+  it('the style carries size, underline, italic and the bundled face', () => {
+    expect(textFontStyle({ fontSize: 51, bold: true, italic: true, underLine: true }, 'android', '标签')).toMatchObject({
+      fontSize: 51, fontWeight: '700', fontStyle: 'italic', textDecorationLine: 'underline',
+      fontFamily: expect.stringMatching(/^"Noto Sans Variable", "Noto Sans SC Variable"/),
+    });
+  });
+});
