@@ -76,7 +76,7 @@ describe('the text panel round trip', () => {
     });
   });
   it('confirm copies text and style and passes the turn through', () => {
-    const v = { ...panelValuesOf(rec, 'Hi'), text: 'Hi\nyou', rows: 2, isItalic: true, fontSize: 35, alignType: 'left', isVertical: true };
+    const v = { ...panelValuesOf(rec, 'Hi'), text: 'Hi\nyou', rows: 2, isItalic: true, fontSize: 35, alignType: 'left' as const, isVertical: true };
     const out = applyTextPanel(rec, v);
     expect(out).toMatchObject({ text: 'Hi\nyou', backup: 'Hi\nyou', verticalText: ['H\ni', 'y\no\nu'], italic: true, fontSize: 35, align: 'left', vertical: true, rotate: '90deg', rotateY: '180deg', rows: 2 });
   });

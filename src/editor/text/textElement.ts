@@ -4,8 +4,8 @@ import { buildVerticalText } from './vertical';
 import { getRowsNumber, inlineFontSize, InitFontSize, NEW_TEXT_FONT_SIZE } from './fontSizes';
 
 export type Turn = '0deg' | '90deg' | '180deg' | '270deg';
+export type Flip = '0deg' | '180deg';
 export type Align = 'left' | 'center' | 'right';
-export type BorderStyle = 'null' | 'solid';
 
 /** The fields of a text element record. */
 export interface TextRecord {
@@ -18,17 +18,18 @@ export interface TextRecord {
   vertical: boolean;
   fontSize: number;
   fontFamily: string | null;
-  align: Align | string;
-  borderStyle: BorderStyle | string;
+  align: Align;
+  /** "null" no frame; any other value a solid frame. */
+  borderStyle: string;
   reverse: boolean;
   rows?: number;
   widthSize?: number;
   borderHeight?: number;
   oneTextWidth?: number[];
   isTemplate?: boolean;
-  rotate: Turn | string;
-  rotateX: string;
-  rotateY: string;
+  rotate: Turn;
+  rotateX: Flip;
+  rotateY: Flip;
   scale: number;
   left?: number;
   top?: number;
@@ -118,12 +119,12 @@ export interface TextPanelValues {
   isVertical: boolean;
   fontSize: number;
   fontFamily: string | null;
-  alignType: string;
+  alignType: Align;
   borderStyle: string;
   reverse: boolean;
-  Rotate: string;
-  RotateX: string;
-  RotateY: string;
+  Rotate: Turn;
+  RotateX: Flip;
+  RotateY: Flip;
 }
 
 /** What the editor writes into the panel when it opens it for a record. */

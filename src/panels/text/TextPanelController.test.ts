@@ -138,5 +138,7 @@ describe('the rest of the panel', () => {
     p.setReverse(false);
     expect(n).toBe(3);
     expect(p.state).toMatchObject({ alignType: 'left', borderStyle: 'solid', reverse: false });
+    p.setAlignType('justify');
+    expect(p.state.alignType).toBe('left');
   });
 });

@@ -2,7 +2,7 @@
 // lines are added, and the switches that a font or vertical text turns off.
 import { fontSizeForLines, getRowsNumber } from '../../editor/text/fontSizes';
 import { isNoBold, isNoItalic } from '../../editor/text/fonts';
-import type { TextPanelValues } from '../../editor/text/textElement';
+import type { Align, TextPanelValues } from '../../editor/text/textElement';
 
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 160;
@@ -151,7 +151,7 @@ export class TextPanelController {
   };
 
   setAlignType = (alignType: string): void => {
-    this.setState({ alignType });
+    if (alignType === 'left' || alignType === 'center' || alignType === 'right') this.setState({ alignType: alignType as Align });
   };
   setBorderStyle = (borderStyle: string): void => {
     this.setState({ borderStyle });
