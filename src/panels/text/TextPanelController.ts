@@ -57,6 +57,8 @@ export function shrinkFontSize(
 }
 
 export class TextPanelController {
+  /** The editor reaches panel operations by name (setFont and the like). */
+  [operation: string]: unknown;
   state: TextPanelState = defaultTextPanelState();
   /** The embedded font picker's mark, once the picker is built. */
   private picker: { setMarked(family: string | null): void } | null = null;
@@ -68,9 +70,10 @@ export class TextPanelController {
   }
 
   /** The editor's direct writes (and the panel's own); the view redraws. */
-  setState(patch: Partial<TextPanelState>): void {
+  setState(patch: Partial<TextPanelState>, after?: () => void): void {
     this.state = { ...this.state, ...patch };
     this.listeners.forEach((fn) => fn());
+    after?.();
   }
 
   attachPicker(picker: { setMarked(family: string | null): void } | null): void {
