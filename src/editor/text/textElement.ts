@@ -3,37 +3,11 @@
 import { buildVerticalText } from './vertical';
 import { getRowsNumber, inlineFontSize, InitFontSize, NEW_TEXT_FONT_SIZE } from './fontSizes';
 
-export type Turn = '0deg' | '90deg' | '180deg' | '270deg';
-export type Flip = '0deg' | '180deg';
-export type Align = 'left' | 'center' | 'right';
+export type { Align, Flip, Turn } from '../elements/records';
+import type { Align, Flip, TextElement, Turn } from '../elements/records';
 
-/** The fields of a text element record. */
-export interface TextRecord {
-  text: string | null;
-  backup?: string | null;
-  verticalText?: string[];
-  bold: boolean;
-  italic: boolean;
-  underLine: boolean;
-  vertical: boolean;
-  fontSize: number;
-  fontFamily: string | null;
-  align: Align;
-  /** "null" no frame; any other value a solid frame. */
-  borderStyle: string;
-  reverse: boolean;
-  rows?: number;
-  widthSize?: number;
-  borderHeight?: number;
-  oneTextWidth?: number[];
-  isTemplate?: boolean;
-  rotate: Turn;
-  rotateX: Flip;
-  rotateY: Flip;
-  scale: number;
-  left?: number;
-  top?: number;
-}
+/** The text element record the editor keeps. */
+export type TextRecord = TextElement;
 
 /** A single blank: nothing has been typed yet. */
 export const UNTYPED = ' ';
@@ -42,6 +16,9 @@ export const UNTYPED = ' ';
 export function initTextElement(): TextRecord {
   return {
     text: null,
+    backup: null,
+    verticalText: [],
+    left: 10,
     bold: false,
     italic: false,
     underLine: false,
@@ -110,7 +87,7 @@ export function isTextDrawn(rec: Pick<TextRecord, 'text'> | undefined): boolean 
 }
 
 /** The values the text panel edits, under the panel's own names. */
-export interface TextPanelValues {
+export type TextPanelValues = {
   text: string | null;
   rows: number;
   isBold: boolean;
@@ -125,14 +102,14 @@ export interface TextPanelValues {
   Rotate: Turn;
   RotateX: Flip;
   RotateY: Flip;
-}
+};
 
 /** What the editor writes into the panel when it opens it for a record. */
 export function panelValuesOf(rec: TextRecord, text: string | null): TextPanelValues & { isTemplate: boolean } {
   return {
     isBold: rec.bold,
     isItalic: rec.italic,
-    isUnderLine: rec.underLine,
+    isUnderLine: !!rec.underLine,
     isVertical: rec.vertical,
     fontSize: rec.fontSize,
     fontFamily: rec.fontFamily ?? null,

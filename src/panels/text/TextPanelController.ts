@@ -7,13 +7,13 @@ import type { Align, TextPanelValues } from '../../editor/text/textElement';
 export const FONT_SIZE_MIN = 10;
 export const FONT_SIZE_MAX = 160;
 
-export interface TextPanelState extends TextPanelValues {
+export type TextPanelState = TextPanelValues & {
   idx: number;
   isTemplate: boolean;
   labelIdx: number;
   initPage: 0 | 1;
   autoHeight: number;
-}
+};
 
 export function defaultTextPanelState(): TextPanelState {
   return {
