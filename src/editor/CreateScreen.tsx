@@ -30,6 +30,7 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import '../panels/text/view';
 
 interface Props {
   navigation?: Navigation;
@@ -159,7 +160,15 @@ export class CreateScreen extends React.Component<Props> {
     const e = this.editor;
     switch (kind) {
       case 'text':
-        return <TextDrawing r={r as RecordOf['text']} ctx={ctx} onLayout={(ev) => e.saveTextWH(index, ev.nativeEvent.layout)} />;
+        return (
+          <TextDrawing
+            r={r as RecordOf['text']}
+            index={index}
+            ctx={ctx}
+            onLayout={(layout) => e.saveTextWH(index, layout)}
+            onCharLayout={(p, line, key, layout) => e.saveOneTextWH(index, p, line, key, layout)}
+          />
+        );
       case 'date':
         return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
       case 'barcode':

@@ -147,7 +147,8 @@ export class ModifiedTextPanel extends Component<ModifiedTextPanelProps, ViewSta
 export default ModifiedTextPanel;
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'white' },
+  // Room at the top for the editor's back and confirm buttons over the panel.
+  panel: { flex: 1, alignSelf: 'stretch', marginTop: 70, backgroundColor: 'white' },
   tabBar: { flexGrow: 0, backgroundColor: Colors.tabBarBackgroundColor },
   tabBarContent: { alignItems: 'center' },
   tab: { paddingHorizontal: 16, paddingVertical: 10 },

@@ -1,0 +1,135 @@
+// Text elements in Chromium: typed inline, edited in the text panel, drawn
+// with the bundled fonts in every script.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, screenshot } from './browser';
+
+const url = inject('appUrl');
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const editor = <T>(page: Page, body: string): Promise<T> =>
+  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
+
+async function ready(page: Page): Promise<void> {
+  await page.getByTestId('label-canvas').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
+}
+
+/** Adds a text through the tool bar and the inline box, as the user does. */
+async function addText(page: Page, text: string): Promise<void> {
+  await page.getByTestId('tool-text').click();
+  const box = page.getByTestId('text-entry-input');
+  await box.waitFor();
+  await box.fill(text);
+  await page.getByTestId('text-entry-confirm').click();
+  await page.getByTestId('text-entry-bar').waitFor({ state: 'detached' });
+}
+
+/** Two taps on the first text open its panel; waits until the panel has slid in. */
+async function openPanel(page: Page): Promise<void> {
+  await page.getByTestId('element-1000-press').click();
+  await page.getByTestId('element-1000-press').click();
+  await expect.poll(async () => Math.round((await page.getByTestId('layer-ModifiedText').boundingBox())?.x ?? -1)).toBe(0);
+}
+
+describe('text elements in Chromium', () => {
+  it('adds a text, types it inline, and makes it vertical, bold, italic and underlined in the panel', async () => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await addText(page, 'Label');
+    const el = page.getByTestId('element-1000');
+    await el.waitFor();
+    expect(await el.textContent()).toContain('Label');
+    expect(await editor(page, 'return e.content.lists.text[0].fontSize;')).toBe(51);
+    await screenshot(page, 'text-typed');
+
+    // two taps open the panel
+    await openPanel(page);
+    await page.getByTestId('text-bold').click();
+    await page.getByTestId('text-italic').click();
+    await page.getByTestId('text-underline').click();
+    await screenshot(page, 'text-panel-en');
+    await page.getByTestId('layer-ModifiedText-confirm').click();
+    await expect.poll(() => editor(page, 'const r = e.content.lists.text[0]; return [r.bold, r.italic, r.underLine, r.vertical];')).toEqual([true, true, true, false]);
+    await screenshot(page, 'text-bold-italic-underlined');
+    const style = await page.getByTestId('element-1000').locator('div[dir="auto"]').first().evaluate((n) => {
+      const c = getComputedStyle(n);
+      return [c.fontWeight, c.fontStyle, c.textDecorationLine, c.fontFamily];
+    });
+    expect(style.slice(0, 3)).toEqual(['700', 'italic', 'underline']);
+    expect(style[3]).toMatch(/^"Noto Sans Variable"/);
+
+    // vertical turns the underline off
+    await openPanel(page);
+    await page.getByTestId('text-vertical').click();
+    await page.getByTestId('layer-ModifiedText-confirm').click();
+    await expect.poll(() => editor(page, 'const r = e.content.lists.text[0]; return [r.vertical, r.underLine];')).toEqual([true, false]);
+    await screenshot(page, 'text-vertical');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['zh', '标签打印机', /^Noto Sans SC/],
+    ['jp', 'ラベル印刷', /^Noto Sans JP/],
+    ['ko', '라벨 프린터', /^Noto Sans KR/],
+    ['arabic', 'طابعة', /^Noto Sans Arabic/],
+  ])('a %s text is drawn with the bundled fonts', async (name, text, font) => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await addText(page, text);
+    await page.getByTestId('element-1000').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="element-1000"] div[dir="auto"]' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const used = fonts.filter((f) => f.glyphCount > 0);
+    expect(used.length).toBeGreaterThan(0);
+    for (const f of used) expect(f.isCustomFont, f.familyName).toBe(true);
+    expect(used.some((f) => font.test(f.familyName)), used.map((f) => f.familyName).join(', ')).toBe(true);
+    await screenshot(page, 'text-script-' + name);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['en', 'en-US', 'Text setting', 'System font'],
+    ['de', 'de-DE', 'Texteinstellungen', 'Systemschrift'],
+  ])('the text panel and the font picker in %s', async (code, tag, tabText, systemFont) => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'lang=' + tag });
+    await ready(page);
+    await addText(page, code === 'de' ? 'Größe' : 'Size');
+    await openPanel(page);
+    await expect.poll(() => page.getByTestId('text-panel-tab-0').textContent()).toBe(tabText);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'text-panel-settings-' + code);
+    await page.getByTestId('text-panel-tab-1').click();
+    await page.getByTestId('font-picker').waitFor();
+    expect(await page.getByTestId('font-choice-0').textContent()).toBe(systemFont);
+    expect(await page.getByTestId('font-mark-0').count()).toBe(1);
+    await page.getByTestId('font-choice-2').click();
+    expect(await page.getByTestId('font-mark-2').count()).toBe(1);
+    expect(await page.getByTestId('font-mark-0').count()).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'text-font-picker-' + code);
+    // Arial offers no bold: the switch is off and disabled
+    await page.getByTestId('text-panel-tab-0').click();
+    expect(await page.getByTestId('text-bold').locator('input').isDisabled()).toBe(true);
+    expect(await page.getByTestId('text-italic').locator('input').isDisabled()).toBe(false);
+    await page.getByTestId('layer-ModifiedText-confirm').click();
+    await expect.poll(() => editor(page, 'return e.content.lists.text[0].fontFamily;')).toBe('Arial');
+    const family = await page.getByTestId('element-1000').locator('div[dir="auto"]').first().evaluate((n) => getComputedStyle(n).fontFamily);
+    expect(family).toMatch(/^"Roboto Variable"/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
