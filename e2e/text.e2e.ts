@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, screenshot } from './browser';
+import { editor, ready } from './editorPage';
 
 const url = inject('appUrl');
 let browser: Browser;
@@ -12,14 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const editor = <T>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
-
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('label-canvas').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
-}
 
 /** Adds a text through the tool bar and the inline box, as the user does. */
 async function addText(page: Page, text: string): Promise<void> {
