@@ -4,8 +4,10 @@ import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
+import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
+import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { preloadTextFonts } from './editor/text/webFonts';
 import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
@@ -13,15 +15,21 @@ import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { setBleCentral } from './platform/ble';
+import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
+import { BleModelTable } from './settings/BleModelFilter';
+import { SERVICE_UUID } from './printing/ble/PrinterManager';
 
 installPlatform({
   kv: webKeyValueStore,
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  capture: new WebViewCapture(),
   textMeasure: new CanvasTextMeasurer(),
 });
 installIconFonts();
+installGlyphFonts();
 void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
@@ -40,9 +48,22 @@ if (env.VITE_BRIDGE_URL) {
   setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
 }
 
+// Bluetooth: the simulated printers on the dev server (a production build only
+// with ?sim=1), otherwise Web Bluetooth where the browser has it.
+const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
+  ? import('./platform/ble/sim').then(
+      (m) => setBleCentral(m.createSimulatedCentral()),
+      (e: unknown) => {
+        console.error('simulated printers unavailable', e);
+        setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID]));
+      },
+    )
+  : Promise.resolve(setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID])));
+
 // The navigator module starts the saved-settings read when it loads, so it is
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
+  await bleReady;
   const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),

@@ -8,6 +8,8 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryAnalytics, type Analytics } from './analytics';
+import { MemorySystemSettings, type SystemSettings } from './settings';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
@@ -18,6 +20,8 @@ export interface Platform {
   linking: LinkOpener;
   device: DeviceInfo;
   capture: ViewCapture;
+  analytics: Analytics;
+  systemSettings: SystemSettings;
   textMeasure: TextMeasurer;
 }
 
@@ -30,6 +34,8 @@ function memoryPlatform(): Platform {
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
     capture: new MemoryViewCapture(),
+    analytics: new MemoryAnalytics(),
+    systemSettings: new MemorySystemSettings(),
     textMeasure: new FixedTextMeasurer(),
   };
 }

@@ -7,6 +7,8 @@ export interface CaptureOptions {
   /** Pixel size of the picture; absent: the view's own size. */
   width?: number;
   height?: number;
+  /** The part of the view to draw, from its top-left corner, in view units; absent: all of it. */
+  region?: { width: number; height: number };
   /** "base64" (default) or "data-uri". */
   result?: 'base64' | 'data-uri';
 }
