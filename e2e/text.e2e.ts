@@ -2,7 +2,10 @@
 // with the bundled fonts in every script.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { PNG } from 'pngjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { ARTIFACTS, launch, openApp, screenshot } from './browser';
 import { editor, ready } from './editorPage';
 
 const url = inject('appUrl');
@@ -122,6 +125,35 @@ describe('text elements in Chromium', () => {
     await expect.poll(() => editor(page, 'return e.content.lists.text[0].fontFamily;')).toBe('Arial');
     const family = await page.getByTestId('element-1000').locator('div[dir="auto"]').first().evaluate((n) => getComputedStyle(n).fontFamily);
     expect(family).toMatch(/^"Roboto Variable"/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a captured label draws its text with the bundled faces, embedding only the faces in use', async () => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await addText(page, '标签 라벨 Größe');
+    await page.evaluate(() => document.fonts.ready);
+    const faces = (await page.evaluate(`(async () => {
+      const sheets = [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule);
+      const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+      return { rules: sheets.length, loaded };
+    })()`)) as { rules: number; loaded: string[] };
+    expect(faces.loaded).toEqual(expect.arrayContaining(['Noto Sans SC Variable', 'Noto Sans KR Variable', 'Noto Sans Variable']));
+    const t0 = Date.now();
+    const b64 = (await editor(page, 'return window.__labelApp.platform.capture.capture(e.captureViews.canvas, { width: 400, height: 96, region: { width: 400, height: 96 } });')) as string;
+    const ms = Date.now() - t0;
+    const png = PNG.sync.read(Buffer.from(b64, 'base64'));
+    let ink = 0;
+    for (let i = 0; i < png.data.length; i += 4) if (png.data[i]! < 80 && png.data[i + 1]! < 80 && png.data[i + 2]! < 80) ink++;
+    expect([png.width, png.height]).toEqual([400, 96]);
+    // the glyphs of the three scripts are drawn (a missing face would leave boxes or nothing)
+    expect(ink).toBeGreaterThan(1500);
+    // far fewer faces than the page registers (the Latin range of each font, the CJK ranges in use)
+    expect(faces.loaded.length).toBeLessThan(faces.rules / 10);
+    expect(ms).toBeLessThan(3000);
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    fs.writeFileSync(path.join(ARTIFACTS, 'text-capture.png'), png.data.length ? PNG.sync.write(png) : Buffer.alloc(0));
     expect(errors).toEqual([]);
     await context.close();
   });
