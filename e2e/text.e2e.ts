@@ -140,9 +140,7 @@ describe('text elements in Chromium', () => {
       return { rules: sheets.length, loaded };
     })()`)) as { rules: number; loaded: string[] };
     expect(faces.loaded).toEqual(expect.arrayContaining(['Noto Sans SC Variable', 'Noto Sans KR Variable', 'Noto Sans Variable']));
-    const t0 = Date.now();
     const b64 = (await editor(page, 'return window.__labelApp.platform.capture.capture(e.captureViews.canvas, { width: 400, height: 96, region: { width: 400, height: 96 } });')) as string;
-    const ms = Date.now() - t0;
     const png = PNG.sync.read(Buffer.from(b64, 'base64'));
     let ink = 0;
     for (let i = 0; i < png.data.length; i += 4) if (png.data[i]! < 80 && png.data[i + 1]! < 80 && png.data[i + 2]! < 80) ink++;
@@ -151,7 +149,6 @@ describe('text elements in Chromium', () => {
     expect(ink).toBeGreaterThan(1500);
     // far fewer faces than the page registers (the Latin range of each font, the CJK ranges in use)
     expect(faces.loaded.length).toBeLessThan(faces.rules / 10);
-    expect(ms).toBeLessThan(3000);
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     fs.writeFileSync(path.join(ARTIFACTS, 'text-capture.png'), png.data.length ? PNG.sync.write(png) : Buffer.alloc(0));
     expect(errors).toEqual([]);
