@@ -11,9 +11,7 @@ import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { preloadTextFonts } from './editor/text/webFonts';
 import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
-import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
@@ -44,8 +42,7 @@ if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
 AppConfig.applySettings(settings);
 // Raw sockets reach the page only through the dev server's bridge.
 if (env.VITE_BRIDGE_URL) {
-  setTcpService(new BridgeTcpService(env.VITE_BRIDGE_URL));
-  setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
+  installPlatform({ tcp: new BridgeTcpService(env.VITE_BRIDGE_URL), udp: new BridgeUdpService(env.VITE_BRIDGE_URL) });
 }
 
 // Bluetooth: the simulated printers on the dev server (a production build only
@@ -64,12 +61,18 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./documents/languageTag'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
+  // The phone's language becomes the language of the run shortly after start;
+  // taking it now draws the first frame in it too.
+  I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);

@@ -2,7 +2,7 @@
 // chosen one. The mark comes from the input once, when the picker is built.
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { PrintState } from '../../app/PrintState';
 import { drawnFont } from '../../editor/text/fonts';

@@ -4,7 +4,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';
