@@ -125,4 +125,27 @@ describe('text in the editor', () => {
     expect(e.getSize(400, 165, 60)).toBe(23);
     expect(e.getSize(0, 165, 60)).toBe(51);
   });
+
+  it('confirming without typing drops the text and the next text takes its index', () => {
+    const e = mounted();
+    typed(e);
+    expect(e.content.lists.text[0]!.text).toBeNull();
+    expect(e.state.indexText).toBe(-1);
+    e.CreateNewText();
+    expect(e.state.lastFocusPinchZoom).toBe(1000);
+    expect(e.content.lists.text).toHaveLength(1);
+  });
+
+  it.each([[299, true], [300, false]])('a second tap %i ms after a tap on another element opens the panel: %s', (gap, opens) => {
+    const e = mounted();
+    typed(e, 'one');
+    typed(e, 'two');
+    e.setPinchZoomBlur();
+    e.handleTextPress(1000, 'one', 0);
+    vi.advanceTimersByTime(gap);
+    e.handleTextPress(1001, 'two', 1);
+    expect(e.state.layerX.ModifiedText === 0).toBe(opens);
+    expect(e.state.lastFocusPinchZoom).toBe(1001);
+    if (opens) expect(panelOf(e).state).toMatchObject({ idx: 1, text: 'two' });
+  });
 });
