@@ -17,6 +17,9 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryShareService, type ShareService } from './share';
+import { MemoryFilePicker, type FilePicker } from './filepicker';
+import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
@@ -28,6 +31,9 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  share: ShareService;
+  filePicker: FilePicker;
+  permissions: PermissionService;
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
@@ -41,7 +47,7 @@ export interface Platform {
   textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'capture' | 'analytics' | 'systemSettings' | 'textMeasure'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -51,6 +57,9 @@ function memoryPlatform(): StoredServices {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    share: new MemoryShareService(),
+    filePicker: new MemoryFilePicker(),
+    permissions: new MemoryPermissionService(),
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
