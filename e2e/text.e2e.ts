@@ -72,6 +72,24 @@ describe('text elements in Chromium', () => {
     await context.close();
   });
 
+  it.each(['android', 'ios'])('a vertical text of Latin, CJK and punctuation on the %s cell rules', async (os) => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US&os=' + os });
+    await ready(page);
+    await addText(page, 'jog 标签（1）');
+    await openPanel(page);
+    await page.getByTestId('text-vertical').click();
+    await page.getByTestId('layer-ModifiedText-confirm').click();
+    await expect.poll(() => editor(page, 'return e.content.lists.text[0].vertical;')).toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    // every character but the line breaks has its cell, and each reported its size
+    const cells = await page.getByTestId('element-1000').locator('div[dir="auto"]').count();
+    expect(cells).toBe(Array.from('jog 标签（1）').length);
+    await expect.poll(() => editor(page, 'return (e.content.lists.text[0].oneTextWidth ?? []).filter((w) => typeof w === "number").length;')).toBe(cells);
+    await screenshot(page, 'text-vertical-' + os);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['zh', '标签打印机', /^Noto Sans SC/],
     ['jp', 'ラベル印刷', /^Noto Sans JP/],

@@ -162,7 +162,8 @@ export function saveTextWH(rec: TextRecord, layout: { width: number; height: num
 
 /** `saveOneTextWH`: one character's drawn width under its key, and its height. */
 export function saveOneTextWH(rec: TextRecord, key: number, layout: { width: number; height: number }): TextRecord {
-  const widths = [...(rec.oneTextWidth ?? [])];
+  // slice keeps the list sparse: keys run to the hundreds for a few characters.
+  const widths = (rec.oneTextWidth ?? []).slice();
   widths[key] = layout.width;
   return { ...rec, oneTextWidth: widths, borderHeight: layout.height };
 }
