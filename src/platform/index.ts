@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
   tcp: TcpService;
@@ -47,7 +49,7 @@ export interface Platform {
   textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'textMeasure'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -63,6 +65,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
   };
 }
