@@ -16,7 +16,9 @@ import { drawQr } from './qr';
 import { paintBarcode, paintQr, whitePicture, type Picture } from './raster';
 import { zbarAvailable, zbarRead } from './testing/zbar';
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const settle = async (ms: number): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(ms);
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
