@@ -1,0 +1,56 @@
+// Prints a picture through the app's print pipeline to the simulated printer
+// on a 12 mm tape and gives back what the printer printed, as PNG. Test-only;
+// call with fake timers on.
+import { expect, vi } from 'vitest';
+import { PrintState } from '../../../app/PrintState';
+import { AppConfig } from '../../../app/AppConfig';
+import { Logger } from '../../../app/Logger';
+import { resetPlatform } from '../../../platform';
+import { bytesToBase64, encodePng } from '../../../platform/image';
+import { BleDeviceRegistry } from '../../../printing/ble/BleDeviceRegistry';
+import { openSimBleSession, printAndWait } from '../../../printing/testing/SimBleSession';
+import { drawBarcode, type BarcodeRequest } from '../barcode';
+import { drawQr } from '../qr';
+import { paintBarcode, paintQr, whitePicture, type Picture } from '../raster';
+
+const HEAD_DOTS = 96;
+
+const settle = async (ms: number): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(ms);
+};
+
+export function resetPrintWorld(): void {
+  PrintState.resetState();
+  AppConfig.resetConfig();
+  resetPlatform();
+  BleDeviceRegistry.reset();
+  Logger.setLogLevel(0);
+}
+
+/** A 12 mm label picture with a code of the given size painted in the middle. */
+export function labelWith(width: number, height: number, paint: (p: Picture, left: number, top: number) => void): Picture {
+  const p = whitePicture(width + 16, HEAD_DOTS);
+  paint(p, 8, Math.floor((HEAD_DOTS - height) / 2));
+  return p;
+}
+
+export async function printPicture(p: Picture): Promise<Uint8Array> {
+  const s = await openSimBleSession(settle, { cartridge: { widthCode: 2, headDots: HEAD_DOTS } }, { picture: bytesToBase64(encodePng(p)) });
+  await printAndWait(s, settle);
+  expect(s.sim.printer.errors).toEqual([]);
+  expect(s.sim.printer.lines.length).toBeGreaterThan(p.width);
+  return s.sim.printer.toPng();
+}
+
+/** A barcode at `height` dots, printed; what the printer printed. */
+export async function printBarcode(req: BarcodeRequest, height = 48): Promise<Uint8Array> {
+  const r = drawBarcode(req, { height, showText: false });
+  if (!r.ok) throw new Error(r.reason);
+  return printPicture(labelWith(r.drawing.width, r.drawing.height, (p, l, t) => paintBarcode(p, r.drawing, l, t)));
+}
+
+export async function printQr(text: string, side = 70): Promise<Uint8Array> {
+  const r = drawQr(text, side);
+  if (!r.ok) throw new Error(r.reason);
+  return printPicture(labelWith(side, side, (p, l, t) => paintQr(p, r.drawing, l, t)));
+}
