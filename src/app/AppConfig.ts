@@ -55,6 +55,8 @@ export interface NetworkSettings {
   DISCOVERY_PORT: number;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
+  /** The page on barcode standards that the barcode panel's format error links to. */
+  BARCODE_HELP_LINK: string;
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
@@ -65,6 +67,7 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   DISCOVERY_HOST: '255.255.255.255',
   DISCOVERY_PORT: 48899,
   MAKER_WEB_LINK: 'http://www.pelland.example/',
+  BARCODE_HELP_LINK: 'https://www.gs1.org/standards/barcodes',
 };
 
 function configDefaults() {
@@ -129,6 +132,7 @@ export class AppConfig {
   static get DISCOVERY_HOST(): string { return store.DISCOVERY_HOST; }
   static get DISCOVERY_PORT(): number { return store.DISCOVERY_PORT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
+  static get BARCODE_HELP_LINK(): string { return store.BARCODE_HELP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
   static set UseDevServer(v: boolean) { store.UseDevServer = v; }
