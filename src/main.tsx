@@ -11,6 +11,8 @@ import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { setCodeScanner } from './platform/scanner';
+import { WebCodeScanner } from './platform/scanner/web';
 
 installPlatform({
   kv: webKeyValueStore,
@@ -19,6 +21,7 @@ installPlatform({
   device: createWebDeviceInfo(),
 });
 installIconFonts();
+setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;
