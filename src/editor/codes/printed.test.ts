@@ -1,22 +1,13 @@
 // Each barcode kind and a QR code, drawn at print size, printed through the
 // print pipeline to the simulated printer and read back by zbarimg from what
 // the printer printed.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../app/Logger';
+import { describe, expect, it } from 'vitest';
 import type { BarcodeFormat } from './formats';
 import { gs1FromRead } from './gs1';
-import { printBarcode, printQr, resetPrintWorld } from './testing/printCode';
+import { printBarcode, printQr, printWorldHooks } from './testing/printCode';
 import { zbarAvailable, zbarRead } from './testing/zbar';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetPrintWorld();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-});
+printWorldHooks();
 
 const PRINT_CASES: Array<[string, BarcodeFormat, boolean, string, string]> = [
   ['CODE128', 'CODE128', false, 'Label-128 ok', 'CODE-128'],

@@ -2,7 +2,8 @@
 // with its commit button, the text switch, the kind list, the height input,
 // the preview (or the band) and the format-error dialog.
 import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogBox } from '../scanner/DialogBox';
 import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
 import Ionicons from 'react-native-vector-icons/dist/Ionicons';
 import { Colors } from '../../app/Colors';
@@ -109,23 +110,15 @@ export function BarcodePanel({ controller: c }: BarcodePanelProps): ReactNode {
         </View>
         <View style={{ height: 100 }} />
       </ScrollView>
-      <Modal visible={s.dialogVisible} transparent animationType="fade" onRequestClose={c.closeDialog}>
-        <TouchableWithoutFeedback onPress={c.closeDialog}>
-          <View testID="barcode-error-mask" style={styles.mask} />
-        </TouchableWithoutFeedback>
-        <View pointerEvents="box-none" style={styles.dialogLayer}>
-          <View testID="barcode-error-dialog" style={styles.dialog}>
-            <Text style={styles.dialogTitle}>{s.alertTitle}</Text>
-            <Text style={styles.dialogText}>{s.alertContent}</Text>
-            <Text testID="barcode-error-link" accessibilityRole="link" style={styles.link} onPress={c.openHelp}>
-              {t('ClickHere')}
-            </Text>
-            <TouchableOpacity testID="barcode-error-confirm" accessibilityRole="button" style={styles.dialogButton} onPress={c.closeDialog}>
-              <Text style={styles.dialogButtonText}>{t('Confirm')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <DialogBox visible={s.dialogVisible} onHide={c.closeDialog} title={s.alertTitle} width={280} testID="barcode-error" boxStyle={styles.dialog}>
+        <Text style={styles.dialogText}>{s.alertContent}</Text>
+        <Text testID="barcode-error-link" accessibilityRole="link" style={styles.link} onPress={c.openHelp}>
+          {t('ClickHere')}
+        </Text>
+        <TouchableOpacity testID="barcode-error-confirm" accessibilityRole="button" style={styles.dialogButton} onPress={c.closeDialog}>
+          <Text style={styles.dialogButtonText}>{t('Confirm')}</Text>
+        </TouchableOpacity>
+      </DialogBox>
     </View>
   );
 }
@@ -149,10 +142,7 @@ const styles = StyleSheet.create({
   height: { width: 64, height: 36, textAlign: 'center', fontSize: 16, borderWidth: 1, borderColor: Colors.InputBoxBorderColor, borderRadius: 6 },
   previewRow: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   band: { height: 100, width: 2000, backgroundColor: Colors.AppSkinColor },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.MaskBackground, opacity: 0.8 },
-  dialogLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, padding: 16, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', gap: 12 },
-  dialogTitle: { fontSize: 18, color: Colors.SubTextColor },
+  dialog: { paddingBottom: 16, gap: 12 },
   dialogText: { fontSize: 16, color: '#696969', textAlign: 'center' },
   link: { fontSize: 14, color: '#1e90ff', textDecorationLine: 'underline' },
   dialogButton: { height: 32, paddingHorizontal: 24, justifyContent: 'center', backgroundColor: '#e6454a', borderRadius: 4 },

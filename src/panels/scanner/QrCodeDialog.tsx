@@ -1,7 +1,8 @@
 // The QR code dialog's screen: the text box, a 150-dot preview of the code
 // (a blank square while there is no text), Cancel and Confirm.
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DialogBox } from './DialogBox';
 import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
@@ -21,50 +22,47 @@ const INPUT_LABEL = 'QrCode';
 export function QrCodeDialog({ controller: c, innersWidth = 250, innersHeight = 360 }: QrCodeDialogProps): ReactNode {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   return (
-    <Modal visible={s.modalVisible} transparent animationType="fade" onRequestClose={c.hide}>
-      <TouchableWithoutFeedback onPress={c.hide}>
-        <View testID="qrcode-mask" style={styles.mask} />
-      </TouchableWithoutFeedback>
-      <View pointerEvents="box-none" style={styles.layer}>
-        <View testID="qrcode-dialog" style={[styles.box, { width: innersWidth, height: innersHeight }]}>
-          <Text style={styles.title}>{t('EditQrcode')}</Text>
-          <FloatingLabelInput
-            testID="qrcode-input"
-            label={INPUT_LABEL}
-            iconClass={FontAwesome}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            value={s.text ?? ''}
-            onChangeText={c.setText}
-            style={{ width: 210 }}
-          />
-          {s.text ? (
-            <QrCodeDrawingView testID="qrcode-preview" value={s.text} size={QR_PREVIEW_SIDE} color="black" backgroundColor="white" />
-          ) : (
-            <View testID="qrcode-blank" style={{ width: QR_PREVIEW_SIDE, height: QR_PREVIEW_SIDE, backgroundColor: Colors.AppSkinColor }} />
-          )}
-          <View style={styles.buttons}>
-            <TouchableOpacity testID="qrcode-cancel" accessibilityRole="button" style={styles.button} onPress={c.hide}>
-              <Text style={styles.buttonText}>{t('Cancel')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID="qrcode-confirm" accessibilityRole="button" style={styles.button} onPress={c.ModifiedQrcode}>
-              <Text style={styles.buttonText}>{t('Confirm')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <DialogBox
+      visible={s.modalVisible}
+      onHide={c.hide}
+      title={t('EditQrcode')}
+      width={innersWidth}
+      height={innersHeight}
+      testID="qrcode"
+      boxStyle={styles.box}
+    >
+      <FloatingLabelInput
+        testID="qrcode-input"
+        label={INPUT_LABEL}
+        iconClass={FontAwesome}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        value={s.text ?? ''}
+        onChangeText={c.setText}
+        style={{ width: 210 }}
+      />
+      {s.text ? (
+        <QrCodeDrawingView testID="qrcode-preview" value={s.text} size={QR_PREVIEW_SIDE} color="black" backgroundColor="white" />
+      ) : (
+        <View testID="qrcode-blank" style={{ width: QR_PREVIEW_SIDE, height: QR_PREVIEW_SIDE, backgroundColor: Colors.AppSkinColor }} />
+      )}
+      <View style={styles.buttons}>
+        <TouchableOpacity testID="qrcode-cancel" accessibilityRole="button" style={styles.button} onPress={c.hide}>
+          <Text style={styles.buttonText}>{t('Cancel')}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="qrcode-confirm" accessibilityRole="button" style={styles.button} onPress={c.ModifiedQrcode}>
+          <Text style={styles.buttonText}>{t('Confirm')}</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </DialogBox>
   );
 }
 
 export default QrCodeDialog;
 
 const styles = StyleSheet.create({
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.MaskBackground, opacity: 0.8 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 10 },
-  title: { alignSelf: 'stretch', height: 40, lineHeight: 40, textAlign: 'center', color: 'white', backgroundColor: '#e6454a' },
+  box: { justifyContent: 'space-between', paddingBottom: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   button: { width: 100, height: 32, backgroundColor: '#e6454a', justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 14, color: 'white' },

@@ -1,7 +1,8 @@
 // The scan result choice's screen: the scanned text, its kind, and the rows
 // (text, barcode, QR code); a tap outside hides it without a call.
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { DialogBox } from './DialogBox';
 import { Colors } from '../../app/Colors';
 import type { ScanResultRow, ScanResultSelectController } from './ScanResultSelectController';
 
@@ -16,37 +17,25 @@ export interface ScanResultSelectDialogProps {
 export function ScanResultSelectDialog({ controller: c, titles, datas, innersWidth = 250, innersHeight = 300 }: ScanResultSelectDialogProps): ReactNode {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   return (
-    <Modal visible={s.modalVisible} transparent animationType="fade" onRequestClose={c.hide}>
-      <TouchableWithoutFeedback onPress={c.hide}>
-        <View testID="scan-result-mask" style={styles.mask} />
-      </TouchableWithoutFeedback>
-      <View pointerEvents="box-none" style={styles.layer}>
-        <View testID="scan-result-dialog" style={[styles.box, { width: innersWidth, height: innersHeight }]}>
-          <Text style={styles.title}>{titles}</Text>
-          <TextInput testID="scan-result-text" editable={false} value={s.text} style={styles.text} />
-          <View style={styles.modeLine}>
-            <Text testID="scan-result-mode" style={styles.mode}>{s.mode}</Text>
-          </View>
-          <ScrollView style={{ alignSelf: 'stretch' }}>
-            {datas.map((row, i) => (
-              <TouchableOpacity key={row.id} testID={`scan-result-row-${i}`} accessibilityRole="button" style={styles.row} onPress={() => c.select(datas, i)}>
-                <Text style={[styles.rowText, { color: s.selectNum === i ? '#1e90ff' : Colors.SubTextColor }]}>{row.txt}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </View>
+    <DialogBox visible={s.modalVisible} onHide={c.hide} title={titles} width={innersWidth} height={innersHeight} testID="scan-result">
+      <TextInput testID="scan-result-text" editable={false} value={s.text} style={styles.text} />
+      <View style={styles.modeLine}>
+        <Text testID="scan-result-mode" style={styles.mode}>{s.mode}</Text>
       </View>
-    </Modal>
+      <ScrollView style={{ alignSelf: 'stretch' }}>
+        {datas.map((row, i) => (
+          <TouchableOpacity key={row.id} testID={`scan-result-row-${i}`} accessibilityRole="button" style={styles.row} onPress={() => c.select(datas, i)}>
+            <Text style={[styles.rowText, { color: s.selectNum === i ? '#1e90ff' : Colors.SubTextColor }]}>{row.txt}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    </DialogBox>
   );
 }
 
 export default ScanResultSelectDialog;
 
 const styles = StyleSheet.create({
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.MaskBackground, opacity: 0.8 },
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
-  title: { alignSelf: 'stretch', height: 40, lineHeight: 40, textAlign: 'center', color: 'white', backgroundColor: '#e6454a' },
   text: {
     width: 210, height: 42, marginTop: 8, paddingHorizontal: 8, fontSize: 20, borderRadius: 10,
     borderWidth: 2, borderColor: Colors.InputBoxBorderColor, backgroundColor: Colors.InputBoxBackground,

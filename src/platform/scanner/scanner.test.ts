@@ -1,21 +1,12 @@
 // The Node code reader (zxing-wasm, its wasm from node_modules) on pictures of
 // codes that the simulated printer printed.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../app/Logger';
-import { printBarcode, printQr, resetPrintWorld } from '../../editor/codes/testing/printCode';
+import { describe, expect, it, vi } from 'vitest';
+import { printBarcode, printQr, printWorldHooks } from '../../editor/codes/testing/printCode';
 import type { BarcodeFormat } from '../../editor/codes/formats';
 import { kindName, MemoryCodeScanner, toCodeRead } from './index';
 import { NodeCodeScanner } from './node';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetPrintWorld();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-});
+printWorldHooks();
 
 describe('reading a picture of a printed code', () => {
   const scanner = new NodeCodeScanner();

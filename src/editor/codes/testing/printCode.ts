@@ -1,7 +1,7 @@
 // Prints a picture through the app's print pipeline to the simulated printer
 // on a 12 mm tape and gives back what the printer printed, as PNG. Test-only;
 // call with fake timers on.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { PrintState } from '../../../app/PrintState';
 import { AppConfig } from '../../../app/AppConfig';
 import { Logger } from '../../../app/Logger';
@@ -25,6 +25,19 @@ export function resetPrintWorld(): void {
   resetPlatform();
   BleDeviceRegistry.reset();
   Logger.setLogLevel(0);
+}
+
+/** Fake timers and a fresh print world around every test of the calling file. */
+export function printWorldHooks(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetPrintWorld();
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    Logger.setLogLevel(31);
+  });
 }
 
 /** A 12 mm label picture with a code of the given size painted in the middle. */
