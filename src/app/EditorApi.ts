@@ -1,6 +1,9 @@
-// What the print pipeline and the settings screens call on the mounted editor
-// (reached through PrintState.CreateScreen). The editor implements it; pipeline
-// tests put a small recording object there.
+// What the print pipeline, the settings screens, the panels and the file
+// screens call on the mounted editor, reached through PrintState.CreateScreen.
+// The editor (src/editor/Editor.ts) implements it; the compiler checks that.
+import type { EditorState } from '../editor/EditorState';
+import type { PanelHandle, PanelState } from '../editor/hosting/PanelHandle';
+import type { DialogRefName, PanelRefName } from '../editor/hosting/layers';
 
 export interface CartridgeKindRow {
   name: string;
@@ -10,15 +13,22 @@ export interface CartridgeKindRow {
   [key: string]: unknown;
 }
 
-export interface PrintSettingPanelState {
+export interface PrintSettingPanelState extends PanelState {
   marginValue: number;
-  [key: string]: unknown;
 }
 
 export interface EditorApi {
+  state: EditorState;
+  setState(patch: Partial<EditorState>, after?: () => void): void;
+  /** The print settings panel; the copy layouts read and write its `marginValue`. */
+  readonly printSettingRef: { current: PanelHandle<PrintSettingPanelState> };
+  /** Every panel and dialog handle, by its ref name. */
+  readonly panels: { readonly [K in PanelRefName | DialogRefName]: { current: PanelHandle } };
+
+  // Print job and progress
   hidePrintScreen(): void;
   cancelPrintScreen(): void;
-  multiPrintSerial(): void;
+  multiPrintSerial(screen?: unknown): void;
   start_print(pictures?: string[]): void;
   printNextSerial(): void;
   stopPrinting(): void;
@@ -30,15 +40,74 @@ export interface EditorApi {
   getSerialElementArray(): boolean;
   getMultiLabelArrayWidth(): number;
   autoSavePrintFile(): void;
+  openPrintScreen(): void;
+
+  // Label type and look
   SetLabelType(code: number | string | null, labelIdx: number, kind?: CartridgeKindRow): void;
-  SelectedCartridge(
-    bgIndex: number,
-    bgPicture: string,
-    fontColorIndex: number,
-    bgColor: string,
-    fromPrinter?: boolean,
-  ): void;
-  printSettingRef?: { current: { state: PrintSettingPanelState; setState?(s: Partial<PrintSettingPanelState>): void } | null };
-  /** Editor state fields the pipeline reads. */
-  state?: { labelIdx?: number; [key: string]: unknown };
+  SelectedCartridge(bgIndex: number, bgPicture: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void;
+  SelectLabelType(): void;
+  ShowSelectCartridge(): void;
+  showSetFixedLengthDialog(): void;
+  SetFixedLength(on: boolean, widthDots: number): void;
+  AdjustLabelWidth(width: number, mode: number): void;
+  updateLabelLength(): void;
+  getPinchZoomMaxWidth(): number;
+
+  // Panels: open, confirm, back
+  InitFontSize(): number;
+  openModifiedTextSheet(text: string, index: number): void;
+  hideModifiedTextSheet(): void;
+  cancelModifiedTextSheet(): void;
+  openBarcodeScreen(text: string | null, index: number): void;
+  hideBarcodeScreen(): void;
+  cancelBarcodeScreen(): void;
+  openSerialScreen(index: number): void;
+  hideSerialScreen(): void;
+  cancelSerialScreen(): void;
+  openDateScreen(index: number): void;
+  hideDateScreen(): void;
+  cancelDateScreen(): void;
+  openSymbolScreen(index: number): void;
+  hideSymbolModal(): void;
+  openMultiLabelScreen(index?: number): void;
+  hideMultiLabelScreen(): void;
+  cancelMultiLabelScreen(): void;
+  initMultiSheet(): void;
+  openTableScreen(index: number): void;
+  hideTableScreen(): void;
+  cancelTableScreen(): void;
+  initTableHeight(): string;
+  openFrameScreen(index: number): void;
+  hideFrameScreen(): void;
+  cancelFrameScreen(): void;
+  initFrameHeight(): number;
+  InitFontSizeForFrame(): number;
+  showBinaryScreen(uri: string | null, index: number, isVertical: boolean): void;
+  hideBinaryScreen(): void;
+  cancelBinaryScreen(): void;
+  openRectDialog(index: number): void;
+  SetRectElement(idx: number, widthMm: number | string, heightMm: number | string, borderWidth: number, borderStyle: string, radius: boolean): void;
+  openScanner(): void;
+  FinishScan(text: string, kind: string): void;
+  ScanResultSelect(row: unknown, index: number): void;
+  openQrCodeDialog(): void;
+  ShowQrcodeEditDialog(text: string, index: number): void;
+  EditQrcode(text: string | null, index: number): void;
+
+  // Label files, history and templates
+  FileSystemMenu(): void;
+  FileSystemProcess(action: string): void;
+  newLabel(): void;
+  DeleteAllElement(): void;
+  ShowSaveTagDialog(): void;
+  checkTagFiles(name: string): void;
+  outHide(): void;
+  readTagFile(): void;
+  openTagListScreen(): void;
+  hideTagListScreen(doc?: unknown): void;
+  importTag(doc: { name?: string; objs?: unknown[]; system?: Record<string, unknown> }): void;
+  shareTag(): void;
+  openTemplateScreen(): void;
+  hideTemplateScreen(template?: unknown): void;
+  initNavigation(params?: Record<string, unknown>): void;
 }

@@ -1,82 +1,333 @@
-// Editor tab. For now: registration in PrintState, the header's route
-// parameters and `reLoad`; the canvas and its tools are not built yet.
+// The Create tab: draws the editor (src/editor/Editor.ts) — tool row, canvas
+// strip with the label, length caption, scroll strip, bottom bar, text entry
+// bar, the slide-in layers and the dialogs — and hands its touches to it.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
+import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { Colors } from '../app/Colors';
+import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { PrintState } from '../app/PrintState';
-import { clock } from '../platform/clock';
+import { SharedStyles } from '../app/SharedStyles';
 import { t } from '../i18n/I18n';
-import type { CreateRouteParams } from '../app/tabHeaders';
-import type { EditorApi } from '../app/EditorApi';
+import { Editor, type Navigation } from './Editor';
+import { DRAW_ORDER, KINDS, isDrawn } from './elements/kinds';
+import type { ElementKind, RecordOf } from './elements/records';
+import {
+  BarcodeElementDrawing,
+  DateDrawing,
+  FrameDrawing,
+  MultiLabelRowDrawing,
+  PhotoDrawing,
+  QrcodeElementDrawing,
+  RectDrawing,
+  SerialDrawing,
+  SymbolDrawing,
+  TableDrawing,
+  TextDrawing,
+  type DrawContext,
+} from './draw/ElementDrawing';
+import { Glyph } from './draw/Glyph';
+import { lookOf } from './draw/look';
+import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
+import { PinchZoomView } from './pinch/PinchZoomView';
 
 interface Props {
-  navigation?: { setParams(p: Partial<CreateRouteParams>): void };
-}
-interface State {
-  showIconBar: 'function' | 'edit';
-  showIconBarText: string;
-  labelHeight: number;
-  fileMenuShown: boolean;
-  reRander: boolean;
+  navigation?: Navigation;
+  /** An editor made elsewhere (tests); by default the screen makes its own. */
+  editor?: Editor;
 }
 
-let current: CreateScreen | null = null;
+/** Width and height of the bottom bar buttons: the window width at load over 7. */
+const BOTTOM_BUTTON = Math.floor(PrintState.windowWidth / 7) || 58;
 
-export class CreateScreen extends React.Component<Props, State> {
-  state: State = {
-    showIconBar: 'function',
-    showIconBarText: t('IconEffect'),
-    labelHeight: 80,
-    fileMenuShown: false,
-    reRander: false,
-  };
+interface Tool {
+  glyph: string;
+  caption: string;
+  testID: string;
+  press(e: Editor): void;
+}
+
+const FUNCTION_BAR: readonly Tool[] = [
+  { glyph: 'text', caption: 'IconText', testID: 'tool-text', press: (e) => e.CreateNewText() },
+  { glyph: 'icon', caption: 'IconSymbol', testID: 'tool-symbol', press: (e) => e.openSymbolScreen(-1) },
+  { glyph: 'frame', caption: 'IconFrame', testID: 'tool-frame', press: (e) => e.openFrameScreen(-1) },
+  { glyph: 'photo', caption: 'IconPhoto', testID: 'tool-photo', press: (e) => e.choosePic() },
+  { glyph: 'barcode', caption: 'IconBarCode', testID: 'tool-barcode', press: (e) => e.openBarcodeScreen(null, -1) },
+  { glyph: 'qrcode', caption: 'IconQrcode', testID: 'tool-qrcode', press: (e) => e.openQrCodeDialog() },
+  { glyph: 'scan', caption: 'IconScan', testID: 'tool-scan', press: (e) => e.openScanner() },
+  { glyph: 'form', caption: 'IconTabel', testID: 'tool-table', press: (e) => e.openTableScreen(-1) },
+  { glyph: 'labels', caption: 'IconMultiLabel', testID: 'tool-multi', press: (e) => e.openMultiLabelScreen(-1) },
+  { glyph: 'serial', caption: 'IconSerial', testID: 'tool-serial', press: (e) => e.openSerialScreen(-1) },
+  { glyph: 'template', caption: 'IconTemplate', testID: 'tool-template', press: (e) => e.openTemplateScreen() },
+  { glyph: 'date', caption: 'IconDate', testID: 'tool-date', press: (e) => e.openDateScreen(-1) },
+  { glyph: 'rectangle', caption: 'IconRect', testID: 'tool-rect', press: (e) => e.openRectDialog(-1) },
+];
+
+const EDIT_BAR: readonly Tool[] = [
+  { glyph: 'attribute', caption: 'IconProperty', testID: 'tool-attribute', press: (e) => e.modifyElement() },
+  { glyph: 'copy', caption: 'IconDuplication', testID: 'tool-copy', press: (e) => e.DuplicatedCurrentElement() },
+  { glyph: 'deleteall', caption: 'IconDeleteAll', testID: 'tool-deleteall', press: (e) => e.DeleteAllElement() },
+  { glyph: 'length', caption: 'IconFixedLength', testID: 'tool-length', press: (e) => e.showSetFixedLengthDialog() },
+  { glyph: 'mirror', caption: 'IconMirrorY', testID: 'tool-mirror', press: (e) => e.MirrorElementByY() },
+  { glyph: 'cartridge', caption: 'IconLabelType', testID: 'tool-cartridge', press: (e) => e.SelectLabelType() },
+  { glyph: 'type', caption: 'IconPaper', testID: 'tool-type', press: (e) => e.ShowSelectCartridge() },
+];
+
+const BOTTOM_BAR: ReadonlyArray<{ glyph: string; testID: string; press(e: Editor): void }> = [
+  { glyph: 'delete', testID: 'bottom-delete', press: (e) => e.DeleteCurrentElement() },
+  { glyph: 'rotate', testID: 'bottom-rotate', press: (e) => e.RotateElement() },
+  { glyph: 'print', testID: 'bottom-print', press: (e) => e.openPrintScreen() },
+  { glyph: 'enlarge', testID: 'bottom-enlarge', press: (e) => e.ZoominElement() },
+  { glyph: 'zoom-out', testID: 'bottom-zoomout', press: (e) => e.ZoomoutElement() },
+];
+
+export class CreateScreen extends React.Component<Props> {
+  readonly editor: Editor;
+  private unsubscribe: (() => void) | null = null;
+  private scroller = React.createRef<ScrollView>();
+  private canvas = React.createRef<View>();
 
   constructor(props: Props) {
     super(props);
-    current = this;
+    this.editor = props.editor ?? new Editor();
+    this.editor.scrollTo = (x) => this.scroller.current?.scrollTo({ x, animated: false });
   }
 
+  /** Tool bar caption in the current language; with a Bluetooth printer, a cartridge query. */
   static reLoad(): void {
-    const editor = current;
-    if (!editor) return;
-    const edit = editor.state.showIconBar === 'edit';
-    editor.setState({
-      showIconBar: edit ? 'edit' : 'function',
-      showIconBarText: t(edit ? 'IconEdit' : 'IconEffect'),
-      reRander: true,
-    });
-  }
-
-  FileSystemMenu = (): void => {
-    this.setState({ fileMenuShown: true });
-  };
-
-  initNavigation(update: Partial<CreateRouteParams>): void {
-    this.props.navigation?.setParams(update);
-    clock.setTimeout(() => this.props.navigation?.setParams({ render: true }), 50);
+    Editor.reLoad();
   }
 
   componentDidMount(): void {
-    // The pipeline reaches the editor only through this slot; the print
-    // operations arrive with the editor itself.
-    PrintState.CreateScreen = this as unknown as EditorApi;
-    this.initNavigation({
-      param: this.state.labelHeight / 8 + 2 + 'mm',
-      fixLength: 'Auto',
-      name: 'Untitled',
-      FileSystemMenu: this.FileSystemMenu,
-    });
+    this.unsubscribe = this.editor.subscribe(() => this.forceUpdate());
+    this.editor.captureViews.canvas = this.canvas.current;
+    this.editor.mount(this.props.navigation ?? null);
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.editor.unmount();
+  }
+
+  private toolButton(tool: Tool) {
+    return (
+      <Pressable key={tool.testID} testID={tool.testID} onPress={() => tool.press(this.editor)} style={{ width: 60, height: 60, alignItems: 'center', justifyContent: 'center' }}>
+        <Glyph name={tool.glyph} size={40} color={Colors.selfIconColor} />
+        <Text style={{ fontSize: 10, color: Colors.SubTextColor }} numberOfLines={1}>
+          {t(tool.caption)}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  private toolRow() {
+    const e = this.editor;
+    const s = e.state;
+    const bar = s.showIconBar === 'edit' ? EDIT_BAR : FUNCTION_BAR;
+    return (
+      <View testID="tool-row" style={{ height: 60, flexDirection: 'row', backgroundColor: 'white' }}>
+        <Pressable testID="tool-switch" onPress={() => e.ChangeIconBar()} style={{ width: 54, height: 54, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderRightColor: Colors.ShadowColor }}>
+          <Glyph set="customicon" name={s.showIconBar} size={40} color={Colors.selfIconBarHeaderColor} />
+          <Text testID="icon-bar-caption" style={{ fontSize: 10 }}>
+            {s.showIconBarText}
+          </Text>
+        </Pressable>
+        <ScrollView testID={s.showIconBar === 'edit' ? 'edit-bar' : 'function-bar'} horizontal showsHorizontalScrollIndicator={false}>
+          {bar.map((tool) => this.toolButton(tool))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private background() {
+    const s = this.editor.state;
+    const look = lookOf(s);
+    if (s.specialLabel !== null) {
+      return (
+        <View style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: look.specialLabelBGC }}>
+          {s.specialLabel === 'KT2080' && look.KT2080Line ? (
+            <View testID="kt2080-line" style={{ position: 'absolute', left: 319, top: 0, width: 2, height: 128, marginTop: 0, backgroundColor: Colors.seperateLine }} />
+          ) : null}
+        </View>
+      );
+    }
+    // Background tiles arrive with the look pictures; without one the tape is white.
+    return <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'white', overflow: 'hidden' }} />;
+  }
+
+  private drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
+    const e = this.editor;
+    switch (kind) {
+      case 'text':
+        return <TextDrawing r={r as RecordOf['text']} ctx={ctx} onLayout={(ev) => e.saveTextWH(index, ev.nativeEvent.layout)} />;
+      case 'date':
+        return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
+      case 'barcode':
+        return <BarcodeElementDrawing r={r as RecordOf['barcode']} ctx={ctx} />;
+      case 'qrcode':
+        return <QrcodeElementDrawing r={r as RecordOf['qrcode']} ctx={ctx} />;
+      case 'symbol':
+        return <SymbolDrawing r={r as RecordOf['symbol']} ctx={ctx} />;
+      case 'photo':
+        return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
+      case 'frame':
+        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} marginTop={(w) => e.getMarginTop(w)} fMarginTop={e.getFMarginTop()} />;
+      case 'serial':
+        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} />;
+      case 'table':
+        return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
+      case 'rect':
+        return <RectDrawing r={r as RecordOf['rect']} ctx={ctx} />;
+    }
+  }
+
+  private press(kind: ElementKind, id: number, index: number, r: RecordOf[ElementKind]): void {
+    const e = this.editor;
+    const rec = r as unknown as Record<string, unknown>;
+    const calls: Record<ElementKind, () => void> = {
+      text: () => e.handleTextPress(id, String(rec.backup ?? ''), index),
+      date: () => e.handleDatePress(id, index),
+      barcode: () => e.handleBarcodePress(id, String(rec.data ?? ''), index),
+      qrcode: () => e.handleQrcodePress(id, String(rec.data ?? ''), index),
+      symbol: () => e.handleSymbolPress(id, index),
+      photo: () => e.handlePhotoPress(id, index),
+      frame: () => e.handleFramePress(id, index),
+      serial: () => e.handleSerialPress(id, index),
+      table: () => e.handleTablePress(id, index),
+      rect: () => e.handleRectPress(id, index),
+    };
+    calls[kind]();
+  }
+
+  private elements(ctx: DrawContext) {
+    const e = this.editor;
+    const s = e.state;
+    const out: React.ReactNode[] = [];
+    for (const kind of DRAW_ORDER) {
+      const list = e.content.lists[kind] as Array<RecordOf[ElementKind]>;
+      list.forEach((r, index) => {
+        if (!r || !isDrawn(kind, r as never)) return;
+        const id = KINDS[kind].offset + index;
+        const model = e.views.get(id);
+        if (!model) return;
+        out.push(
+          <View key={id} pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, justifyContent: s.mainAreaflex, alignItems: 'flex-start' }}>
+            <PinchZoomView
+              model={model}
+              testID={`element-${id}`}
+              hideBorder={!ctx.look.focusFrames}
+              style={{ borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, backgroundColor: 'transparent' }}
+            >
+              <Pressable testID={`element-${id}-press`} onPress={() => this.press(kind, id, index, r)}>
+                {this.drawing(kind, index, r, ctx)}
+              </Pressable>
+            </PinchZoomView>
+          </View>,
+        );
+      });
+    }
+    return out;
+  }
+
+  private canvasStrip() {
+    const e = this.editor;
+    const s = e.state;
+    const ctx: DrawContext = { look: lookOf(s), labelHeightX: s.labelHeightX };
+    return (
+      <ScrollView ref={this.scroller} horizontal scrollEnabled={false} keyboardShouldPersistTaps="always" style={{ height: s.labelHeightX + 20, flexGrow: 0 }}>
+        <View
+          ref={this.canvas}
+          testID="label-canvas"
+          collapsable={false}
+          style={{ marginTop: 20, marginLeft: 10, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'transparent', justifyContent: s.mainAreaflex }}
+        >
+          {this.background()}
+          <View
+            testID="canvas-blur"
+            onStartShouldSetResponder={() => true}
+            onResponderGrant={() => e.setPinchZoomBlur()}
+            style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, borderRadius: 5 }}
+          />
+          {e.content.multi.width.length > 0 ? <MultiLabelRowDrawing row={e.content.multi} ctx={ctx} onPress={() => e.handleMultiLabelPress()} /> : null}
+          {this.elements(ctx)}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  private textEntryBar() {
+    const e = this.editor;
+    if (!e.state.isShowTextinput) return null;
+    return (
+      <View testID="text-entry-bar" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 65, flexDirection: 'row', backgroundColor: 'white', alignItems: 'center' }}>
+        <FloatingLabelInput
+          testID="text-entry-input"
+          label={t('IconText')}
+          iconClass={FontAwesome}
+          iconName="pencil"
+          iconColor={Colors.inputtextLabelColor}
+          autoCapitalize="none"
+          multiline
+          autoFocus
+          blurOnSubmit={false}
+          style={[SharedStyles.textInputStyle, { width: PrintState.windowWidth - 50 || 300 }]}
+          value={e.state.text}
+          onChangeText={(text: string) => e._onChangeText(text)}
+        />
+        <Pressable testID="text-entry-confirm" onPress={() => e.finishEditText()} style={{ width: 60, height: 65, alignItems: 'center', justifyContent: 'center' }}>
+          <Glyph name="confirm" size={32} color={Colors.selfIconBarHeaderColor} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private bottomBar() {
+    const e = this.editor;
+    return (
+      <View testID="bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_BUTTON + 40, backgroundColor: 'white', flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+        {BOTTOM_BAR.map((b) =>
+          b.glyph === 'print' ? (
+            <Pressable key={b.testID} testID={b.testID} onPress={() => b.press(e)} style={{ width: 60, height: 60, borderRadius: 30, backgroundColor: Colors.printButtonColor, alignItems: 'center', justifyContent: 'center' }}>
+              <Glyph name="print" size={48} color={Colors.printButtonTextColor} />
+            </Pressable>
+          ) : (
+            <Pressable key={b.testID} testID={b.testID} onPress={() => b.press(e)} style={{ width: BOTTOM_BUTTON, height: BOTTOM_BUTTON, alignItems: 'center' }}>
+              <View style={{ width: 50, height: 50, marginTop: 10, alignItems: 'center', justifyContent: 'center' }}>
+                <Glyph name={b.glyph} size={40} color={Colors.selfIconColor} />
+              </View>
+            </Pressable>
+          ),
+        )}
+      </View>
+    );
   }
 
   render() {
+    const e = this.editor;
+    const s = e.state;
+    const lengthMm = Math.round(s.labelLength / 8);
     return (
-      <View testID="create-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgb(245,243,245)' }}>
-        <Text testID="icon-bar-caption">{this.state.showIconBarText}</Text>
-        <Text style={{ color: '#999', marginTop: 8 }}>(label canvas not built yet)</Text>
-        {this.state.fileMenuShown ? (
-          <Text testID="file-menu-standin" style={{ marginTop: 16 }}>
-            {t('IconNew')} / {t('IconOpen')} / {t('IconSave')} / {t('IconShare')} (file menu not built yet)
-          </Text>
+      <View testID="create-screen" style={{ flex: 1, backgroundColor: Colors.scrollBGColor }}>
+        {this.toolRow()}
+        {this.canvasStrip()}
+        <Text testID="label-length" style={{ fontSize: 10, marginTop: 10, marginLeft: 10 }}>
+          {t('LabelWidth') + '：' + e.setlabelLengthMM(lengthMm)}
+        </Text>
+        <View
+          testID="scroll-strip"
+          style={{ flex: 1 }}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(ev: GestureResponderEvent) => e.setLabelScrollIn(ev)}
+          onResponderRelease={(ev: GestureResponderEvent) => e.setLabelScrollOut(ev)}
+        />
+        {this.bottomBar()}
+        {s.specialLabel === 'FTYPE' || s.specialLabel === 'KT2538' ? (
+          <View testID="fold-line" pointerEvents="none" style={{ position: 'absolute', left: 10, top: 157, width: 280, height: 7, borderTopWidth: 2, borderStyle: 'dashed', borderColor: Colors.seperateLine }} />
         ) : null}
+        {this.textEntryBar()}
+        <SlideInLayers editor={e} />
+        <PanelDialogs editor={e} />
+        <EditorDialogs editor={e} />
       </View>
     );
   }

@@ -2,6 +2,7 @@
 // the web entry installs the browser implementations, tests install in-memory
 // ones (the defaults).
 import { QueuedAlertService, type AlertService } from './alerts';
+import { MemoryViewCapture, type ViewCapture } from './capture';
 import { MemoryDeviceInfo, type DeviceInfo } from './device';
 import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
@@ -15,6 +16,7 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  capture: ViewCapture;
 }
 
 function memoryPlatform(): Platform {
@@ -25,6 +27,7 @@ function memoryPlatform(): Platform {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    capture: new MemoryViewCapture(),
   };
 }
 

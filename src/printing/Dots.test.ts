@@ -63,12 +63,12 @@ describe('capture sizes', () => {
   it('preview height by label index, capture height by pixel ratio', () => {
     PrintState.RIBBON_TYPE = 24;
     const editor = useEditor(5);
-    editor.state = { labelIdx: -3 };
+    editor.state.labelIdx = -3;
     expect(PrintEngine.getPreviewHeight()).toBe(22);
     expect(PrintEngine.getImageHeight()).toBe(176);
-    editor.state = { labelIdx: -1 };
+    editor.state.labelIdx = -1;
     expect(PrintEngine.getImageHeight()).toBe(184);
-    editor.state = { labelIdx: 24 };
+    editor.state.labelIdx = 24;
     resetPlatform({ device: new MemoryDeviceInfo({ ratio: 2 }) });
     expect(PrintEngine.getImageHeight()).toBe(96);
     expect(PrintEngine.getImageWidth(400, 192)).toBe(200);

@@ -14,7 +14,7 @@ import { executePrintLabelProcess } from './PrintJob';
 import { printOverProcess, processOver } from './CopyEnd';
 import { PrinterManager } from './ble/PrinterManager';
 import { BleDeviceRegistry } from './ble/BleDeviceRegistry';
-import { RecordingEditor } from './testing/RecordingEditor';
+import { createTestEditor } from '../editor/testing/testEditor';
 
 const alerts = () => platform.alerts as QueuedAlertService;
 
@@ -47,7 +47,7 @@ describe('tape and label-count checks', () => {
     [8, 1, false, '1mm,'],
   ])('tape left %d mm, need %d mm: prints %s', (left, need, prints, shown) => {
     I18n.locale = 'en';
-    const e = new RecordingEditor();
+    const e = createTestEditor();
     PrintState.CreateScreen = e;
     PrintState.Printing = true;
     PrintState.continuous_label = true;
@@ -67,7 +67,7 @@ describe('tape and label-count checks', () => {
   });
 
   it.each([[3, 3, true], [3, 4, false]])('die-cut: %d left, %d copies: prints %s', (left, copies, prints) => {
-    const e = new RecordingEditor({ copies });
+    const e = createTestEditor({ copies });
     PrintState.CreateScreen = e;
     PrintState.continuous_label = false;
     PrintState.special_label_num = left;
@@ -81,7 +81,7 @@ describe('tape and label-count checks', () => {
 
 describe('end of copy', () => {
   function serialEditor(plain: boolean) {
-    const e = new RecordingEditor({ copies: 3 });
+    const e = createTestEditor({ copies: 3 });
     e.getSerialElementArray = () => true;
     e.state.serialFormatIsBull = plain;
     e.printNextSerial = () => { e.calls.push({ op: 'printNextSerial', args: [], t: Date.now() }); };

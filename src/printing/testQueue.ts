@@ -1,6 +1,5 @@
-// Test helpers: a readable summary of a Bluetooth LE queue and an editor stub.
-import { PrintState } from '../app/PrintState';
-import type { EditorApi } from '../app/EditorApi';
+// Test helpers: a readable summary of a Bluetooth LE queue and the real editor set up for a layout test.
+import { createTestEditor } from '../editor/testing/testEditor';
 import type { PrintCmdRecord } from './PrintCmdRecord';
 import { constructNumber } from './PrintEngineTables';
 
@@ -17,22 +16,8 @@ export function summarise(queue: PrintCmdRecord[]): string[] {
   return out;
 }
 
-export function editorStub(marginValue: number, segments = 0): EditorApi & { panel: { state: { marginValue: number } } } {
-  const panel = { state: { marginValue } };
-  const noop = () => {};
-  return {
-    panel,
-    printSettingRef: { current: panel },
-    getMultiLabelArrayWidth: () => segments,
-    getSerialElementArray: () => false,
-    hidePrintScreen: noop, cancelPrintScreen: noop, multiPrintSerial: noop, start_print: noop, printNextSerial: noop,
-    stopPrinting: noop, openProgress: noop, closeProgress: noop, showAlertDialog2: noop, closeAlertDialog: noop,
-    openConfirm: noop, autoSavePrintFile: noop, SetLabelType: noop, SelectedCartridge: noop,
-  };
-}
-
+/** The real editor in PrintState, with the print settings panel's margin and a row of `segments` 20 mm segments. */
 export function useEditor(marginValue: number, segments = 0) {
-  const e = editorStub(marginValue, segments);
-  PrintState.CreateScreen = e;
-  return e;
+  const e = createTestEditor({ marginMm: marginValue, segments: segments > 0 ? new Array(segments).fill(20) : undefined });
+  return Object.assign(e, { panel: e.printSettingRef.current });
 }

@@ -1,13 +1,23 @@
 // Image tools in plain TypeScript: our own PNG reader and black-and-white
 // writer over zlib, with pngjs for what the reader leaves out (interlacing).
 // The same code serves the web build and the tests.
-import { PNG } from 'pngjs';
+import type { PNG as PngClass } from 'pngjs';
 import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
 import { UnsupportedPngError, bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 
 export type { RgbaPicture } from './pngCodec';
+
+// pngjs is built on Node's streams: it loads in Node; in a browser bundle it
+// cannot load, and only its two uses below (interlaced pictures, test
+// pictures) are unavailable there.
+const PNG: typeof PngClass | null = await import('pngjs').then((m) => m.PNG, () => null);
+
+function pngjs(): typeof PngClass {
+  if (!PNG) throw new Error('pngjs is not available here');
+  return PNG;
+}
 
 // pngjs reads Buffer methods off its input; Node (and the bundled browser build) has Buffer.
 function toPngInput(bytes: Uint8Array): Buffer {
@@ -16,7 +26,7 @@ function toPngInput(bytes: Uint8Array): Buffer {
 }
 
 export function decodePng(bytes: Uint8Array): RgbaPicture {
-  const png = PNG.sync.read(toPngInput(bytes));
+  const png = pngjs().sync.read(toPngInput(bytes));
   return {
     width: png.width,
     height: png.height,
@@ -25,10 +35,10 @@ export function decodePng(bytes: Uint8Array): RgbaPicture {
 }
 
 export function encodePng(pic: RgbaPicture): Uint8Array {
-  const png = new PNG({ width: pic.width, height: pic.height });
+  const png = new (pngjs())({ width: pic.width, height: pic.height });
   png.data.set(pic.data);
   // Label pictures are flat; no filtering and fast deflate keep this quick.
-  const out = PNG.sync.write(png, { deflateLevel: 1, filterType: 0 });
+  const out = pngjs().sync.write(png, { deflateLevel: 1, filterType: 0 });
   return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
 }
 

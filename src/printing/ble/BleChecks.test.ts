@@ -9,7 +9,7 @@ import type { QueuedAlertService } from '../../platform/alerts';
 import { bytesToBase64, encodePng } from '../../platform/image';
 import { I18n, t } from '../../i18n/I18n';
 import { openSimBleSession, printAndWait } from '../testing/SimBleSession';
-import type { RecordingEditorOptions } from '../testing/RecordingEditor';
+import type { TestEditorOptions } from '../../editor/testing/testEditor';
 import type { SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { handleReply } from './ReplyHandler';
@@ -26,7 +26,7 @@ function picture(width: number, height: number): string {
   return bytesToBase64(encodePng({ width, height, data }));
 }
 
-const session = (printer: SimBlePrinterOptions = {}, editor: RecordingEditorOptions = {}) => openSimBleSession(settle, printer, editor);
+const session = (printer: SimBlePrinterOptions = {}, editor: TestEditorOptions = {}) => openSimBleSession(settle, printer, editor);
 
 beforeEach(() => {
   vi.useFakeTimers();

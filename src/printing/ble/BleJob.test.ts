@@ -11,7 +11,7 @@ import { getPaperColor } from '../PrintEngineTables';
 import { CommandQueueBuilder } from '../CommandQueueBuilder';
 import { summarise } from '../testQueue';
 import { openSimBleSession, printAndWait, type SimBleSession } from '../testing/SimBleSession';
-import type { RecordingEditorOptions } from '../testing/RecordingEditor';
+import type { TestEditorOptions } from '../../editor/testing/testEditor';
 import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { connectBlePrinter } from './ConnectFlow';
@@ -45,7 +45,7 @@ function blank(s: SimBleSession, from: number, to: number): boolean {
   return true;
 }
 
-async function session(printer: SimBlePrinterOptions = {}, editor: RecordingEditorOptions = {}) {
+async function session(printer: SimBlePrinterOptions = {}, editor: TestEditorOptions = {}) {
   return openSimBleSession(settle, printer, editor);
 }
 
@@ -97,7 +97,7 @@ describe('connect-time chain', () => {
   it('a kind cartridge (width code 255) sets the kind row', async () => {
     const s = await session({ cartridge: { widthCode: 255, kind: '25-38RX', headDots: 200 } });
     expect(s.sim.printer.commands).toEqual(['DB', 'DH', 'DS', 'DP']);
-    expect(s.editor.callsOf('SetLabelType').map((c) => c.args)).toEqual([['KT2538', -4, 'KT25-38-25R']]);
+    expect(s.editor.callsOf('SetLabelType').map((c) => [c.args[0], c.args[1], (c.args[2] as { name?: string } | undefined)?.name])).toEqual([['KT2538', -4, 'KT25-38-25R']]);
   });
 
   it('a printer that answers nothing: cache query after 10 s, status after 20 s, no print exception', async () => {
@@ -252,8 +252,9 @@ describe('refusals, warnings and questions', () => {
     s.editor.state.labelIdx = -2;
     await printAndWait(s, settle, 900);
     await settle(1100);
-    expect(alerts().current?.message).toBe(t('MisMatchCartridge'));
-    alerts().press(t('Yes'));
+    // The editor's own question, not a platform alert.
+    expect(s.editor.state.ribbon_confirm_dialogVisible).toBe(true);
+    s.editor.answerMismatch(true);
     for (let i = 0; i < 100 && PrintState.Printing; i++) await settle(50);
     expect(PrintState.RIBBON_TYPE).toBe(10);
     expect(s.sim.printer.errors).toEqual([]);
@@ -311,7 +312,7 @@ describe('faults mid-job end cleanly, and the next job prints', () => {
   async function nextJobPrints(s: SimBleSession, lab: ReturnType<typeof label>) {
     alerts().clear();
     const from = s.sim.printer.lines.length;
-    s.editor.state.printNumber = 1;
+    s.editor.printSettingRef.current.setState({ printNumber: '1' });
     await printAndWait(s, settle);
     await settle(2100);
     expect(alerts().history).toEqual([]);

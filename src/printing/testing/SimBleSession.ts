@@ -1,5 +1,5 @@
 // A simulated printer on the in-memory Bluetooth central, connected through
-// the app's own connect flow, with the stand-in editor in PrintState: what
+// the app's own connect flow, with the real editor (no screen) in PrintState: what
 // the scenario tests, the sim:print command and the benchmark print through.
 import { PrintState } from '../../app/PrintState';
 import { setBleCentral } from '../../platform/ble';
@@ -7,12 +7,12 @@ import { MemoryBleCentral } from '../../platform/ble/memory';
 import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry, type ConnectedPrinter } from '../ble/BleDeviceRegistry';
 import { connectBlePrinter } from '../ble/ConnectFlow';
-import { RecordingEditor, type RecordingEditorOptions } from './RecordingEditor';
+import { createTestEditor, type TestEditorOptions, type WatchedEditor } from '../../editor/testing/testEditor';
 
 export interface SimBleSession {
   central: MemoryBleCentral;
   sim: SimBlePrinter;
-  editor: RecordingEditor;
+  editor: WatchedEditor;
   entry: ConnectedPrinter;
 }
 
@@ -22,15 +22,14 @@ export type Settle = (ms: number) => Promise<void>;
 export async function openSimBleSession(
   settle: Settle,
   printer: SimBlePrinterOptions = {},
-  editorOptions: RecordingEditorOptions = {},
+  editorOptions: TestEditorOptions = {},
 ): Promise<SimBleSession> {
   const central = new MemoryBleCentral();
   setBleCentral(central);
   BleDeviceRegistry.reset();
   const sim = new SimBlePrinter(printer);
   central.addPeripheral(sim);
-  const editor = new RecordingEditor(editorOptions);
-  PrintState.CreateScreen = editor;
+  const editor = createTestEditor(editorOptions);
   const pending = connectBlePrinter(sim.id);
   let entry: ConnectedPrinter | null = null;
   let failure: unknown = null;

@@ -1,5 +1,5 @@
 // A simulated printer behind its WiFi-module face on 127.0.0.1, reached over
-// real TCP through the app's own link opening, with the stand-in editor in
+// real TCP through the app's own link opening, with the real editor (no screen) in
 // PrintState: what the WiFi scenario tests and the sim:print command print
 // through. Real sockets, so time passes for real here (short waits only).
 import { AppConfig } from '../../app/AppConfig';
@@ -12,7 +12,7 @@ import { ProtocolConstants as PC } from '../wifi/ProtocolConstants';
 import { ProtocolUtils } from '../wifi/ProtocolUtils';
 import { TcpClient } from '../wifi/TcpClient';
 import { openWifiPrinter, resetWifiLink, type WifiLink } from '../wifi/WifiLink';
-import { RecordingEditor, type RecordingEditorOptions } from './RecordingEditor';
+import { createTestEditor, type TestEditorOptions, type WatchedEditor } from '../../editor/testing/testEditor';
 
 /** One TCP write of the app ("out") or one data event it received ("in"). */
 export interface TcpLogEntry {
@@ -50,7 +50,7 @@ export function recordingTcp(inner: TcpService, log: TcpLogEntry[]): TcpService 
 export interface SimWifiSession {
   printer: SimPrinter;
   sim: WifiModuleSim;
-  editor: RecordingEditor;
+  editor: WatchedEditor;
   link: WifiLink;
   /** Every TCP write and data event on the app's side. */
   tcpLog: TcpLogEntry[];
@@ -60,7 +60,7 @@ export interface SimWifiSession {
 
 export interface SimWifiOptions {
   printer?: SimPrinterOptions;
-  editor?: RecordingEditorOptions;
+  editor?: TestEditorOptions;
   faults?: Partial<WifiFaults>;
   /** The TCP service the app uses, given the module's port (Node's `net` unless a test passes the bridge one). */
   tcp?: (modulePort: number) => TcpService | Promise<TcpService>;
@@ -103,8 +103,7 @@ export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWif
   AppConfig.applySettings({ PRINTER_AP_HOST: '127.0.0.1', PRINTER_TCP_PORT: sim.port });
   const tcpLog: TcpLogEntry[] = [];
   setTcpService(recordingTcp(o.tcp ? await o.tcp(sim.port) : new NodeTcpService(), tcpLog));
-  const editor = new RecordingEditor(o.editor ?? {});
-  PrintState.CreateScreen = editor;
+  const editor = createTestEditor(o.editor ?? {});
   const link = openWifiPrinter('127.0.0.1', sim.port);
   if (!(await waitUntil(() => link.open))) throw new Error('the simulated WiFi module did not accept the link');
   if (o.waitForChain !== false) {

@@ -105,7 +105,7 @@ describe('connect-time chain over TCP', () => {
   it('a kind cartridge (width code 255) asks for its kind and sets the editor from its row', async () => {
     await open({ printer: { cartridge: { widthCode: 255, kind: '25-38RX', headDots: 200 } } });
     expect(requestLog()).toEqual(['255', '0:{DT|}', '252', '0:{DS|}', '252', '0:{DP|}', '252', '251', '0:{DB|}', '252', '251']);
-    expect(s!.editor.callsOf('SetLabelType').map((c) => c.args)).toEqual([['KT2538', -4, 'KT25-38-25R']]);
+    expect(s!.editor.callsOf('SetLabelType').map((c) => [c.args[0], c.args[1], (c.args[2] as { name?: string } | undefined)?.name])).toEqual([['KT2538', -4, 'KT25-38-25R']]);
     expect(PrintState.RIBBON_TYPE).toBe(25);
   });
 

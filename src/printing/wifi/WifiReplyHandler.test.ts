@@ -8,7 +8,7 @@ import { platform, resetPlatform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
 import { resetTcpService, setTcpService } from '../../platform/tcp';
 import { MemoryTcpService, type MemoryTcpSocket } from '../../platform/tcp/memory';
-import { RecordingEditor } from '../testing/RecordingEditor';
+import { createTestEditor, type WatchedEditor } from '../../editor/testing/testEditor';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
 import { TcpClient } from './TcpClient';
@@ -19,7 +19,7 @@ import { ascii } from './testSupport';
 let tcp: MemoryTcpService;
 let sock: MemoryTcpSocket;
 let link: WifiLink;
-let editor: RecordingEditor;
+let editor: WatchedEditor;
 const alerts = () => (platform.alerts as QueuedAlertService).history.map((a) => a.title + '/' + a.message);
 const frames = () => sock.written.map((b) => ({ addr: b[2], random: b[3] + 256 * b[4], code: b[5], text: String.fromCharCode(...b.slice(8)) }));
 const last = () => frames()[frames().length - 1];
@@ -43,7 +43,7 @@ beforeEach(() => {
   Logger.setLogLevel(0);
   tcp = new MemoryTcpService();
   setTcpService(tcp);
-  editor = new RecordingEditor();
+  editor = createTestEditor();
   PrintState.CreateScreen = editor;
   link = openWifiPrinter('127.0.0.1', 8899);
   sock = tcp.last!;
@@ -114,7 +114,7 @@ describe('connect-time replies', () => {
 
   it('a kind cartridge at connect: the editor gets the row, PrintOver, and the heartbeat 1 s later', () => {
     onFeedBackReply(ascii('{DP;20-80GX|}'), 'DP');
-    expect(editor.callsOf('SetLabelType').map((c) => c.args)).toEqual([['KT2080', -5, 'KT20-80-30G']]);
+    expect(editor.callsOf('SetLabelType').map((c) => [c.args[0], c.args[1], (c.args[2] as { name?: string } | undefined)?.name])).toEqual([['KT2080', -5, 'KT20-80-30G']]);
     expect(last().code).toBe(251);
     expect(PC.HeartBeatTimer).toBeNull();
     vi.advanceTimersByTime(1000);

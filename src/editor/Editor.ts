@@ -1,0 +1,1533 @@
+// The label editor without its screen: the state record, the label content,
+// the element frames, the panel handles and every operation that the print
+// pipeline, Settings, the panels and the file screens call. Each operation is
+// a short adapter: read state, call an op, set state. CreateScreen draws it.
+import { Colors } from '../app/Colors';
+import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
+import { Logger } from '../app/Logger';
+import { PrintState } from '../app/PrintState';
+import type { CreateRouteParams } from '../app/tabHeaders';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
+import { clock } from '../platform/clock';
+import type { Subscription } from '../platform/events';
+import { PrintEngine } from '../printing/PrintEngine';
+import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
+import { CommandQueueBuilder } from '../printing/CommandQueueBuilder';
+import { startBleWatchdog } from '../printing/ble/Watchdog';
+import { abandonJob, restartHeartbeatInWifi } from '../printing/JobMessages';
+import { ProtocolUtils } from '../printing/wifi/ProtocolUtils';
+import { initialEditorState, type EditorState } from './EditorState';
+import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
+import { emptyContent, type LabelContent } from './elements/content';
+import {
+  initBarcodeHeight,
+  initFontSize,
+  initQrcodeHeight,
+  multiTotalWidth,
+  newBarcode,
+  newDate,
+  newFrame,
+  newPhoto,
+  newQrcode,
+  newRect,
+  newSerial,
+  newSymbol,
+  newTable,
+  newText,
+  tableArrays,
+} from './elements/defaults';
+import { KINDS, KIND_ORDER, isDrawn, kindOfFileType } from './elements/kinds';
+import type { Align, AnyElement, ElementKind, MultiLabelRow, RecordOf, Turn } from './elements/records';
+import { describeFindings, validateMultiRow, validateRecord } from './elements/validate';
+import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelHandle';
+import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
+import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
+import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
+import { fontColorOf, isFixedSizeKind, labelTypeFields } from './ops/labelType';
+import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+
+/** Taps closer than this open the tapped element's panel. */
+export const DOUBLE_TAP_MS = 300;
+const AUTO_WIDTH = 20000;
+const ZOOM_STEP = 1.2;
+
+export interface Navigation {
+  setParams(p: Partial<CreateRouteParams>): void;
+  navigate?(route: string, params?: Record<string, unknown>): void;
+}
+
+type Panels = { [K in PanelRefName | DialogRefName]: { current: PanelHandle } };
+
+let currentEditor: Editor | null = null;
+
+/** The editor constructed last (what the static reLoad works on). */
+export function currentLabelEditor(): Editor | null {
+  return currentEditor;
+}
+
+const str = (v: unknown, d = ''): string => (v === null || v === undefined ? d : String(v));
+const num = (v: unknown, d = 0): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : d;
+};
+const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
+
+export class Editor implements EditorApi {
+  state: EditorState = initialEditorState(LAYER_NAMES);
+  content: LabelContent = emptyContent();
+  /** The element frames, under their ElementId. */
+  readonly views = new Map<number, PinchZoomModel>();
+  /** The panel and dialog handles. */
+  readonly panels: Panels;
+  /** Mounted views the capture takes: the canvas and the print preview. */
+  captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
+  /** The canvas strip's scroll-to, set by the screen. */
+  scrollTo: ((x: number) => void) | null = null;
+  navigation: Navigation | null = null;
+  alertTitle = '';
+  alertContent = '';
+  /** Index of the text the inline box types into, -1 when none. */
+  private typingIndex = -1;
+  private watchers = new Set<() => void>();
+  private loadTag: Subscription | null;
+  private mounted = false;
+
+  constructor() {
+    const panels = {} as Record<string, { current: PanelHandle }>;
+    for (const [name, initial] of Object.entries(INITIAL_PANEL_STATE)) {
+      panels[name] = { current: createPanel(name as PanelRefName, initial) };
+    }
+    this.panels = panels as Panels;
+    this.loadTag = platform.events.addListener('loadTag', (doc) => {
+      if (doc === null || doc === undefined) return;
+      this.importTag(doc as LabelDocumentLike);
+      Logger.saveLogFile('读取函数开始：调用导入函数！');
+    });
+    currentEditor = this;
+  }
+
+  // ---- the print pipeline's handle on the print settings panel ----
+  get printSettingRef(): { current: PanelHandle<{ marginValue: number } & PanelState> } {
+    return this.panels.printSettingRef as { current: PanelHandle<{ marginValue: number } & PanelState> };
+  }
+
+  // ---- state ----
+
+  /** Merges fields and redraws; `after` runs once the new state is applied. */
+  setState(patch: Partial<EditorState>, after?: () => void): void {
+    this.state = { ...this.state, ...patch };
+    this.notify();
+    after?.();
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+
+  private notify(): void {
+    for (const w of [...this.watchers]) w();
+  }
+
+  /** New content: index counters follow it, the frames follow what is drawn. */
+  private setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
+    this.content = c;
+    const counters: Partial<EditorState> = {};
+    for (const k of KIND_ORDER) counters[KINDS[k].counter] = c.counters[k];
+    this.syncViews();
+    this.setState({ ...counters, ...patch }, after);
+  }
+
+  private syncViews(): void {
+    const ids = new Set(drawnIds(this.content));
+    for (const id of [...this.views.keys()]) if (!ids.has(id)) this.views.delete(id);
+    for (const id of ids) {
+      if (this.views.has(id)) continue;
+      const found = recordById(this.content, id);
+      if (!found) continue;
+      const r = found.record;
+      this.views.set(
+        id,
+        new PinchZoomModel({
+          name: id,
+          initX: r.left,
+          initY: r.top,
+          initScale: r.scale,
+          initRotate: r.rotate,
+          initRotateX: r.rotateX,
+          initRotateY: r.rotateY,
+          borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
+          setFocus: (n) => this.setPinchZoomFocus(n),
+          checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
+          AdjustLabelWidth: (w, mode) => this.AdjustLabelWidth(w, mode),
+          updateLabelLength: () => this.updateLabelLength(),
+        }),
+      );
+    }
+  }
+
+  /** A record of a kind at an index, typed. */
+  record<K extends ElementKind>(kind: K, index: number): RecordOf[K] | undefined {
+    return recordAt(this.content, kind, index);
+  }
+
+  /** The drawn elements' ids, rising: texts first, rectangles last. */
+  drawnIds(): number[] {
+    return drawnIds(this.content);
+  }
+
+  private panelOf(name: PanelRefName | DialogRefName): PanelHandle {
+    return this.panels[name].current;
+  }
+
+  // ---- lifecycle (construction, mount, unmount) ----
+
+  mount(navigation: Navigation | null): void {
+    this.navigation = navigation;
+    this.mounted = true;
+    this.initNavigation({ param: this.state.labelHeight / 8 + 2 + 'mm', fixLength: 'Auto', name: 'Untitled', FileSystemMenu: () => this.FileSystemMenu() });
+    PrintState.CreateScreen = this;
+    this.readTagFile();
+    this.DeleteAllElement();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.loadTag?.remove();
+    this.loadTag = null;
+  }
+
+  initNavigation(params?: Partial<CreateRouteParams>): void {
+    if (!params) return;
+    this.navigation?.setParams(params);
+    clock.setTimeout(() => this.navigation?.setParams({ render: true }), 50);
+  }
+
+  /** Tool bar caption again in the current language; with a Bluetooth printer, a status query. */
+  static reLoad(): void {
+    const editor = currentEditor;
+    if (!editor) return;
+    const edit = editor.state.showIconBar === 'edit';
+    track('Switch Button', { ChangeTo: edit ? '编辑图标栏' : '功能图标栏' });
+    editor.setState({ showIconBar: edit ? 'edit' : 'function', showIconBarText: t(edit ? 'IconEdit' : 'IconEffect') });
+    const devices = BleDeviceRegistry.getDevices();
+    if (devices.length > 0) {
+      PrintState.isPrint = false;
+      PrintState.isRibbonCmd = true;
+      PrintState.sendDTcmd = true;
+      CommandQueueBuilder.getRibbonType_Command(devices[0].printerManager);
+      const ms = PrintState.DS_TIME_OUT_MS;
+      PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
+    }
+    editor.setState({ reRander: true });
+  }
+
+  isHaveContent(): boolean {
+    return isHaveContent(this.content);
+  }
+
+  updateAllElement(): void {
+    for (const id of this.drawnIds()) this.views.get(id)?.measureElemet();
+  }
+
+  popupWaringDialog(message: string): void {
+    this.warning = message;
+    this.setState({ reRander: true });
+  }
+  /** Text of the warning dialog while it is up, else null. */
+  warning: string | null = null;
+  closeWarning(): void {
+    this.warning = null;
+    this.setState({ reRander: true });
+  }
+
+  show(message: string): void {
+    platform.alerts.alert('', message);
+  }
+
+  // ---- records, deletion, clearing ----
+
+  /** Adds a record at its kind's next index; refused with a message when the kind is full. */
+  private add<K extends ElementKind>(kind: K, record: RecordOf[K], focus = true): number | null {
+    const r = addRecord(this.content, kind, record);
+    if (!r.ok) {
+      platform.alerts.alert(t('Tip'), t('EditorKindFull'));
+      return null;
+    }
+    this.setContent(r.content, { isModified: true });
+    if (focus) this.setPinchZoomFocus(r.id);
+    return r.id;
+  }
+
+  private update<K extends ElementKind>(kind: K, index: number, patch: Partial<RecordOf[K]>): void {
+    this.setContent(updateRecord(this.content, kind, index, patch), { isModified: true });
+  }
+
+  DeleteCurrentElement(): void {
+    track('DelectItem Button', { Type: '删除一个控件' });
+    const id = this.state.lastFocusPinchZoom;
+    if (id === -1 || !this.views.has(id)) return;
+    const typed = this.state.isShowTextinput && id === ElementId.encode('text', Math.max(0, this.typingIndex)) && this.typingIndex >= 0;
+    let c = deleteById(this.content, id);
+    let patch: Partial<EditorState> = { isModified: true, lastFocusPinchZoom: -1 };
+    if (typed) {
+      // The inline box closes with its element, so typing never reaches a deleted text.
+      c = dropNewText(c, this.typingIndex);
+      this.typingIndex = -1;
+      patch = { ...patch, isShowTextinput: false, text: '' };
+    }
+    this.setContent(c, patch, () => this.updateLabelLength());
+  }
+
+  DeleteAllElement(): void {
+    track('DeleteAll Button', { Type: '全删除' });
+    this.initMultiSheet();
+    this.typingIndex = -1;
+    this.views.clear();
+    this.setContent(
+      clearContent(),
+      {
+        lastFocusPinchZoom: -1,
+        isShowTextinput: false,
+        labelName: '',
+        isModified: false,
+        separate: 'null',
+        printNumber: 1,
+        marginValue: 12,
+        PageX: 0,
+        labelMarginLeft: 0,
+        scrollPosition: 0,
+        reRander: true,
+      },
+      () => this.updateLabelLength(),
+    );
+    this.scrollTo?.(0);
+    this.initNavigation({ name: 'Untitled' });
+  }
+
+  // ---- focus, placement, tool bar ----
+
+  setPinchZoomFocus(id: number): void {
+    if (this.state.isShowTextinput && id !== this.typingId()) this.finishEditText();
+    const old = this.state.lastFocusPinchZoom;
+    if (id === old) return;
+    this.views.get(old)?.setState({ borderColor: 'transparent' });
+    this.views.get(id)?.setState({ borderColor: Colors.FocusColor });
+    this.setState({ lastFocusPinchZoom: id });
+  }
+
+  setPinchZoomBlur(): void {
+    if (this.state.isShowTextinput) this.finishEditText();
+    for (const v of this.views.values()) v.state.borderColor = 'transparent';
+    this.setState({ lastFocusPinchZoom: -1 });
+  }
+
+  private typingId(): number {
+    return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1;
+  }
+
+  /** The focused element's frame and record, or null. */
+  private focused(): { id: number; frame: PinchZoomModel; kind: ElementKind; index: number; record: AnyElement } | null {
+    const id = this.state.lastFocusPinchZoom;
+    if (id < FIRST_ID || id >= END_ID) return null;
+    const frame = this.views.get(id);
+    const found = recordById(this.content, id);
+    if (!frame || !found) return null;
+    return { id, frame, ...found };
+  }
+
+  ChangeIconBar(): void {
+    const toEdit = this.state.showIconBar !== 'edit';
+    track('Switch Button', { ChangeTo: toEdit ? '编辑图标栏' : '功能图标栏' });
+    this.setState({ showIconBar: toEdit ? 'edit' : 'function', showIconBarText: t(toEdit ? 'IconEdit' : 'IconEffect') });
+  }
+
+  /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
+  private restTop(h: number): number {
+    return this.state.mainAreaflex === 'flex-start' ? 0 : (this.state.labelHeight - h) / 2;
+  }
+
+  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
+    const f = frame ?? this.focused()?.frame;
+    if (!f) return;
+    const { width: w, height: h } = ownSize(platform.device.OS, f.state);
+    const s = f.state.scale;
+    const turned = f.state.rotate === '90deg' || f.state.rotate === '270deg';
+    const bw = s * (turned ? h : w);
+    const bh = s * (turned ? w : h);
+    const cx = w / 2 + s * offsetX;
+    const cy = this.restTop(h) + h / 2 + s * offsetY;
+    const refused = cx + bw / 2 < 10 || cx - bw / 2 > this.state.labelWidth - 10 || cy + bh / 2 < 10 || cy - bh / 2 > this.state.labelHeight - 10;
+    if (refused) f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
+    else f.setState({ offsetX, offsetY });
+  }
+
+  updateAllPinchZoomPosition(): void {
+    for (const v of this.views.values()) v.resetPosition();
+  }
+
+  setAllElemntPosition(): void {
+    for (const v of this.views.values()) v.measureElemet();
+  }
+
+  /** Stores every frame's live placement in its record (before a save). */
+  SetAllElementPosition(): void {
+    for (const id of this.drawnIds()) this.SetElementPositon(id);
+  }
+
+  SetElementPositon(id: number): void {
+    const frame = this.views.get(id);
+    const d = ElementId.decode(id);
+    if (!frame || !d) return;
+    const { offsetX, offsetY, scale } = frame.state;
+    this.content = updateRecord(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale } as never);
+  }
+
+  DuplicatedCurrentElement(): void {
+    track('Duplicated Button', { Type: '复制' });
+    const f = this.focused();
+    if (!f) return;
+    const copy = { ...structuredClone(f.record), scale: f.frame.state.scale, left: 10 - this.state.labelMarginLeft };
+    this.add(f.kind, copy as never);
+  }
+
+  setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void {
+    this.state.PageX = e.nativeEvent.pageX;
+  }
+
+  setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
+    const x = e.nativeEvent.pageX;
+    const sp = this.state.specialLabel;
+    if (x === 0 || sp === 'FTYPE' || sp === 'LTYPE' || sp === 'KT2538') return;
+    const swipe = x - this.state.PageX;
+    const far = Math.max(0, this.state.labelWidth + 10 - PrintState.windowWidth);
+    const next = Math.min(far, Math.max(0, this.state.scrollPosition - swipe));
+    const c = this.state.scrollPosition - next;
+    if (c === 0) return;
+    this.state.labelMarginLeft += c;
+    this.state.scrollPosition = next;
+    this.scrollTo?.(next);
+    this.moveAllElemntPosition(c);
+    this.setState({ reRander: true });
+  }
+
+  moveAllElemntPosition(dx: number): void {
+    for (const v of this.views.values()) v.state.itemX0 += dx;
+  }
+
+  modifyElement(): void {
+    track('Edit Button', { Type: '编辑文字' });
+    const f = this.focused();
+    if (!f) return;
+    const r = f.record as unknown as Record<string, unknown>;
+    const open: Record<ElementKind, () => void> = {
+      text: () => this.openModifiedTextSheet(str(r.backup), f.index),
+      date: () => this.openDateScreen(f.index),
+      barcode: () => this.openBarcodeScreen(str(r.data), f.index),
+      qrcode: () => this.ShowQrcodeEditDialog(str(r.data), f.index),
+      symbol: () => this.openSymbolScreen(f.index),
+      photo: () => this.choosePic(),
+      frame: () => this.openFrameScreen(f.index),
+      serial: () => this.openSerialScreen(f.index),
+      table: () => this.openTableScreen(f.index),
+      rect: () => this.openRectDialog(f.index),
+    };
+    open[f.kind]();
+  }
+
+  ZoominElement(): void {
+    track('Zoom Button', { Type: '放大20%' });
+    this.zoom(ZOOM_STEP);
+  }
+
+  ZoomoutElement(): void {
+    track('Zoom Button', { Type: '缩小20%' });
+    this.zoom(1 / ZOOM_STEP);
+  }
+
+  private zoom(factor: number): void {
+    const f = this.focused();
+    if (!f) return;
+    const old = f.frame.state.scale;
+    const next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    this.setZoomOffset(f.frame, next, old);
+    f.frame.setState({ scale: next, lastScale: next });
+    this.setState({ isModified: true });
+    f.frame.resetPosition();
+  }
+
+  /** New offsets for a new scale, keeping the box's top-left corner where it was. */
+  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
+    const { width: w, height: h } = ownSize(platform.device.OS, frame.state);
+    const { offsetX, offsetY } = frame.state;
+    const turned = frame.state.rotate === '90deg' || frame.state.rotate === '270deg';
+    const [bw, bh] = turned ? [h, w] : [w, h];
+    const ax = w / 2 + oldScale * offsetX - (oldScale * bw) / 2;
+    const ay = h / 2 + oldScale * offsetY - (oldScale * bh) / 2;
+    const cx = ax + (newScale * bw) / 2;
+    const cy = ay + (newScale * bh) / 2;
+    const x = (cx - w / 2) / newScale;
+    const y = (cy - h / 2) / newScale;
+    Object.assign(frame.state, { offsetX: x, lastX: x, offsetY: y, lastY: y });
+  }
+
+  RotateElement(): void {
+    track('Rotate Button', { Type: '右转90度' });
+    const f = this.focused();
+    if (!f) return;
+    const rotate: Turn = nextTurn(f.frame.state.rotate);
+    f.frame.setState({ rotate });
+    this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
+    this.setState({ isModified: true });
+    f.frame.resetPosition();
+  }
+
+  MirrorElementByY(): void {
+    track('Mirror Button', { Type: '左右镜像' });
+    const f = this.focused();
+    if (!f) return;
+    const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
+    f.frame.setState({ rotateY });
+    this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
+    this.setState({ isModified: true });
+    f.frame.resetPosition();
+  }
+
+  // ---- label length (a simple form until the length work lands) ----
+
+  /** Marks the label modified and lets the background tiles cover a wider canvas. */
+  AdjustLabelWidth(width: number, _mode: number): void {
+    this.state.isModified = true;
+    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return;
+    const tiles = Math.ceil(width / 600);
+    if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
+  }
+
+  /** The right edge of the rightmost element in canvas dots, from each frame's own size and transform. */
+  getPinchZoomMaxWidth(): number {
+    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return this.state.labelWidth;
+    let right = 0;
+    for (const v of this.views.values()) {
+      const own = ownSize(platform.device.OS, v.state);
+      const b = v.box(own.width, own.height);
+      right = Math.max(right, b.left + b.width);
+      if (b.left < 0) right = Math.max(right, b.width + 10);
+    }
+    return Math.max(Math.round(right), num(this.content.multi.style.totalWidth));
+  }
+
+  updateLabelLength(): void {
+    const length = this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel) ? this.state.labelWidth : this.getPinchZoomMaxWidth();
+    if (length !== this.state.labelLength) this.setState({ labelLength: length });
+  }
+
+  setlabelLengthMM(mm: number): number {
+    return mm;
+  }
+
+  showSetFixedLengthDialog(): void {
+    if (isFixedSizeKind(this.state.specialLabel)) return;
+    this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
+    this.panelOf('setFixedLengthRef').show?.();
+  }
+
+  SetFixedLength(on: boolean, widthDots: number): void {
+    this.initNavigation({ fixLength: on ? 'FixedLength' : 'Auto' });
+    this.setState({ isFixedLength: on, fixedWidth: widthDots, labelWidth: on ? widthDots : AUTO_WIDTH }, () => this.updateLabelLength());
+  }
+
+  /** The text fitter's answer (fixed-length fitting arrives with the length work). */
+  newTextArray(_texts: unknown): void {}
+
+  // ---- label type and look ----
+
+  SelectLabelType(): void {
+    track('SelectLabel Button', { Type: 'Open' });
+    this.panelOf('selectLabelTypeRef').setState({ labelIdx: this.state.labelIdx });
+    this.panelOf('selectLabelTypeRef').show?.();
+  }
+
+  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void {
+    this.scrollTo?.(0);
+    if (code !== null && code !== '') track('选择标签', { 种类: code });
+    PrintState.CREATEVIEWTYPE = labelIdx;
+    const g = labelTypeFields(code, labelIdx, BleDeviceRegistry.isQD100(), descriptor, t);
+    const patch: Partial<EditorState> = {
+      PageX: 0,
+      labelMarginLeft: 0,
+      scrollPosition: 0,
+      ImageCartridge: g.ImageCartridge,
+      specialLabelBGC: g.specialLabelBGC,
+      labelHeight: g.labelHeight,
+      labelHeightX: g.labelHeightX,
+      specialLabel: g.specialLabel,
+      specialLabelUri: g.specialLabelUri,
+      specialLabelName: g.specialLabelName,
+      mainAreaflex: g.mainAreaflex,
+      KT2080Line: g.KT2080Line,
+      labelWidth: g.ownWidth ?? (this.state.isFixedLength ? this.state.fixedWidth : AUTO_WIDTH),
+      labelIdx,
+      labelIdxX: g.labelIdxX,
+    };
+    if (g.specialLabel !== null && g.specialLabel !== 'STYPE') Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
+    let warn = false;
+    if (g.specialLabel === null && this.state.cartridgeIdx >= 1 && this.state.cartridgeIdx <= 7 && Number(code) !== 12) {
+      Object.assign(patch, { ImageCartridge: 'Cartridge/Background01.png', cartridgeIdx: 0, fontBGColor: 'white', fontColor: 'black' });
+      warn = true;
+    }
+    this.setState(patch);
+    if (warn) this.popupWaringDialog(t('CartridgeIsnot14mm'));
+    this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
+    this.AdjustLabelWidth(this.state.labelWidth, -1);
+    this.updateLabelLength();
+    this.initNavigation({ param: g.param });
+    this.panelOf('selectLabelTypeRef').hide?.();
+  }
+
+  SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
+    if (cartridgeIdx >= 1 && cartridgeIdx <= 7 && this.state.labelIdx !== 14 && fromPrinter !== true) {
+      this.popupWaringDialog(t('CartridgeIsnot14mm'));
+      this.SetLabelType(12, 14);
+    }
+    const fontColor = fontColorOf(fontColorIndex);
+    this.setState({ cartridgeIdx, ImageCartridge: image, fontColorIndex, fontBGColor: bgColor, fontColor, nowcolor: fontColor });
+    track('选择盒带', { 字色: fontColor, 背景色: bgColor, 彩带号: image });
+  }
+
+  // ---- slide-in layers ----
+
+  private layerPosition(name: LayerName, x: number, after?: () => void): void {
+    this.setState({ layerX: { ...this.state.layerX, [name]: x } }, after);
+  }
+
+  /** Slides a panel's layer in: to -880 at once, then (sprung by the view) to 0. */
+  slideIn(ref: PanelRefName): void {
+    const name = layerOf(ref).name;
+    this.state.layerX = { ...this.state.layerX, [name]: PANEL_OFFSET };
+    this.layerPosition(name, 0);
+    this.state.slide = true;
+  }
+
+  /** Slides a panel's layer out at once; nothing moves before any layer was opened. */
+  slideOut(ref: PanelRefName, after?: () => void): void {
+    if (!this.state.slide) return;
+    this.layerPosition(layerOf(ref).name, PANEL_OFFSET, after);
+  }
+
+  /** Which layer is open now, if any (the topmost). */
+  openLayer(): LayerName | null {
+    for (let i = LAYERS.length - 1; i >= 0; i--) if (this.state.layerX[LAYERS[i].name] === 0) return LAYERS[i].name;
+    return null;
+  }
+
+  /** The tap rule shared by all kinds: a second tap within 300 ms opens, else the element takes the focus. */
+  private tap(id: number, open: () => void): void {
+    const now = clock.now();
+    const quick = now - this.state.lastPress < DOUBLE_TAP_MS;
+    this.state.lastPress = now;
+    if (quick) open();
+    else this.setPinchZoomFocus(id);
+  }
+
+  // ---- text (inline box and panel; fonts and measuring belong to the text work) ----
+
+  InitFontSize(): number {
+    return initFontSize(this.state.labelIdxX);
+  }
+
+  getRowsNumber(text: string | null | undefined): number {
+    if (!text) return 0;
+    return 1 + (text.match(/[\r\n]/g)?.length ?? 0);
+  }
+
+  /** The column form of each line: the characters with a line feed between each two. */
+  private vertical(text: string): string[] {
+    return text.split(/\r\n|\r|\n/).map((line) => [...line].join('\n'));
+  }
+
+  CreateNewText(): void {
+    if (this.state.isShowTextinput) this.finishEditText();
+    const id = this.add('text', newText(this.state.labelMarginLeft, this.InitFontSize()), false);
+    if (id === null) return;
+    this.typingIndex = id - KINDS.text.offset;
+    this.setPinchZoomFocus(id);
+    this.setState({ isShowTextinput: true, text: '' });
+  }
+
+  _onChangeText(text: string): void {
+    if (!this.state.isShowTextinput || this.typingIndex < 0) return;
+    this.state.text = text;
+    this.SetTextAndBackupAndVertical(this.typingIndex, text === '' ? ' ' : text);
+  }
+
+  SetTextAndBackupAndVertical(index: number, text: string): void {
+    this.update('text', index, { text, backup: text, verticalText: this.vertical(text), rows: this.getRowsNumber(text) });
+  }
+
+  finishEditText(): void {
+    const index = this.typingIndex;
+    this.typingIndex = -1;
+    const typed = (this.state.text ?? '').trim();
+    let c = this.content;
+    if (index >= 0 && typed === '') c = dropNewText(c, index);
+    this.setContent(c, { isShowTextinput: false, isModified: true }, () => this.updateLabelLength());
+  }
+
+  handleTextPress(id: number, backup: string, index: number): void {
+    this.tap(id, () => this.openModifiedTextSheet(backup, index));
+  }
+
+  openModifiedTextSheet(text: string, index: number): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    this.setPinchZoomFocus(ElementId.encode('text', index));
+    this.slideIn('modifiedTextSheetRef');
+    const p = this.panelOf('modifiedTextSheetRef');
+    p.setState({
+      isBold: r.bold,
+      isItalic: r.italic,
+      isUnderLine: !!r.underLine,
+      isVertical: r.vertical,
+      fontSize: r.fontSize,
+      fontFamily: r.fontFamily,
+      alignType: r.align,
+      borderStyle: r.borderStyle,
+      reverse: r.reverse,
+      Rotate: r.rotate,
+      RotateX: r.rotateX,
+      RotateY: r.rotateY,
+      rows: r.rows ?? this.getRowsNumber(text),
+    });
+    (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
+    p.setState({ idx: index, isTemplate: !!r.isTemplate, labelIdx: this.state.labelIdxX, text });
+  }
+
+  hideModifiedTextSheet(): void {
+    const s = this.panelOf('modifiedTextSheetRef').state;
+    const index = num(s.idx, -1);
+    if (this.record('text', index)) {
+      const text = s.text === null || s.text === undefined || s.text === '' || s.text === ' ' ? null : str(s.text);
+      this.update('text', index, {
+        text,
+        backup: text,
+        verticalText: text ? this.vertical(text) : [],
+        rows: num(s.rows, 1),
+        bold: !!s.isBold,
+        italic: !!s.isItalic,
+        underLine: !!s.isUnderLine,
+        vertical: !!s.isVertical,
+        fontSize: num(s.fontSize, 34),
+        fontFamily: (s.fontFamily as string | null) ?? null,
+        align: str(s.alignType, 'center') as Align,
+        borderStyle: str(s.borderStyle, 'null'),
+        reverse: !!s.reverse,
+      });
+    }
+    this.slideOut('modifiedTextSheetRef', () => this.updateLabelLength());
+  }
+
+  cancelModifiedTextSheet(): void {
+    this.slideOut('modifiedTextSheetRef');
+  }
+
+  saveTextWH(index: number, layout: { width: number; height: number }): void {
+    const r = this.record('text', index);
+    if (r) this.content = updateRecord(this.content, 'text', index, { widthSize: layout.width, borderHeight: layout.height });
+  }
+
+  // ---- date and serial number ----
+
+  openDateScreen(index: number): void {
+    const p = this.panelOf('dateRef');
+    const r = index >= 0 ? this.record('date', index) : undefined;
+    if (r) {
+      this.setPinchZoomFocus(ElementId.encode('date', index));
+      p.setState({ idx: index, date: r.date, time: r.time, format: r.format, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily });
+    } else {
+      const d = new Date(clock.now());
+      p.setState({ date: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, time: `${pad2(d.getHours())}:${pad2(d.getMinutes())}`, format: 'datetime', text: null, fontSize: this.InitFontSize(), idx: -1 });
+    }
+    this.slideIn('dateRef');
+  }
+
+  hideDateScreen(): void {
+    const p = this.panelOf('dateRef');
+    const s = p.state;
+    const setText = p.setText as (() => string) | undefined;
+    const format = str(s.format, 'datetime');
+    const text = setText ? setText() : format === 'date' ? str(s.date) : format === 'time' ? str(s.time) : str(s.date) + '  ' + str(s.time);
+    const fields = { text, date: str(s.date), time: str(s.time), format, bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 60), fontFamily: (s.fontFamily as string | null) ?? null };
+    const index = num(s.idx, -1);
+    if (index < 0) this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
+    else this.update('date', index, fields);
+    this.slideOut('dateRef', () => this.updateLabelLength());
+  }
+
+  cancelDateScreen(): void {
+    this.slideOut('dateRef');
+  }
+
+  handleDatePress(id: number, index: number): void {
+    this.tap(id, () => this.openDateScreen(index));
+  }
+
+  openSerialScreen(index: number): void {
+    const p = this.panelOf('serialRef');
+    const r = index >= 0 ? this.record('serial', index) : undefined;
+    if (r) {
+      this.setPinchZoomFocus(ElementId.encode('serial', index));
+      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType: String(this.state.labelIdx), idx: index });
+    } else {
+      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType: String(this.state.labelIdx), serialFormat: 'null' });
+    }
+    this.slideIn('serialRef');
+  }
+
+  hideSerialScreen(): void {
+    const s = this.panelOf('serialRef').state;
+    const value = str(s.text);
+    if (value !== '') {
+      const g = { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
+      const fields = {
+        prefix: str(s.prefix),
+        suffix: str(s.suffix),
+        text: value,
+        showText: value,
+        format: str(s.serialFormat, 'null'),
+        increment: (s.increment as number | string) ?? 1,
+        barcodeHeight: initBarcodeHeight(g),
+        bold: !!s.isBold,
+        italic: !!s.isItalic,
+        underLine: !!s.isUnderLine,
+        fontSize: num(s.fontSize, 60),
+        fontFamily: (s.fontFamily as string | null) ?? null,
+        align: str(s.alignType, 'center') as Align,
+      };
+      const index = num(s.idx, -1);
+      if (index < 0) this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields });
+      else this.update('serial', index, fields);
+      this.setState({ printNumber: Math.max(1, num(s.printNumber, 1)) });
+    }
+    this.slideOut('serialRef', () => this.updateLabelLength());
+  }
+
+  cancelSerialScreen(): void {
+    this.slideOut('serialRef');
+  }
+
+  handleSerialPress(id: number, index: number): void {
+    this.tap(id, () => this.openSerialScreen(index));
+  }
+
+  /** True when a serial number that is not deleted exists; also whether all of them are plain text. */
+  getSerialElementArray(): boolean {
+    const live = this.content.lists.serial.filter((r) => r && r.text !== null && r.text !== undefined);
+    this.state.serialFormatIsBull = live.every((r) => r.format === 'null');
+    return live.length > 0;
+  }
+
+  // ---- barcode, QR code, scanner ----
+
+  private geometry() {
+    return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
+  }
+
+  openBarcodeScreen(text: string | null, index: number): void {
+    if (this.state.labelIdx === 6) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
+      return;
+    }
+    const r = index >= 0 ? this.record('barcode', index) : undefined;
+    if (r) this.setPinchZoomFocus(ElementId.encode('barcode', index));
+    const height = r?.height ?? initBarcodeHeight(this.geometry());
+    this.panelOf('barcodeScreenRef').setState({
+      text,
+      tmp_text: text,
+      idx: index,
+      labelHeight: this.state.labelHeightX,
+      background: this.state.fontBGColor,
+      Format: r ? (r.ean128 ? 'UCC' : r.format) : 'CODE128',
+      isShowText: r ? r.showText : true,
+      barcodeHeight: height,
+      maxHeight: this.state.labelHeightX / 8,
+      height: height / 8,
+    });
+    this.slideIn('barcodeScreenRef');
+  }
+
+  hideBarcodeScreen(): void {
+    const s = this.panelOf('barcodeScreenRef').state;
+    const text = str(s.text);
+    const ucc = s.Format === 'UCC';
+    const fields = { data: text, format: ucc ? 'CODE128' : str(s.Format, 'CODE128'), ean128: ucc, showText: s.isShowText !== false, height: num(s.barcodeHeight, initBarcodeHeight(this.geometry())) };
+    const index = num(s.idx, -1);
+    if (index < 0) {
+      if (text !== '') this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, text, fields.height), ...fields });
+    } else if (this.record('barcode', index)) this.update('barcode', index, { ...fields, data: text === '' ? null : text });
+    this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
+  }
+
+  cancelBarcodeScreen(): void {
+    this.slideOut('barcodeScreenRef');
+  }
+
+  handleBarcodePress(id: number, data: string, index: number): void {
+    this.tap(id, () => this.openBarcodeScreen(data, index));
+  }
+
+  openQrCodeDialog(): void {
+    this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
+    this.panelOf('qrcodeRef').show?.();
+  }
+
+  ShowQrcodeEditDialog(text: string, index: number): void {
+    this.setPinchZoomFocus(ElementId.encode('qrcode', index));
+    this.panelOf('qrcodeRef').setState({ text, index });
+    this.panelOf('qrcodeRef').show?.();
+  }
+
+  EditQrcode(text: string | null, index: number): void {
+    if (index < 0) {
+      if (text) this.add('qrcode', newQrcode(this.state.labelMarginLeft, text, initQrcodeHeight(this.geometry())));
+    } else if (this.record('qrcode', index)) {
+      this.setPinchZoomFocus(ElementId.encode('qrcode', index));
+      this.update('qrcode', index, { data: text });
+    }
+    this.panelOf('qrcodeRef').hide?.();
+    this.updateLabelLength();
+  }
+
+  handleQrcodePress(id: number, data: string, index: number): void {
+    this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
+  }
+
+  /** The camera scanner (the scanner work brings the camera; here the dialog opens). */
+  openScanner(): void {
+    this.panelOf('scannerRef').show?.();
+  }
+
+  FinishScan(text: string, kind: string): void {
+    this.state.ScanResultText = text;
+    this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
+    this.panelOf('scanResultSelectRef').show?.();
+    this.panelOf('scannerRef').hide?.();
+  }
+
+  ScanResultSelect(_row: unknown, index: number): void {
+    this.panelOf('scanResultSelectRef').hide?.();
+    const text = this.state.ScanResultText ?? '';
+    if (index === 0) {
+      const id = this.add('text', { ...newText(this.state.labelMarginLeft, this.InitFontSize()), text, backup: text, verticalText: this.vertical(text) });
+      if (id !== null) this.updateLabelLength();
+    } else if (index === 1) this.openBarcodeScreen(text, -1);
+    else if (index === 2 && text !== '') this.EditQrcode(text, -1);
+  }
+
+  // ---- table and multi-label row ----
+
+  initTableHeight(): string {
+    const i = this.state.labelIdxX;
+    const table: Record<string, string> = { '12': '9', '-6': '9', '14': '11', '15': '12', '16': '13', '18': '15', '-5': '15', '22': '19', '24': '21', '25': '21', '26': '21', '-1': '20', '-4': '20', '-2': '9' };
+    return table[String(i)] ?? '16';
+  }
+
+  openTableScreen(index: number): void {
+    const p = this.panelOf('labelTableRef');
+    const r = index >= 0 ? this.record('table', index) : undefined;
+    if (r) {
+      this.setPinchZoomFocus(ElementId.encode('table', index));
+      const rows = num(r.rows, 1);
+      const cols = num(r.columns, 1);
+      p.setState({ tableRows: rows, tableColumns: cols, RowArray: new Array(rows).fill(1), ColArray: new Array(cols).fill(1), tableWidth: r.width, tableHeight: r.height, tableOneHeight: r.oneHeight, textArray: [...r.textArray], fontSize: r.fontSize, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, border: r.border, sameText: r.sameText, alignType: r.align, fontFamily: r.fontFamily });
+    } else {
+      p.setState({ tableRows: 1, tableColumns: 1, RowArray: [1], ColArray: [1], tableWidth: '40', tableHeight: this.initTableHeight(), tableOneHeight: 16, textArray: [], fontSize: 28, isBold: false, isItalic: false, border: true, sameText: false, alignType: 'center', fontFamily: null, left: 10 - this.state.labelMarginLeft });
+    }
+    p.setState({ idx: index });
+    this.slideIn('labelTableRef');
+  }
+
+  hideTableScreen(): void {
+    const s = this.panelOf('labelTableRef').state;
+    const rows = num(s.tableRows, 0);
+    const columns = num(s.tableColumns, 0);
+    if (rows > 0 && columns > 0) {
+      const textArray = [...((s.textArray as Array<string | null>) ?? [])];
+      const fields = {
+        rows,
+        columns,
+        width: str(s.tableWidth, '40'),
+        height: str(s.tableHeight, this.initTableHeight()),
+        oneHeight: num(s.tableHeight, 16) / rows,
+        textArray,
+        fontSize: num(s.fontSize, 28),
+        bold: !!s.isBold,
+        italic: !!s.isItalic,
+        underLine: !!s.isUnderLine,
+        border: s.border !== false,
+        sameText: !!s.sameText,
+        align: str(s.alignType, 'center') as Align,
+        fontFamily: (s.fontFamily as string | null) ?? null,
+        ...tableArrays(rows, columns, textArray),
+      };
+      const index = num(s.idx, -1);
+      if (index < 0) this.add('table', { ...newTable(this.state.labelMarginLeft, rows, columns, fields.width, fields.height, textArray), ...fields });
+      else this.update('table', index, fields);
+    }
+    this.slideOut('labelTableRef', () => this.updateLabelLength());
+  }
+
+  cancelTableScreen(): void {
+    this.slideOut('labelTableRef');
+  }
+
+  handleTablePress(id: number, index: number): void {
+    this.tap(id, () => this.openTableScreen(index));
+  }
+
+  getMultiLabelArrayWidth(): number {
+    return this.content.multi.width.length;
+  }
+
+  /** The multi-label row (read-only view of the content). */
+  get multiRow(): MultiLabelRow {
+    return this.content.multi;
+  }
+
+  initMultiSheet(): void {
+    this.panelOf('multiLabelRef').setState({ ...INITIAL_PANEL_STATE.multiLabelRef, labelWidth: [], labelText: [] });
+  }
+
+  openMultiLabelScreen(_index?: number): void {
+    const m = this.content.multi;
+    const st = m.style;
+    const p = this.panelOf('multiLabelRef');
+    p.setState({ labelHeight: this.state.labelHeightX });
+    if (m.width.length > 0) {
+      p.setState({ labelWidth: [...m.width], labelText: [...m.text], fontSize: st.fontSize ?? 34, isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '', labelReRander: true });
+    }
+    this.slideIn('multiLabelRef');
+  }
+
+  hideMultiLabelScreen(): void {
+    const s = this.panelOf('multiLabelRef').state;
+    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => num(w));
+    const text = ((s.labelText as unknown[]) ?? []).map((x) => str(x));
+    const totalWidth = multiTotalWidth(width);
+    const row: MultiLabelRow = {
+      width,
+      text,
+      style: { bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 34), fontFamily: (s.fontFamily as string | null) ?? null, align: str(s.alignType, 'center') as Align, border: str(s.borderStyle, 'null'), separate: str(s.separate), totalWidth },
+    };
+    this.panelOf('multiLabelRef').setState({ totalWidth });
+    this.setContent(setMultiRow(this.content, row), { isModified: true }, () => {
+      this.AdjustLabelWidth(totalWidth, 1);
+      this.updateLabelLength();
+    });
+    this.slideOut('multiLabelRef');
+  }
+
+  cancelMultiLabelScreen(): void {
+    this.slideOut('multiLabelRef');
+  }
+
+  handleMultiLabelPress(): void {
+    const now = clock.now();
+    const quick = now - this.state.lastPress < DOUBLE_TAP_MS;
+    this.state.lastPress = now;
+    if (quick) this.openMultiLabelScreen(-1);
+  }
+
+  // ---- symbol, picture, frame, rectangle ----
+
+  initSymbolSize(): number {
+    return this.state.labelHeightX;
+  }
+
+  initFrameHeight(): number {
+    return this.state.labelHeightX;
+  }
+
+  InitFontSizeForFrame(): number {
+    return Math.round(this.InitFontSize() * 0.8);
+  }
+
+  getMarginTop(which: number): number {
+    // Bars just inside the caps; the frame work brings the per-type table.
+    return which === 1 ? Math.round(this.state.labelHeightX / 10) : -Math.round(this.state.labelHeightX / 10);
+  }
+
+  getFMarginTop(): number {
+    return 0;
+  }
+
+  openSymbolScreen(index: number): void {
+    if (index >= 0) this.setPinchZoomFocus(ElementId.encode('symbol', index));
+    this.panelOf('symbolRef').setState({ idx: index });
+    this.slideIn('symbolRef');
+  }
+
+  hideSymbolModal(): void {
+    const p = this.panelOf('symbolRef');
+    const name = str(p.state.selectImg);
+    const index = num(p.state.idx, -1);
+    if (name !== '') {
+      if (index < 0) this.add('symbol', newSymbol(this.state.labelMarginLeft, name, this.initSymbolSize()));
+      else if (this.record('symbol', index)) this.update('symbol', index, { data: name });
+      p.setState({ selectImg: '' });
+    }
+    this.slideOut('symbolRef', () => this.updateLabelLength());
+  }
+
+  handleSymbolPress(id: number, index: number): void {
+    this.tap(id, () => this.openSymbolScreen(index));
+  }
+
+  /** Picks a picture from the album (the picture work brings the picker); the panel opens for a new picture. */
+  choosePic(): void {
+    this.showBinaryScreen(null, -1, true);
+  }
+
+  _pickImage(): void {
+    this.choosePic();
+  }
+
+  showBinaryScreen(uri: string | null, index: number, isVertical: boolean): void {
+    const p = this.panelOf('binaryImageRef');
+    p.setState({ idx: index, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical });
+    p.setState({ uri });
+    this.slideIn('binaryImageRef');
+  }
+
+  hideBinaryScreen(): void {
+    const s = this.panelOf('binaryImageRef').state;
+    const data = str(s.base64Data);
+    if (data !== '') this.add('photo', newPhoto(this.state.labelMarginLeft, data, s.isVertical !== false));
+    this.slideOut('binaryImageRef', () => this.updateLabelLength());
+  }
+
+  cancelBinaryScreen(): void {
+    this.slideOut('binaryImageRef');
+  }
+
+  handlePhotoPress(id: number, _index: number): void {
+    this.tap(id, () => this.choosePic());
+  }
+
+  openFrameScreen(index: number): void {
+    const p = this.panelOf('frameRef');
+    const r = index >= 0 ? this.record('frame', index) : undefined;
+    if (r) {
+      this.setPinchZoomFocus(ElementId.encode('frame', index));
+      p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType });
+      p.setState({ idx: index, fontFamily: r.fontFamily });
+    } else {
+      p.setState({ width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
+      p.setState({ idx: -1, fontFamily: null });
+    }
+    this.slideIn('frameRef');
+  }
+
+  hideFrameScreen(): void {
+    const p = this.panelOf('frameRef');
+    const s = p.state;
+    const index = num(s.idx, -1);
+    const fields = {
+      data: str(s.selectedFrameSvg, 'frame01'),
+      width: num(s.width, 150),
+      height: num(s.height, this.initFrameHeight()),
+      text: (s.text as string | null) ?? null,
+      bold: !!s.isBold,
+      italic: !!s.isItalic,
+      underLine: !!s.isUnderLine,
+      alignType: str(s.alignType, 'center') as Align,
+      fontFamily: (s.fontFamily as string | null) ?? null,
+      fontSize: num(s.fontSize, 40),
+    };
+    if (index < 0) {
+      const init = p.setInitFontSize as (() => number) | undefined;
+      const fontSize = init ? init() : fields.fontSize;
+      this.add('frame', { ...newFrame(this.state.labelMarginLeft, fields.text, fields.height, fontSize), ...fields, fontSize });
+    } else if (this.record('frame', index)) this.update('frame', index, fields);
+    this.slideOut('frameRef', () => this.updateLabelLength());
+  }
+
+  cancelFrameScreen(): void {
+    this.slideOut('frameRef');
+  }
+
+  handleFramePress(id: number, index: number): void {
+    this.tap(id, () => this.openFrameScreen(index));
+  }
+
+  openRectDialog(index: number): void {
+    const p = this.panelOf('rectDialogRef');
+    const r = index >= 0 ? this.record('rect', index) : undefined;
+    if (r) {
+      this.setPinchZoomFocus(ElementId.encode('rect', index));
+      p.setState({ idx: index, width: r.width / 8, height: r.height / 8, borderWidth: r.borderWidth, borderStyle: r.borderStyle ?? 'solid', radius: r.radius });
+    } else {
+      p.setState({ idx: -1, width: 20, height: (this.state.labelHeightX - 10) / 8, borderWidth: 3, borderStyle: 'solid', radius: false });
+    }
+    p.show?.();
+  }
+
+  SetRectElement(idx: number, widthMm: number | string, heightMm: number | string, borderWidth: number, borderStyle: string, radius: boolean): void {
+    const h = Math.min(num(heightMm), this.state.labelHeight / 8);
+    const fields = { width: 8 * num(widthMm), height: 8 * h, borderWidth: num(borderWidth), borderStyle, radius: !!radius };
+    if (idx < 0) this.add('rect', { ...newRect(this.state.labelMarginLeft, this.state.labelHeightX), ...fields });
+    else if (this.record('rect', idx)) this.update('rect', idx, fields);
+    this.panelOf('rectDialogRef').hide?.();
+    this.setState({ reRander: true }, () => this.updateLabelLength());
+  }
+
+  handleRectPress(id: number, index: number): void {
+    this.tap(id, () => this.openRectDialog(index));
+  }
+
+  // ---- label files and templates (the label-file work fills these in) ----
+
+  FileSystemMenu(): void {
+    this.panelOf('fileSystemRef').show?.();
+  }
+
+  FileSystemProcess(action: string): void {
+    track('File System', { 动作: action });
+    if (action === 'NEW') this.newLabel();
+    else if (action === 'OPEN') this.openTagListScreen();
+    else if (action === 'SAVE') this.ShowSaveTagDialog();
+    else if (action === 'SHARE') this.shareTag();
+  }
+
+  newLabel(): void {
+    if (this.state.isModified) this.setState({ confirm_dialogVisible: true });
+    else this.DeleteAllElement();
+  }
+
+  /** Answer to the modified-label question: true Yes, false No, null a touch outside. */
+  answerModified(answer: boolean | null): void {
+    if (answer === true) {
+      this.ShowSaveTagDialog();
+      this.setState({ confirm_dialogVisible: false, delAll: true });
+    } else if (answer === false) {
+      this.DeleteAllElement();
+      this.setState({ confirm_dialogVisible: false });
+    } else this.setState({ confirm_dialogVisible: false });
+  }
+
+  ShowSaveTagDialog(): void {
+    this.setPinchZoomBlur();
+    this.panelOf('saveTagRef').setState({ text: this.state.labelName });
+    this.updateAllPinchZoomPosition();
+    this.panelOf('saveTagRef').show?.();
+  }
+
+  /** Saving a label file belongs to the label-file work; here the dialog only closes. */
+  checkTagFiles(_name: string): void {
+    this.panelOf('saveTagRef').hide?.();
+  }
+
+  outHide(): void {
+    if (this.state.delAll) this.DeleteAllElement();
+    this.state.delAll = false;
+  }
+
+  /** Reading the saved labels belongs to the label-file work; the list stays empty. */
+  readTagFile(): void {
+    this.state.mytagDataJson = [];
+    this.panelOf('tagListRef').setState({ tagList: this.state.mytagDataJson });
+  }
+
+  openTagListScreen(): void {
+    this.readTagFile();
+    this.slideIn('tagListRef');
+  }
+
+  hideTagListScreen(doc?: unknown): void {
+    this.slideOut('tagListRef');
+    if (doc && typeof doc === 'object' && Array.isArray((doc as LabelDocumentLike).objs)) this.importTag(doc as LabelDocumentLike);
+  }
+
+  openTemplateScreen(): void {
+    if (this.state.specialLabel !== null) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+      return;
+    }
+    (this.panelOf('templateRef').enterThis as ((i: number) => void) | undefined)?.(this.state.labelIdxX);
+    this.slideIn('templateRef');
+  }
+
+  hideTemplateScreen(template?: unknown): void {
+    this.pushTemplate(template as LabelDocumentLike | undefined);
+  }
+
+  /** Places a template's elements (the label-file work adds its usage event and fitting). */
+  pushTemplate(template?: LabelDocumentLike): void {
+    this.slideOut('templateRef');
+    if (!template || !Array.isArray(template.objs)) return;
+    this.DeleteAllElement();
+    this.addObjects(template.objs, true);
+  }
+
+  /** Shares the label picture (the label-file work brings the share sheet). */
+  shareTag(): void {}
+
+  /** Clears the label, then 500 ms later adds the document's elements, each checked first. */
+  importTag(doc: LabelDocumentLike): void {
+    if (!doc || !Array.isArray(doc.objs)) return;
+    this.DeleteAllElement();
+    clock.setTimeout(() => {
+      this.addObjects(doc.objs ?? [], false);
+      this.setState({ labelName: doc.name ?? '' });
+      this.initNavigation({ name: doc.name ?? 'Untitled' });
+      this.scrollTo?.(0);
+      clock.setTimeout(() => this.updateAllElement(), 1000);
+    }, 500);
+  }
+
+  /** Adds file objects in order; a bad entry is skipped and logged with its path. */
+  addObjects(objs: readonly unknown[], fromTemplate: boolean): void {
+    let c = this.content;
+    objs.forEach((o, i) => {
+      const obj = o as { type?: unknown; property?: unknown };
+      const path = `objs[${i}].property`;
+      if (obj?.type === 'multi') {
+        const m = validateMultiRow(structuredClone(obj.property), path);
+        for (const line of describeFindings(m.findings)) Logger.warn(line);
+        if (m.record) c = setMultiRow(c, m.record);
+        return;
+      }
+      const kind = kindOfFileType(obj?.type);
+      if (!kind) {
+        Logger.warn(`objs[${i}].type: ${String(obj?.type)} is not an element kind`);
+        return;
+      }
+      const checked = validateRecord(kind, structuredClone(obj.property), path);
+      for (const line of describeFindings(checked.findings)) Logger.warn(line);
+      if (!checked.record) return;
+      const rec = { ...checked.record } as Record<string, unknown>;
+      if (fromTemplate) rec.isTemplate = true;
+      if (kind === 'text' && fromTemplate) {
+        rec.backup = rec.text;
+        rec.verticalText = this.vertical(str(rec.text));
+      }
+      const added = addRecord(c, kind, rec as never);
+      if (added.ok) c = added.content;
+    });
+    this.setContent(c, { reRander: true }, () => this.updateLabelLength());
+  }
+
+  // ---- print start, progress and the editor's print dialogs ----
+
+  ShowSelectCartridge(): void {
+    if (this.state.specialLabel !== null) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
+      return;
+    }
+    this.panelOf('cartridgeDialogRef').setState({ labelIdx: this.state.labelIdx, selectedCartridgeMode: this.state.cartridgeIdx, FontColorIndex: this.state.fontColorIndex });
+    this.panelOf('cartridgeDialogRef').show?.();
+  }
+
+  /** The print button: refuses an empty label, else fills the print settings panel and opens it. */
+  openPrintScreen(): void {
+    PrintState.printLength = -1;
+    if (!this.isHaveContent()) {
+      platform.alerts.alert(t('Tip'), t('ContentIsNull'), [{ text: t('Confirm') }]);
+      return;
+    }
+    this.setPinchZoomBlur();
+    this.setAllElemntPosition();
+    this.updateLabelLength();
+    const width = Math.max(this.state.labelLength, this.getPinchZoomMaxWidth());
+    this.printSettingRef.current.setState({
+      ImageCartridge: this.state.ImageCartridge,
+      labelWidth: this.state.labelWidth,
+      separate: this.state.separate,
+      printNumber: String(this.state.printNumber),
+      marginValue: this.state.marginValue,
+      fontBGColor: this.state.fontBGColor,
+      width,
+      height: this.state.labelHeightX,
+      labelIdx: this.state.labelIdx,
+      specialLabel: this.state.specialLabel,
+      isFixedLength: this.state.isFixedLength,
+    });
+    this.slideIn('printSettingRef');
+  }
+
+  /** Reads copies, separator and margin back from the print settings panel. */
+  private readPrintSettings(): void {
+    const s = this.printSettingRef.current.state;
+    this.state.separate = str(s.separate, this.state.separate);
+    this.state.printNumber = Math.max(1, num(s.printNumber, this.state.printNumber));
+    this.state.marginValue = num(s.marginValue, this.state.marginValue);
+  }
+
+  /** The print settings panel's print button: starts a job. */
+  hidePrintScreen(): void {
+    if (!PrintState.ISWifiMode && BleDeviceRegistry.getDevices().length === 0) {
+      platform.alerts.alert(t('Tip'), t('NoConnectedBle'));
+      this.cancelPrintScreen();
+      this.navigation?.navigate?.('Settings');
+      return;
+    }
+    this.readPrintSettings();
+    PrintState.UI_Ribbon_Type = PrintEngine.getRibbonWidth(this.state.labelIdx);
+    PrintState.LABEL_WIDTH = Math.max(this.state.labelLength, num(this.printSettingRef.current.state.width));
+    PrintState.LABEL_HEIGHT = this.state.labelHeight;
+    PrintState.COPY = this.state.printNumber;
+    this.openProgress();
+    PrintEngine.printStart();
+  }
+
+  cancelPrintScreen(): void {
+    this.readPrintSettings();
+    this.slideOut('printSettingRef');
+  }
+
+  /** Prints after the cartridge check: the watchdog over Bluetooth, then the copies. */
+  multiPrintSerial(_screen?: unknown): void {
+    if (!PrintState.ISWifiMode) startBleWatchdog();
+    if (this.getSerialElementArray()) {
+      void this.capturePrint().then((pic) => {
+        if (pic === null) return;
+        this.start_print([pic]);
+        this.SerialCountUp();
+      });
+      return;
+    }
+    this.start_print();
+  }
+
+  /** Captures the print picture at the size the print engine asks for; null when the capture fails. */
+  private async capturePrint(): Promise<string | null> {
+    const height = PrintEngine.getImageHeight();
+    const width = PrintEngine.getImageWidth(num(PrintState.LABEL_WIDTH, 1), num(PrintState.LABEL_HEIGHT, 1));
+    this.setState({ captureLook: true, lastFocusPinchZoom: -1 });
+    try {
+      return await platform.capture.capture(this.captureViews.preview ?? this.captureViews.canvas, { width, height });
+    } catch (e) {
+      Logger.error('print capture failed: ' + String(e));
+      abandonJob('截图失败');
+      this.closeProgress();
+      clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('PrintException')), 1000);
+      return null;
+    } finally {
+      this.setState({ captureLook: false });
+    }
+  }
+
+  start_print(pictures?: string[]): void {
+    const go = (picture: string | string[]) => {
+      PrintState.COPY = this.state.printNumber;
+      PrintState.OUTER_SEPARATE_LINE = PrintEngine.getSeparateType(this.state.separate);
+      PrintState.INNER_SEPARATE_LINE = PrintEngine.getSeparateType(str(this.content.multi.style.separate));
+      PrintEngine.print_label(picture, [...this.content.multi.width], () => undefined);
+    };
+    if (pictures) go(pictures);
+    else void this.capturePrint().then((pic) => pic !== null && go(pic));
+  }
+
+  /** Advances every serial number by its step (the serial work brings the formats). */
+  SerialCountUp(): void {
+    let c = this.content;
+    c.lists.serial.forEach((r, i) => {
+      if (!r || r.text === null) return;
+      const step = num(r.increment, 1) || 1;
+      const n = Number(r.showText);
+      if (Number.isFinite(n)) c = updateRecord(c, 'serial', i, { showText: String(n + step).padStart(r.showText.length, '0') });
+    });
+    this.setContent(c);
+  }
+
+  printNextSerial(): void {
+    this.setState({ reRander: true });
+    this.updateSerial();
+  }
+
+  updateSerial(): void {
+    clock.setTimeout(() => {
+      if (!PrintState.Printing) {
+        PrintState.Print_Queue = [];
+        PrintEngine.processOver();
+        return;
+      }
+      void this.capturePrint().then((pic) => {
+        if (pic === null) return;
+        this.start_print([pic]);
+        this.SerialCountUp();
+      });
+    }, 1000);
+  }
+
+  stopPrinting(): void {
+    PrintState.Print_Queue = [];
+    PrintEngine.processOver();
+  }
+
+  openProgress(): void {
+    this.setState({ progressVisible: true });
+  }
+
+  closeProgress(): void {
+    if (this.state.progressVisible) this.setState({ progressVisible: false });
+  }
+
+  showAlertDialog2(title: string, text: string): void {
+    this.alertTitle = title;
+    this.alertContent = text;
+    clock.clearInterval(PrintState._interval);
+    PrintState._interval = null;
+    this.setState({ dialogVisible: true });
+  }
+
+  showAlertDialog(title: string, text: string): void {
+    this.showAlertDialog2(title, text);
+  }
+
+  closeAlertDialog(): void {
+    this.setState({ dialogVisible: false });
+  }
+
+  /** The alert dialog's Confirm: hides it and stops the print watchdog. */
+  confirmAlertDialog(): void {
+    clock.clearInterval(PrintState._interval);
+    PrintState._interval = null;
+    this.setState({ dialogVisible: false });
+  }
+
+  openConfirm(): void {
+    this.setState({ ribbon_confirm_dialogVisible: true });
+  }
+
+  /** Answer to the cartridge-mismatch question: true Yes, false No, null a touch outside. */
+  answerMismatch(answer: boolean | null): void {
+    this.setState({ ribbon_confirm_dialogVisible: false });
+    if (answer === true) {
+      if (PrintState.RIBBON_TYPE === 0 || PrintState.RIBBON_TYPE !== PrintState.UI_Ribbon_Type) PrintState.RIBBON_TYPE = PrintState.UI_Ribbon_Type;
+      const editor = PrintState.CreateScreen ?? this;
+      editor.multiPrintSerial(this);
+      this.openProgress();
+    } else if (answer === false) {
+      abandonJob('不匹配，取消打印');
+      if (PrintState.ISWifiMode) ProtocolUtils.sendHeartBeat();
+    }
+  }
+
+  /** Writing the print history belongs to the history work. */
+  autoSavePrintFile(): void {}
+
+}
+
+/** What the editor reads of a label document or template. */
+export interface LabelDocumentLike {
+  name?: string;
+  objs?: unknown[];
+  system?: Record<string, unknown>;
+  totalWidth?: number;
+}
+
+/** Usage analytics (no analytics service here: the event goes to the debug log). */
+function track(event: string, props: Record<string, unknown>): void {
+  Logger.debug('analytics ' + event + ' ' + JSON.stringify(props));
+}

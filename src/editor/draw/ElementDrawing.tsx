@@ -1,0 +1,233 @@
+// How each kind is drawn from its record, in dots. The same drawing serves the
+// normal look and the capture look (the look record says which colours).
+import React from 'react';
+import { Image, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+import type {
+  BarcodeElement,
+  DateElement,
+  FrameElement,
+  MultiLabelRow,
+  PhotoElement,
+  QrcodeElement,
+  RectElement,
+  SerialElement,
+  SymbolElement,
+  TableElement,
+  TextElement,
+} from '../elements/records';
+import { barcodeBars, qrModules } from './codes';
+import { Glyph } from './Glyph';
+import { fontOf, type Look } from './look';
+
+export interface DrawContext {
+  look: Look;
+  labelHeightX: number;
+}
+
+// ---- codes ----
+
+export function BarcodeDrawing(props: { value: string; format: string; ean128?: boolean; showText: boolean; height: number; color: string; testID?: string }) {
+  const bars = barcodeBars(props.value, props.format, props.ean128);
+  // A value the format cannot encode shows nothing on the canvas.
+  if (!bars) return <View testID={props.testID} style={{ width: 1, height: props.height }} />;
+  const modules = bars.encodings.map((e) => e.data).join('');
+  const unit = 2;
+  const quiet = 10;
+  let d = '';
+  for (let i = 0; i < modules.length; i++) if (modules[i] === '1') d += `M${quiet + i * unit} 0h${unit}v${props.height}h-${unit}z`;
+  const width = modules.length * unit + 2 * quiet;
+  return (
+    <View testID={props.testID} style={{ alignItems: 'center' }}>
+      <Svg width={width} height={props.height}>
+        <Path d={d} fill={props.color} />
+      </Svg>
+      {props.showText ? <Text style={{ color: props.color, fontSize: 16, lineHeight: 18 }}>{props.value}</Text> : null}
+    </View>
+  );
+}
+
+export function QrDrawing(props: { value: string; size: number; dark: string; light: string }) {
+  const rows = qrModules(props.value);
+  if (!rows) return <View style={{ width: props.size, height: props.size }} />;
+  const n = rows.length + 2; // one module of quiet zone around
+  let d = '';
+  rows.forEach((row, y) => row.forEach((on, x) => on && (d += `M${x + 1} ${y + 1}h1v1h-1z`)));
+  return (
+    <Svg width={props.size} height={props.size} viewBox={`0 0 ${n} ${n}`}>
+      <Rect x={0} y={0} width={n} height={n} fill={props.light} />
+      <Path d={d} fill={props.dark} />
+    </Svg>
+  );
+}
+
+// ---- kinds ----
+
+export function TextDrawing({ r, ctx, onLayout }: { r: TextElement; ctx: DrawContext; onLayout?: (e: LayoutChangeEvent) => void }) {
+  const { fontColor, fontBGColor } = ctx.look;
+  const ink = r.reverse ? fontBGColor : fontColor;
+  const ground = r.reverse ? fontColor : 'transparent';
+  const line = r.borderStyle !== 'null' ? fontColor : 'transparent';
+  const font = fontOf(r);
+  if (r.vertical) {
+    return (
+      <View style={{ backgroundColor: ground, borderWidth: 2, borderColor: line, flexDirection: 'column-reverse' }}>
+        {(r.verticalText ?? []).map((entry, e) => (
+          <View key={e} style={{ flexDirection: 'row' }}>
+            {[...entry].filter((ch) => ch !== '\n' && ch !== '\r').map((ch, p) => (
+              <Text key={p} style={{ ...font, color: ink, textAlign: 'center' }}>
+                {ch}
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  const shown = (r.backup ?? r.text ?? '') + (r.italic ? ' ' : '');
+  return (
+    <View style={{ backgroundColor: ground, borderTopWidth: 2, borderBottomWidth: 2, borderLeftWidth: 2, borderRightWidth: 2, borderColor: line }}>
+      <Text onLayout={onLayout} style={{ ...font, color: ink, textAlign: r.align, textDecorationColor: ink }}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+export function DateDrawing({ r, ctx }: { r: DateElement; ctx: DrawContext }) {
+  return <Text style={{ ...fontOf(r), color: ctx.look.fontColor }}>{r.text}</Text>;
+}
+
+export function SerialDrawing({ r, ctx }: { r: SerialElement; ctx: DrawContext }) {
+  const value = r.prefix + r.showText + r.suffix;
+  if (r.format === 'null' || !r.format) {
+    return <Text style={{ ...fontOf(r), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
+  }
+  return <BarcodeDrawing value={value} format={r.format} showText height={r.barcodeHeight} color={ctx.look.fontColor} />;
+}
+
+export function BarcodeElementDrawing({ r, ctx }: { r: BarcodeElement; ctx: DrawContext }) {
+  return <BarcodeDrawing value={r.data ?? ''} format={r.format} ean128={r.ean128} showText={r.showText} height={r.height} color={ctx.look.fontColor} />;
+}
+
+export function QrcodeElementDrawing({ r, ctx }: { r: QrcodeElement; ctx: DrawContext }) {
+  return <QrDrawing value={r.data ?? ''} size={r.height - 10} dark={ctx.look.fontColor} light={ctx.look.fontBGColor} />;
+}
+
+export function SymbolDrawing({ r, ctx }: { r: SymbolElement; ctx: DrawContext }) {
+  return <Glyph set={r.from === 'tem' ? 'templateicon' : 'icomoon'} name={r.data ?? ''} size={r.height} color={ctx.look.fontColor} />;
+}
+
+export function PhotoDrawing({ r, ctx }: { r: PhotoElement; ctx: DrawContext }) {
+  const side = ctx.labelHeightX - 6;
+  return (
+    <View style={{ width: ctx.labelHeightX, height: ctx.labelHeightX, justifyContent: 'center' }}>
+      <Image
+        source={{ uri: 'data:image/png;base64,' + (r.data ?? '') }}
+        resizeMode="cover"
+        style={{ width: side, height: side, transform: r.isVertical ? [] : [{ rotate: '90deg' }] }}
+      />
+    </View>
+  );
+}
+
+/** A frame end cap (stand-in shape until the frame glyphs land): a bracket of the cap's height. */
+function FrameCap({ side, h, color, marginTop }: { side: 'l' | 'r'; h: number; color: string; marginTop: number }) {
+  const t = Math.max(1, h / 50) * 2;
+  const w = Math.max(4, h / 4);
+  return (
+    <View
+      style={{
+        width: w,
+        height: h,
+        marginTop,
+        borderColor: color,
+        borderTopWidth: t,
+        borderBottomWidth: t,
+        [side === 'l' ? 'borderLeftWidth' : 'borderRightWidth']: t,
+        [side === 'l' ? 'borderTopLeftRadius' : 'borderTopRightRadius']: w,
+        [side === 'l' ? 'borderBottomLeftRadius' : 'borderBottomRightRadius']: w,
+      }}
+    />
+  );
+}
+
+export function FrameDrawing({ r, ctx, marginTop, fMarginTop }: { r: FrameElement; ctx: DrawContext; marginTop: (which: number) => number; fMarginTop: number }) {
+  const h = r.height;
+  const t = Math.max(1, h / 50);
+  const color = ctx.look.fontColor;
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      <FrameCap side="l" h={h} color={color} marginTop={fMarginTop} />
+      <View style={{ height: h, justifyContent: 'center' }}>
+        <View style={{ position: 'absolute', left: 0, right: 0, top: marginTop(1), height: t, backgroundColor: color }} />
+        <View style={{ position: 'absolute', left: 0, right: 0, top: h - t + marginTop(2), height: t, backgroundColor: color }} />
+        <Text style={{ ...fontOf(r), color, textAlign: r.alignType }}>{r.text}</Text>
+      </View>
+      <FrameCap side="r" h={h} color={color} marginTop={fMarginTop} />
+    </View>
+  );
+}
+
+export function RectDrawing({ r, ctx }: { r: RectElement; ctx: DrawContext }) {
+  return (
+    <View
+      style={{
+        width: r.width,
+        height: r.height,
+        borderWidth: r.borderWidth,
+        borderStyle: (r.borderStyle ?? 'solid') as 'solid' | 'dotted' | 'dashed',
+        borderColor: ctx.look.fontColor,
+        borderRadius: r.radius ? ctx.labelHeightX / 3 : 1,
+        backgroundColor: 'transparent',
+      }}
+    />
+  );
+}
+
+export function TableDrawing({ r, ctx }: { r: TableElement; ctx: DrawContext }) {
+  const width = 8 * Number(r.width);
+  const rowHeight = 8 * Number(r.oneHeight);
+  const line = r.border ? ctx.look.fontColor : 'transparent';
+  const font = fontOf(r);
+  const rows: string[][] = [r.headArray ?? [], ...(r.dataArray ?? []).slice(1)];
+  return (
+    <View style={{ width, borderLeftWidth: 3, borderBottomWidth: 3, borderColor: line }}>
+      {rows.map((cells, i) => (
+        <View key={i} style={{ flexDirection: 'row', width, height: rowHeight }}>
+          {cells.map((cell, j) => (
+            <View key={j} style={{ flex: 1, borderTopWidth: 3, borderRightWidth: 3, borderColor: line, justifyContent: 'center', paddingLeft: 5, overflow: 'hidden' }}>
+              <Text style={{ ...font, color: ctx.look.fontColor, textAlign: r.align }}>{cell}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The multi-label row: one cell per segment with a width, separators between them. */
+export function MultiLabelRowDrawing({ row, ctx, onPress }: { row: MultiLabelRow; ctx: DrawContext; onPress: () => void }) {
+  const st = row.style;
+  const segments = row.width.map((w, i) => ({ w: Number(w) || 0, text: row.text[i] ?? '', i })).filter((s) => s.w > 0);
+  const color = ctx.look.fontColor;
+  return (
+    <View testID="multi-label-row" style={{ position: 'absolute', left: 0, top: 0, height: ctx.labelHeightX, flexDirection: 'row' }}>
+      {segments.map((s, k) => (
+        <TouchableWithoutFeedback key={s.i} onPress={onPress}>
+          <View testID={`multi-segment-${s.i}`} style={{ width: 8 * s.w, height: ctx.labelHeightX, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ borderWidth: st.border && st.border !== 'null' ? 3 : 0, borderRadius: 1, borderColor: s.text ? color : 'transparent', maxWidth: 8 * s.w - 10 }}>
+              <Text style={{ ...fontOf({ ...st, fontSize: st.fontSize ?? 34 }), color, textAlign: st.align ?? 'center' }}>{s.text}</Text>
+            </View>
+            {k < segments.length - 1 ? <Separator kind={st.separate ?? 'null'} height={ctx.labelHeightX} color={color} /> : null}
+          </View>
+        </TouchableWithoutFeedback>
+      ))}
+    </View>
+  );
+}
+
+function Separator({ kind, height, color }: { kind: string; height: number; color: string }) {
+  if (kind !== 'solid' && kind !== 'dotted') return null;
+  return <View style={{ position: 'absolute', right: 1, top: 0, height, width: 0, borderLeftWidth: 2, borderStyle: kind === 'dotted' ? 'dotted' : 'solid', borderColor: color }} />;
+}

@@ -1,0 +1,215 @@
+// Start values of each kind's record and the per-label-type sizes that new
+// elements take.
+import type {
+  BarcodeElement,
+  DateElement,
+  ElementKind,
+  ElementPlacement,
+  FrameElement,
+  MultiLabelRow,
+  PhotoElement,
+  QrcodeElement,
+  RecordOf,
+  RectElement,
+  SerialElement,
+  SymbolElement,
+  TableElement,
+  TextElement,
+} from './records';
+
+/** Left inset of the canvas in dots: a new element starts this far from the visible left edge. */
+export const CANVAS_INSET = 10;
+export const NEW_TEXT_FONT_SIZE = 34;
+
+/** A new element's placement; `labelMarginLeft` is minus the scrolled distance. */
+export function newPlacement(labelMarginLeft: number): ElementPlacement {
+  return { rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: CANVAS_INSET - labelMarginLeft };
+}
+
+/** Font size in dots by drawing label index and line column (0 one line, 2..5 lines). */
+export const TextFontSizeTable: Readonly<Record<string, readonly number[]>> = {
+  '6': [33, 33, 15, 15, 15, 15],
+  '10': [40, 40, 23, 16, 12, 10],
+  '12': [51, 51, 28, 19, 15, 12],
+  '14': [65, 65, 35, 25, 18, 14],
+  '15': [71, 71, 38, 26, 20, 16],
+  '16': [78, 78, 40, 28, 21, 17],
+  '18': [90, 90, 45, 32, 24, 20],
+  '22': [110, 110, 56, 41, 32, 24],
+  '24': [120, 120, 65, 45, 35, 27],
+  '25': [120, 120, 65, 45, 35, 27],
+  '26': [120, 120, 65, 45, 35, 27],
+  '-1': [43, 43, 31, 21, 16, 13],
+  '-2': [40, 40, 23, 16, 12, 10],
+  '-3': [46, 46, 34, 26, 21, 19],
+  '-4': [43, 43, 31, 21, 16, 13],
+  '-5': [40, 40, 23, 16, 12, 10],
+  '-6': [51, 51, 28, 19, 15, 12],
+};
+
+/** One-line font size for a drawing label index (the 12 mm size for an unknown one). */
+export function initFontSize(labelIdxX: number): number {
+  return (TextFontSizeTable[String(labelIdxX)] ?? TextFontSizeTable['12'])[0];
+}
+
+/** Geometry that the size rules read. */
+export interface LabelGeometry {
+  labelIdxX: number;
+  labelHeight: number;
+  labelHeightX: number;
+}
+
+export function initBarcodeHeight(g: LabelGeometry): number {
+  const { labelIdxX: i, labelHeight: H, labelHeightX: X } = g;
+  if (i === 6) return 16;
+  if ([10, 12, 14, 15, 16, 18, 22, 24, 25, 26, -6].includes(i)) return X - 32;
+  if (i === -1 || i === -4) return H / 2 - 40;
+  if (i === -2) return H - 24;
+  if (i === -3) return H / 2;
+  if (i === -5) return H - 48;
+  return H - 8;
+}
+
+export function initQrcodeHeight(g: LabelGeometry): number {
+  const { labelIdxX: i, labelHeight: H, labelHeightX: X } = g;
+  if (i === -1 || i === -3 || i === -4) return H / 2;
+  if (i === -2) return H;
+  if ([6, 10, 12, 14, 15, 16, 18, 22, 24, 25, 26, -5, -6].includes(i)) return X;
+  return H;
+}
+
+export function newText(labelMarginLeft: number, fontSize = NEW_TEXT_FONT_SIZE): TextElement {
+  return {
+    ...newPlacement(labelMarginLeft),
+    text: ' ',
+    backup: ' ',
+    verticalText: [' '],
+    bold: false,
+    italic: false,
+    underLine: false,
+    vertical: false,
+    reverse: false,
+    fontSize,
+    fontFamily: null,
+    align: 'center',
+    borderStyle: 'null',
+  };
+}
+
+export function newDate(labelMarginLeft: number, date: string, time: string, fontSize: number): DateElement {
+  return {
+    ...newPlacement(labelMarginLeft),
+    text: date + '  ' + time,
+    date,
+    time,
+    format: 'datetime',
+    bold: false,
+    italic: false,
+    underLine: false,
+    fontSize,
+    fontFamily: null,
+  };
+}
+
+export function newBarcode(labelMarginLeft: number, data: string, height: number): BarcodeElement {
+  return { ...newPlacement(labelMarginLeft), data, format: 'CODE128', ean128: false, showText: true, height };
+}
+
+export function newQrcode(labelMarginLeft: number, data: string, height: number): QrcodeElement {
+  return { ...newPlacement(labelMarginLeft), data, height };
+}
+
+export function newSymbol(labelMarginLeft: number, data: string, height: number): SymbolElement {
+  return { ...newPlacement(labelMarginLeft), data, height };
+}
+
+export function newPhoto(labelMarginLeft: number, data: string, isVertical = true): PhotoElement {
+  return { ...newPlacement(labelMarginLeft), data, isVertical };
+}
+
+export function newFrame(labelMarginLeft: number, text: string | null, height: number, fontSize: number): FrameElement {
+  return {
+    ...newPlacement(labelMarginLeft),
+    data: 'frame01',
+    width: 150,
+    height,
+    text,
+    bold: false,
+    italic: false,
+    underLine: false,
+    alignType: 'center',
+    fontFamily: null,
+    fontSize,
+  };
+}
+
+export function newSerial(labelMarginLeft: number, start: string, fontSize: number, barcodeHeight: number): SerialElement {
+  return {
+    ...newPlacement(labelMarginLeft),
+    prefix: '',
+    suffix: '',
+    text: start,
+    showText: start,
+    format: 'null',
+    increment: 1,
+    barcodeHeight,
+    bold: false,
+    italic: false,
+    underLine: false,
+    fontSize,
+    fontFamily: null,
+    align: 'center',
+  };
+}
+
+/** Head row and further rows as drawn: the head without merged ("?!?") cells, a missing text as a blank. */
+export function tableArrays(rows: number, columns: number, textArray: ReadonlyArray<string | null | undefined>): { headArray: string[]; dataArray: string[][] } {
+  const headArray: string[] = [];
+  for (let c = 0; c < columns; c++) {
+    const cell = textArray[c];
+    if (cell !== '?!?') headArray.push(cell ?? ' ');
+  }
+  const dataArray: string[][] = [[]];
+  for (let r = 1; r < rows; r++) {
+    const row: string[] = [];
+    for (let c = 0; c < columns; c++) row.push(textArray[r * columns + c] ?? ' ');
+    dataArray.push(row);
+  }
+  return { headArray, dataArray };
+}
+
+export function newTable(labelMarginLeft: number, rows: number, columns: number, widthMm: string, heightMm: string, textArray: Array<string | null> = []): TableElement {
+  return {
+    ...newPlacement(labelMarginLeft),
+    rows,
+    columns,
+    width: widthMm,
+    height: heightMm,
+    oneHeight: Number(heightMm) / rows,
+    textArray,
+    fontSize: 28,
+    bold: false,
+    italic: false,
+    underLine: false,
+    border: true,
+    sameText: false,
+    align: 'center',
+    fontFamily: null,
+    ...tableArrays(rows, columns, textArray),
+  };
+}
+
+export function newRect(labelMarginLeft: number, labelHeightX: number): RectElement {
+  return { ...newPlacement(labelMarginLeft), width: 160, height: labelHeightX - 10, borderWidth: 3, borderStyle: 'solid', radius: false };
+}
+
+export function emptyMultiRow(): MultiLabelRow {
+  return { width: [], text: [], style: {} };
+}
+
+/** Sum of the segment widths in dots. */
+export function multiTotalWidth(widthsMm: readonly number[]): number {
+  return 8 * widthsMm.reduce((s, w) => s + (Number(w) || 0), 0);
+}
+
+export type { ElementKind, RecordOf };

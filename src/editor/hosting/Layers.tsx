@@ -1,0 +1,171 @@
+// The slide-in layers over the editor, with the editor's back and confirm
+// buttons, and the editor's own dialogs (questions, alert, progress, wait).
+import React from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, Text, View } from 'react-native';
+import { Colors } from '../../app/Colors';
+import { PrintState } from '../../app/PrintState';
+import { SharedStyles } from '../../app/SharedStyles';
+import { t } from '../../i18n/I18n';
+import type { Editor } from '../Editor';
+import { Glyph } from '../draw/Glyph';
+import { DialogButton, StandInDialogView, StandInPanelView } from './StandIns';
+import { LAYERS, PANEL_OFFSET, type DialogRefName, type LayerInfo } from './layers';
+import type { PanelHandle } from './PanelHandle';
+
+/** A panel's own view, for panels that registered one; the stand-in otherwise. */
+export type PanelView = React.ComponentType<{ handle: PanelHandle; editor: Editor }>;
+const panelViews = new Map<string, PanelView>();
+
+export function registerPanelView(ref: string, view: PanelView): void {
+  panelViews.set(ref, view);
+}
+
+const useNative = Platform.OS !== 'web';
+
+class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
+  private x = new Animated.Value(PANEL_OFFSET);
+  private shownAt = PANEL_OFFSET;
+
+  componentDidUpdate(): void {
+    this.follow();
+  }
+  componentDidMount(): void {
+    this.follow();
+  }
+
+  private follow(): void {
+    const target = this.props.editor.state.layerX[this.props.info.name];
+    if (target === this.shownAt) return;
+    this.shownAt = target;
+    if (target === 0) {
+      this.x.setValue(PANEL_OFFSET);
+      Animated.spring(this.x, { toValue: 0, useNativeDriver: useNative }).start();
+    } else {
+      this.x.stopAnimation();
+      this.x.setValue(target);
+    }
+  }
+
+  private call(op: string | null): void {
+    if (!op) return;
+    (this.props.editor as unknown as Record<string, () => void>)[op]();
+  }
+
+  render() {
+    const { editor, info } = this.props;
+    const handle = editor.panels[info.ref].current;
+    const View_ = panelViews.get(info.ref);
+    const open = editor.state.layerX[info.name] === 0;
+    return (
+      <Animated.View
+        testID={`layer-${info.name}`}
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[SharedStyles.modalSytle, { transform: [{ translateX: this.x }] }]}
+      >
+        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.tabHeadBackground, alignItems: 'center' }}>
+          {info.name === 'Template' ? (
+            <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
+          ) : null}
+          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} />}
+        </View>
+        <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
+          <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
+        </Pressable>
+        {info.confirm ? (
+          <Pressable testID={`layer-${info.name}-confirm`} onPress={() => this.call(info.confirm)} style={SharedStyles.confirmModalStyle}>
+            <Glyph name="confirm" size={40} color={Colors.selfIconBarHeaderColor} />
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    );
+  }
+}
+
+export function SlideInLayers({ editor }: { editor: Editor }) {
+  return (
+    <>
+      {LAYERS.map((l) => (
+        <Layer key={l.name} editor={editor} info={l} />
+      ))}
+    </>
+  );
+}
+
+const DIALOGS: readonly DialogRefName[] = ['fileSystemRef', 'cartridgeDialogRef', 'setFixedLengthRef', 'rectDialogRef', 'scannerRef', 'selectLabelTypeRef', 'qrcodeRef', 'scanResultSelectRef', 'saveTagRef'];
+
+export function PanelDialogs({ editor }: { editor: Editor }) {
+  return (
+    <>
+      {DIALOGS.map((name) => {
+        const handle = editor.panels[name].current;
+        const View_ = panelViews.get(name);
+        return View_ ? <View_ key={name} handle={handle} editor={editor} /> : <StandInDialogView key={name} name={name} handle={handle} editor={editor} />;
+      })}
+    </>
+  );
+}
+
+function Box({ testID, title, onOutside, children }: { testID: string; title?: string; onOutside?: () => void; children: React.ReactNode }) {
+  return (
+    <View testID={testID} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center' }}>
+      <Pressable testID={testID + '-mask'} onPress={onOutside} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.MaskBackground, opacity: 0.5 }} />
+      <View style={{ width: 300, backgroundColor: 'white', borderColor: Colors.DialogBorderColor, borderWidth: Colors.DialogBorderWidth }}>
+        {title ? (
+          <Text style={{ backgroundColor: Colors.AppDialogColor, color: Colors.DialogTitleColor, fontSize: 18, padding: 8, textAlign: 'center' }}>{title}</Text>
+        ) : null}
+        <View style={{ padding: 12, alignItems: 'center' }}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The dialogs the editor draws itself. */
+export function EditorDialogs({ editor }: { editor: Editor }) {
+  const s = editor.state;
+  return (
+    <>
+      {s.confirm_dialogVisible ? (
+        <Box testID="dialog-modified" title={t('Tip')} onOutside={() => editor.answerModified(null)}>
+          <Text>{t('HaveModified')}</Text>
+          <View style={{ flexDirection: 'row' }}>
+            <DialogButton text={t('No')} testID="dialog-modified-no" onPress={() => editor.answerModified(false)} />
+            <DialogButton text={t('Yes')} testID="dialog-modified-yes" onPress={() => editor.answerModified(true)} />
+          </View>
+        </Box>
+      ) : null}
+      {s.ribbon_confirm_dialogVisible ? (
+        <Box testID="dialog-mismatch" title={t('Warning')} onOutside={() => editor.answerMismatch(null)}>
+          <Text>{t('MisMatchCartridge')}</Text>
+          <View style={{ flexDirection: 'row' }}>
+            <DialogButton text={t('No')} testID="dialog-mismatch-no" onPress={() => editor.answerMismatch(false)} />
+            <DialogButton text={t('Yes')} testID="dialog-mismatch-yes" onPress={() => editor.answerMismatch(true)} />
+          </View>
+        </Box>
+      ) : null}
+      {s.dialogVisible ? (
+        <Box testID="dialog-alert" title={editor.alertTitle} onOutside={() => editor.closeAlertDialog()}>
+          <Text testID="dialog-alert-text">{editor.alertContent}</Text>
+          <DialogButton text={t('Confirm')} testID="dialog-alert-confirm" onPress={() => editor.confirmAlertDialog()} />
+        </Box>
+      ) : null}
+      {s.progressVisible ? (
+        <Box testID="dialog-progress" title={t('Printing')}>
+          <Text testID="dialog-progress-text">{t('Waiting') + '...,' + t('AlreadyPrinted') + s.printedNum + '/' + PrintState.COPY}</Text>
+          <DialogButton text={t('Cancel')} testID="dialog-progress-cancel" onPress={() => editor.stopPrinting()} />
+        </Box>
+      ) : null}
+      {s.showPrintProgress ? (
+        <Box testID="dialog-wait">
+          <Text>{t('Waiting') + '...'}</Text>
+          <ActivityIndicator size="large" color={Colors.AppDialogColor} />
+        </Box>
+      ) : null}
+      {editor.warning !== null ? (
+        <Box testID="dialog-warning" title={t('Warning')} onOutside={() => editor.closeWarning()}>
+          <Text>{editor.warning}</Text>
+          <DialogButton text={t('Confirm')} testID="dialog-warning-confirm" onPress={() => editor.closeWarning()} />
+        </Box>
+      ) : null}
+    </>
+  );
+}

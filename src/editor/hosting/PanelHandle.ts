@@ -1,0 +1,74 @@
+// What the editor holds of a panel or dialog: its state record, which the
+// editor writes before it shows the panel and reads back on confirm, and the
+// panel's own operations. Panels built later register a handle of their own
+// (registerPanel); until then a stand-in holds the fields.
+import type { DialogRefName, PanelRefName } from './layers';
+
+export type PanelState = Record<string, unknown>;
+
+export interface PanelHandle<S extends PanelState = PanelState> {
+  state: S;
+  /** Merges fields and redraws the panel; `after` runs once they are applied. */
+  setState(patch: Partial<S>, after?: () => void): void;
+  /** Called on every change, for the panel's view. */
+  subscribe(fn: () => void): () => void;
+  /** Dialogs: make visible / hide. */
+  show?(): void;
+  hide?(): void;
+  /** Any further operation the editor calls (setFont, setText, enterThis, ...). */
+  [operation: string]: unknown;
+}
+
+/** A stand-in panel: it holds the fields the editor writes and reads, and nothing more. */
+export class StandInPanel<S extends PanelState = PanelState> implements PanelHandle<S> {
+  state: S;
+  visible = false;
+  readonly standIn = true;
+  private watchers = new Set<() => void>();
+  [operation: string]: unknown;
+
+  constructor(readonly name: PanelRefName | DialogRefName, initial: S) {
+    this.state = { ...initial };
+  }
+  setState(patch: Partial<S>, after?: () => void): void {
+    this.state = { ...this.state, ...patch };
+    this.notify();
+    after?.();
+  }
+  subscribe(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+  show(): void {
+    this.visible = true;
+    this.notify();
+  }
+  hide(): void {
+    this.visible = false;
+    this.notify();
+  }
+  private notify(): void {
+    for (const w of [...this.watchers]) w();
+  }
+}
+
+export interface PanelFactory {
+  (name: PanelRefName | DialogRefName, initial: PanelState): PanelHandle;
+}
+
+const factories = new Map<PanelRefName | DialogRefName, PanelFactory>();
+
+/** A panel's own handle replaces the stand-in for every editor built afterwards. */
+export function registerPanel(name: PanelRefName | DialogRefName, factory: PanelFactory): void {
+  factories.set(name, factory);
+}
+
+export function createPanel(name: PanelRefName | DialogRefName, initial: PanelState): PanelHandle {
+  const f = factories.get(name);
+  return f ? f(name, initial) : new StandInPanel(name, initial);
+}
+
+/** The editor's handle to a panel: `current` is the panel. */
+export interface PanelRef<S extends PanelState = PanelState> {
+  current: PanelHandle<S>;
+}

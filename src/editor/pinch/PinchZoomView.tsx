@@ -1,0 +1,109 @@
+// The view of one element frame: draws its content under the frame's
+// transform with the focus border, feeds touches to the frame's gesture rules
+// and measures itself for the editor.
+import React from 'react';
+import { PanResponder, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { platform } from '../../platform';
+import { platformMeasurement, type PinchZoomModel, type Touch } from './PinchZoomModel';
+
+interface Props {
+  model: PinchZoomModel;
+  style?: StyleProp<ViewStyle>;
+  /** Draw no focus border (the capture look). */
+  hideBorder?: boolean;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+const touchesOf = (e: GestureResponderEvent): Touch[] =>
+  Array.from(e.nativeEvent.touches ?? []).map((t) => ({ pageX: t.pageX, pageY: t.pageY }));
+
+export class PinchZoomView extends React.Component<Props> {
+  private view = React.createRef<View>();
+  private own = { width: 0, height: 0 };
+  private unsubscribe: (() => void) | null = null;
+
+  private responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: (_e, g: PanResponderGestureState) => this.props.model.shouldClaim(g.dx, g.dy, g.numberActiveTouches),
+    onMoveShouldSetPanResponderCapture: (_e, g: PanResponderGestureState) => g.numberActiveTouches >= 2,
+    onPanResponderGrant: (e) => this.props.model.start(touchesOf(e)),
+    onPanResponderMove: (e, g) => {
+      const touches = touchesOf(e);
+      // A second finger arriving mid-drag starts the pinch from where it is.
+      if (touches.length === 2 && this.fingers < 2) this.props.model.start(touches);
+      this.fingers = touches.length;
+      this.props.model.move(touches, g.dx, g.dy);
+    },
+    onPanResponderRelease: () => {
+      this.fingers = 0;
+      this.props.model.release();
+    },
+    onPanResponderTerminationRequest: () => true,
+    onPanResponderTerminate: () => {
+      this.fingers = 0;
+      this.props.model.terminate();
+    },
+    onShouldBlockNativeResponder: () => false,
+  });
+  private fingers = 0;
+
+  componentDidMount(): void {
+    this.attach(this.props.model);
+    // The first measurement after the first drawing.
+    this.props.model.resetPosition();
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (prev.model !== this.props.model) {
+      this.detach(prev.model);
+      this.attach(this.props.model);
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.detach(this.props.model);
+  }
+
+  private attach(m: PinchZoomModel): void {
+    this.unsubscribe = m.subscribe(() => this.forceUpdate());
+    m.measurer = (done) => {
+      const v = this.view.current as unknown as { measure?: (cb: (...a: number[]) => void) => void } | null;
+      if (!v?.measure) return;
+      v.measure((_x, _y, width, height, pageX, pageY) => {
+        done(...platformMeasurement(platform.device.OS, { pageX, pageY, width, height }, this.own, m.state));
+      });
+    };
+  }
+
+  private detach(m: PinchZoomModel): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    m.measurer = null;
+  }
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    this.own = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+  };
+
+  render() {
+    const s = this.props.model.state;
+    return (
+      <View
+        ref={this.view}
+        testID={this.props.testID}
+        onLayout={this.onLayout}
+        {...this.responder.panHandlers}
+        style={[
+          this.props.style,
+          {
+            borderColor: this.props.hideBorder ? 'transparent' : s.borderColor,
+            transform: [{ scale: s.scale }, { translateX: s.offsetX }, { translateY: s.offsetY }, { rotate: s.rotate }, { rotateX: s.rotateX }, { rotateY: s.rotateY }],
+          },
+        ]}
+      >
+        {this.props.children}
+      </View>
+    );
+  }
+}
