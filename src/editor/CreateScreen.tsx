@@ -30,6 +30,8 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import '../panels/barcode/view';
+import '../panels/scanner/views';
 
 interface Props {
   navigation?: Navigation;

@@ -1,54 +1,17 @@
 // The editor's rules for barcode and QR code elements that need no screen:
-// default heights by label type, what the barcode panel is opened with, and
-// what its confirm makes of a record.
+// what the barcode panel is opened with, what its confirm makes of a record,
+// and the pending barcode record between the confirm and the creation.
+import { initBarcodeHeight, type LabelGeometry } from '../elements/defaults';
 import { panelFormatOf, storedFormatOf, type BarcodeFormat, type PanelFormat } from './formats';
 
 /** The barcode fields the panel reads and writes (the record has placement besides). */
-export interface BarcodeFields {
+export type BarcodeFields = {
   data: string | null;
   format: BarcodeFormat | string;
   ean128: boolean;
   showText: boolean;
   height: number;
-}
-
-export interface LabelGeometry {
-  /** Drawing index of the label type. */
-  labelIdxX: number;
-  /** Printable height H and drawn height X, dots. */
-  labelHeight: number;
-  labelHeightX: number;
-}
-
-const TAPES = new Set([10, 12, 14, 15, 16, 18, 22, 24]);
-
-/** Bar height of a new barcode, dots. */
-export function initBarcodeHeight(g: LabelGeometry): number {
-  const { labelIdxX: i, labelHeight: H, labelHeightX: X } = g;
-  if (i === 6) return 16;
-  if (TAPES.has(i) || i === -6) return X - 32;
-  switch (i) {
-    case -1:
-    case -4:
-      return H / 2 - 40;
-    case -2:
-      return H - 24;
-    case -3:
-      return H / 2;
-    case -5:
-      return H - 48;
-    default:
-      return H - 8;
-  }
-}
-
-/** Size of a new QR code element, dots (drawn as a square 10 smaller). */
-export function initQrcodeHeight(g: LabelGeometry): number {
-  const { labelIdxX: i, labelHeight: H, labelHeightX: X } = g;
-  if (i === 6 || TAPES.has(i) || i === -5 || i === -6) return X;
-  if (i === -1 || i === -3 || i === -4) return H / 2;
-  return H;
-}
+};
 
 /** Side of the drawn QR code for an element of `height`. */
 export function qrSide(height: number): number {
@@ -108,4 +71,17 @@ export function barcodeFieldsFromPanel(r: BarcodePanelResult): BarcodeFields | n
   if (r.idx < 0 && !r.text) return null;
   const { format, ean128 } = storedFormatOf(r.Format);
   return { data: r.text, format, ean128, showText: r.isShowText, height: r.barcodeHeight };
+}
+
+/** The values of the barcode that the editor creates next. */
+export interface PendingBarcode {
+  ScanBarcodeData: string | null;
+  ScanBarcodeFormat: string;
+  BarcodeIsEan128: boolean;
+  BarcodeIsShowText: boolean;
+  height?: number;
+}
+
+export function startPendingBarcode(height?: number): PendingBarcode {
+  return { ScanBarcodeData: null, ScanBarcodeFormat: 'CODE128', BarcodeIsEan128: false, BarcodeIsShowText: true, height };
 }

@@ -3,7 +3,8 @@ import { I18n } from '../../i18n/I18n';
 import { platform, resetPlatform } from '../../platform';
 import type { MemoryLinkOpener } from '../../platform/linking';
 import { AppConfig } from '../../app/AppConfig';
-import { barcodeFieldsFromPanel, barcodePanelOpening, initBarcodeHeight, initQrcodeHeight, qrSide } from '../../editor/codes/element';
+import { barcodeFieldsFromPanel, barcodePanelOpening, qrSide } from '../../editor/codes/element';
+import { initBarcodeHeight, initQrcodeHeight } from '../../editor/elements/defaults';
 import { BarcodePanelController } from './BarcodePanelController';
 
 const TAPE12 = { labelIdxX: 12, labelHeight: 80, labelHeightX: 80 };

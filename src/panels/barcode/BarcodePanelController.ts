@@ -11,7 +11,7 @@ import { storedFormatOf, type PanelFormat } from '../../editor/codes/formats';
 import type { BarcodePanelOpening, BarcodePanelResult } from '../../editor/codes/element';
 import { ControllerStore } from './ControllerStore';
 
-export interface BarcodePanelState {
+export type BarcodePanelState = {
   text: string | null;
   tmp_text: string | null;
   idx: number;
@@ -28,7 +28,7 @@ export interface BarcodePanelState {
   dialogVisible: boolean;
   alertTitle: string;
   alertContent: string;
-}
+};
 
 export const BARCODE_PANEL_START: BarcodePanelState = {
   text: null,

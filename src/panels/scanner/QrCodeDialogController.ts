@@ -6,11 +6,11 @@ import { ControllerStore } from '../barcode/ControllerStore';
 /** Side of the preview, dots. */
 export const QR_PREVIEW_SIDE = 150;
 
-export interface QrCodeDialogState {
+export type QrCodeDialogState = {
   modalVisible: boolean;
   text: string | null;
   index: number;
-}
+};
 
 export class QrCodeDialogController extends ControllerStore<QrCodeDialogState> {
   constructor(private DoEditQrcode: (text: string | null, index: number) => void) {

@@ -8,12 +8,12 @@ export interface ScanResultRow {
   id: string;
 }
 
-export interface ScanResultSelectState {
+export type ScanResultSelectState = {
   modalVisible: boolean;
   text: string;
   mode: string;
   selectNum: number | null;
-}
+};
 
 /** The rows the editor passes, in the language of the moment. */
 export function scanResultRows(): ScanResultRow[] {

@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { getCodeScanner, type CameraSession, type CodeRead } from '../../platform/scanner';
 import { ControllerStore } from '../barcode/ControllerStore';
 
-export interface ScannerDialogState {
+export type ScannerDialogState = {
   modalVisible: boolean;
   resultText: string | undefined;
   resultType: string;
@@ -15,7 +15,7 @@ export interface ScannerDialogState {
   source: 'camera' | 'picture' | 'none';
   /** A note under the frame (no camera, nothing found), or null. */
   note: string | null;
-}
+};
 
 export const SCANNER_START: ScannerDialogState = {
   modalVisible: false,
