@@ -126,7 +126,8 @@ export function BarcodePanel({ controller: c }: BarcodePanelProps): ReactNode {
 export default BarcodePanel;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  // The layer centres its content: the page takes the layer's width, and wide content is cut.
+  page: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: 'white' },
   tabBar: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.tabBarBackgroundColor },
   tabText: { fontSize: 18, color: Colors.tabBarActiveTextColor },
   content: { paddingHorizontal: 16, paddingTop: 8 },
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   listRowOn: { backgroundColor: Colors.InputBoxBackground },
   height: { width: 64, height: 36, textAlign: 'center', fontSize: 16, borderWidth: 1, borderColor: Colors.InputBoxBorderColor, borderRadius: 6 },
   previewRow: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  band: { height: 100, width: 2000, backgroundColor: Colors.AppSkinColor },
+  band: { height: 100, width: 2000, alignSelf: 'center', backgroundColor: Colors.AppSkinColor },
   dialog: { paddingBottom: 16, gap: 12 },
   dialogText: { fontSize: 16, color: '#696969', textAlign: 'center' },
   link: { fontSize: 14, color: '#1e90ff', textDecorationLine: 'underline' },
