@@ -2,9 +2,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.mts';
 
+// pngjs's Node entry needs Node's util, zlib and stream; in the page its
+// bundled browser build stands in (the simulated printer and the image tools).
+const pageAlias = [...alias, { find: /^pngjs$/, replacement: 'pngjs/browser.js' }];
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias, extensions },
+  resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

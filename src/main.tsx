@@ -4,8 +4,10 @@ import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
+import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
+import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
@@ -13,14 +15,20 @@ import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
 import { setCodeScanner } from './platform/scanner';
 import { WebCodeScanner } from './platform/scanner/web';
+import { setBleCentral } from './platform/ble';
+import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
+import { BleModelTable } from './settings/BleModelFilter';
+import { SERVICE_UUID } from './printing/ble/PrinterManager';
 
 installPlatform({
   kv: webKeyValueStore,
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  capture: new WebViewCapture(),
 });
 installIconFonts();
+installGlyphFonts();
 setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
@@ -39,15 +47,34 @@ if (env.VITE_BRIDGE_URL) {
   setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
 }
 
+// Bluetooth: the simulated printers on the dev server (a production build only
+// with ?sim=1), otherwise Web Bluetooth where the browser has it.
+const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
+  ? import('./platform/ble/sim').then(
+      (m) => setBleCentral(m.createSimulatedCentral()),
+      (e: unknown) => {
+        console.error('simulated printers unavailable', e);
+        setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID]));
+      },
+    )
+  : Promise.resolve(setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID])));
+
 // The navigator module starts the saved-settings read when it loads, so it is
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
-  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+  await bleReady;
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./documents/languageTag'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
+  // The phone's language becomes the language of the run shortly after start;
+  // taking it now draws the first frame in it too.
+  I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);

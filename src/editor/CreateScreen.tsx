@@ -8,6 +8,7 @@ import { Colors } from '../app/Colors';
 import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { PrintState } from '../app/PrintState';
 import { SharedStyles } from '../app/SharedStyles';
+import { TipDialog } from '../app/TipDialog';
 import { t } from '../i18n/I18n';
 import { Editor, type Navigation } from './Editor';
 import { DRAW_ORDER, KINDS, isDrawn } from './elements/kinds';
@@ -330,6 +331,7 @@ export class CreateScreen extends React.Component<Props> {
         <SlideInLayers editor={e} />
         <PanelDialogs editor={e} />
         <EditorDialogs editor={e} />
+        <TipDialog type="Warring" ref={(d) => { e.warringDialogRef.current = d; }} />
       </View>
     );
   }

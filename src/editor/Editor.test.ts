@@ -10,6 +10,9 @@ import { lookOf } from './draw/look';
 import { newSymbol } from './elements/defaults';
 import { MAX_PER_KIND } from './elements/ElementId';
 import { PANEL_OFFSET } from './hosting/layers';
+import { openSimBleSession } from '../printing/testing/SimBleSession';
+import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
+import { resetBleCentral } from '../platform/ble';
 
 const alerts = () => platform.alerts as QueuedAlertService;
 
@@ -310,5 +313,28 @@ describe('opening a label document', () => {
     platform.events.emit('loadTag');
     vi.advanceTimersByTime(1000);
     expect(e.drawnIds()).toEqual([2500]);
+  });
+});
+
+describe('reLoad and the connected printer', () => {
+  const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
+  afterEach(() => {
+    BleDeviceRegistry.reset();
+    resetBleCentral();
+  });
+
+  it('with a Bluetooth printer connected each reLoad sends one status query; without one nothing', async () => {
+    Editor.reLoad();
+    const s = await openSimBleSession(settle);
+    const before = s.sim.printer.commands.length;
+    Editor.reLoad();
+    expect([PrintState.isPrint, PrintState.isRibbonCmd, PrintState.sendDTcmd]).toEqual([false, true, true]);
+    await settle(500);
+    expect(s.sim.printer.commands.slice(before)[0]).toBe('DS');
+    BleDeviceRegistry.reset();
+    const after = s.sim.printer.commands.length;
+    Editor.reLoad();
+    await settle(500);
+    expect(s.sim.printer.commands.length).toBe(after);
   });
 });

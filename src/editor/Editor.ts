@@ -57,6 +57,8 @@ import '../panels/scanner/handles';
 export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
 const ZOOM_STEP = 1.2;
+/** Time for the screen to draw the capture look before a capture. */
+const CAPTURE_REDRAW_MS = 50;
 
 export interface Navigation {
   setParams(p: Partial<CreateRouteParams>): void;
@@ -111,6 +113,7 @@ export class Editor implements EditorApi {
       Logger.saveLogFile('读取函数开始：调用导入函数！');
     });
     currentEditor = this;
+    if (platform.device.OS === 'android') this.checkPermission();
   }
 
   // ---- the print pipeline's handle on the print settings panel ----
@@ -237,15 +240,14 @@ export class Editor implements EditorApi {
     for (const id of this.drawnIds()) this.views.get(id)?.measureElemet();
   }
 
+  /** The warning form of the tip dialog, set by the screen. */
+  warringDialogRef: { current: { funAlert(message: string): void } | null } = { current: null };
+  /** The last warning shown. */
+  warning: string | null = null;
+
   popupWaringDialog(message: string): void {
     this.warning = message;
-    this.setState({ reRander: true });
-  }
-  /** Text of the warning dialog while it is up, else null. */
-  warning: string | null = null;
-  closeWarning(): void {
-    this.warning = null;
-    this.setState({ reRander: true });
+    this.warringDialogRef.current?.funAlert(message);
   }
 
   show(message: string): void {
@@ -842,14 +844,6 @@ export class Editor implements EditorApi {
     return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
   }
 
-  initBarcodeHeight(): number {
-    return initBarcodeHeight(this.geometry());
-  }
-
-  initQrcodeHeight(): number {
-    return initQrcodeHeight(this.geometry());
-  }
-
   openBarcodeScreen(text: string | null, index: number): void {
     track('Barcode Button', { Type: '打开条形码编辑' });
     if (this.state.labelIdx === 6) {
@@ -1381,6 +1375,7 @@ export class Editor implements EditorApi {
       }
       const added = addRecord(c, kind, rec as never);
       if (added.ok) c = added.content;
+      else Logger.warn(`${path}: left out, the label already holds 500 elements of this kind`);
     });
     this.setContent(c, { reRander: true }, () => this.updateLabelLength());
   }
@@ -1473,7 +1468,12 @@ export class Editor implements EditorApi {
     const width = PrintEngine.getImageWidth(num(PrintState.LABEL_WIDTH, 1), num(PrintState.LABEL_HEIGHT, 1));
     this.setState({ captureLook: true, lastFocusPinchZoom: -1 });
     try {
-      return await platform.capture.capture(this.captureViews.preview ?? this.captureViews.canvas, { width, height });
+      // The capture look must be drawn before the view is taken.
+      await new Promise<void>((done) => clock.setTimeout(done, CAPTURE_REDRAW_MS));
+      const view = this.captureViews.preview ?? this.captureViews.canvas;
+      // Without a preview the canvas is captured over the label's own length.
+      const region = this.captureViews.preview ? undefined : { width: num(PrintState.LABEL_WIDTH, 1), height: this.state.labelHeightX };
+      return await platform.capture.capture(view, { width, height, region });
     } catch (e) {
       Logger.error('print capture failed: ' + String(e));
       abandonJob('截图失败');
@@ -1584,6 +1584,87 @@ export class Editor implements EditorApi {
 
   /** Writing the print history belongs to the history work. */
   autoSavePrintFile(): void {}
+
+  /** Replacing a print-history slot belongs to the history work. */
+  deleteFile(_table: unknown, _position: number, _name: string, _no: number, _flag: unknown): void {}
+
+  // ---- further steps with their real signatures; the work named fills them in ----
+
+  /** Label files: copies the label-wide settings into the SystemParams block, then saves. */
+  savePress(name: string): void {
+    this.checkTagFiles(name);
+  }
+
+  /** Label files: builds and writes the document (folder "print" for the history). */
+  _saveTag(_name: string, _folder?: 'print'): void {}
+
+  /** Label files: writes a document into a folder of the documents folder. */
+  saveTagFile(_doc: LabelDocumentLike, _folder: string): void {}
+
+  /** Label files: the label-wide settings block written with a file. */
+  saveSystemParam(): Record<string, unknown> {
+    const s = this.state;
+    return { labelIdx: s.labelIdx, labelWidth: s.labelWidth, isFixedLength: s.isFixedLength, fixedWidth: s.fixedWidth, separate: s.separate, printNumber: s.printNumber, marginValue: s.marginValue };
+  }
+
+  /** Label files: applies a file's settings block. */
+  loadSystemParam(_system: Record<string, unknown>): void {}
+
+  /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
+  async _tagScreenshots(): Promise<string | null> {
+    try {
+      return await platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } });
+    } catch {
+      return null;
+    }
+  }
+
+  /** Label files: the storage permission on Android. */
+  checkPermission(): void {}
+
+  /** Print start: the capture steps before the preview. */
+  PrintScreen(): void {
+    this.openPrintScreen();
+  }
+
+  /** Print start: captures the label for the preview. */
+  _saveToCameraRollAsync(): void {}
+
+  /** Print start: takes the focus and keeps the text colour (each capture draws the capture look itself). */
+  checkLabel(): void {
+    this.setPinchZoomBlur();
+    this.setState({ nowcolor: this.state.fontColor });
+  }
+
+  /** Print start: keeps the screen awake while a job runs. */
+  changeKeepAwake(_on: boolean): void {}
+
+  /** Serial numbers: whether a serial record has a text. */
+  serialNotNull(): boolean {
+    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
+  }
+
+  /** Serial numbers: a text form's measured layout. */
+  serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
+
+  /** Text: the face of a family and the bold switch (the text work maps the families). */
+  getFamily(family: string | null, bold: boolean): { fontFamily?: string; fontWeight: 'bold' | 'normal' } {
+    return { fontFamily: family ?? undefined, fontWeight: bold ? 'bold' : 'normal' };
+  }
+
+  /** Text: a vertical character's measured size. */
+  saveOneTextWH(_index: number, _p: number, _e: number, _key: number, _layout: { width: number; height: number }): void {}
+
+  /** Text, date, table and serial frames: the measurement at the end of a gesture. */
+  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
+
+  initBarcodeHeight(): number {
+    return initBarcodeHeight(this.geometry());
+  }
+
+  initQrcodeHeight(): number {
+    return initQrcodeHeight(this.geometry());
+  }
 
 }
 

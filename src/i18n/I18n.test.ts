@@ -49,3 +49,21 @@ describe('translation lookup', () => {
     expect(t('DisconnectBle').endsWith(' ')).toBe(true);
   });
 });
+
+describe('tables on demand', () => {
+  it('the web build starts with English only; each other table has its own chunk with the same texts', async () => {
+    const { INITIAL_TABLES } = await import('./tables/initial.web');
+    const { TABLE_LOADERS } = await import('./tables/loaders');
+    const { TABLES } = await import('./tables');
+    expect(Object.keys(INITIAL_TABLES)).toEqual(['en']);
+    for (const code of Object.keys(TABLES) as Array<keyof typeof TABLES>) {
+      expect((await TABLE_LOADERS[code]()).default).toEqual(TABLES[code]);
+    }
+  });
+
+  it('load resolves for a present table and for a code that names none', async () => {
+    const { I18n: svc } = await import('./I18n');
+    await expect(svc.load('de')).resolves.toBeUndefined();
+    await expect(svc.load('xx')).resolves.toBeUndefined();
+  });
+});

@@ -8,6 +8,8 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryAnalytics, type Analytics } from './analytics';
+import { MemorySystemSettings, type SystemSettings } from './settings';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -17,6 +19,8 @@ export interface Platform {
   linking: LinkOpener;
   device: DeviceInfo;
   capture: ViewCapture;
+  analytics: Analytics;
+  systemSettings: SystemSettings;
 }
 
 function memoryPlatform(): Platform {
@@ -28,6 +32,8 @@ function memoryPlatform(): Platform {
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
     capture: new MemoryViewCapture(),
+    analytics: new MemoryAnalytics(),
+    systemSettings: new MemorySystemSettings(),
   };
 }
 

@@ -6,7 +6,7 @@ import { AppConfig } from '../app/AppConfig';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
-import { clock, type TimerHandle } from '../platform/clock';
+import { clock, pause, type TimerHandle } from '../platform/clock';
 import type { CommandQueueBuilder } from './CommandQueueBuilder';
 import type { PrintCmdRecord } from './PrintCmdRecord';
 import { constructNumber } from './PrintEngineTables';
@@ -213,9 +213,9 @@ function writePrintGroup(builder: CommandQueueBuilder, pm: PrinterManager, group
       Logger.saveLogFile('发送指令：==>打印指令');
       armReplyTimeout(T, expire(builder, '打印命令：==>等待DS返回超时' + AppConfig.DS_TIME_OUT_MS + 'ms'));
     }
-    if (i < group.length) clock.setTimeout(step, AppConfig.BLE_DATA_TIME_SPAN);
+    if (i < group.length) pause(step, AppConfig.BLE_DATA_TIME_SPAN);
   };
-  clock.setTimeout(step, AppConfig.BLE_DATA_TIME_SPAN);
+  pause(step, AppConfig.BLE_DATA_TIME_SPAN);
 }
 
 /** Sends the next group of the running queue over the builder's printer link. */
@@ -290,7 +290,7 @@ function sendNextCmdWifi(builder: CommandQueueBuilder): void {
     case 'print': {
       const gen = jobGeneration();
       const piece = entry.dataFieldName === 'PrintHead' ? 'head' : entry.dataFieldName === 'PrintChunk' ? 'chunk' : 'tail';
-      clock.setTimeout(() => {
+      pause(() => {
         if (gen !== jobGeneration()) return;
         Logger.saveLogFile('发送的是打印数据' + piece);
         exec();

@@ -1,76 +1,223 @@
-// Settings tab. For now: the saved language read at construction, `reLoad`
-// and the header's About button; the printer lists are not built yet.
+// The Settings tab: the saved Bluetooth and WiFi printers, the add-printer
+// row, the language choice and the slide-in layers. A thin view over
+// SettingsController, which holds the state and runs every flow.
 import React from 'react';
-import { Text, View } from 'react-native';
-import { GlobalState, SettingsStore } from '../app/GlobalState';
-import { Logger } from '../app/Logger';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
-import { isLanguageCode, type LanguageCode } from '../i18n/LanguageCode';
+import { LANGUAGE_LIST, type LanguageCode } from '../i18n/LanguageCode';
+import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
+import { getWifiLink } from '../printing/wifi/WifiLink';
+import type { WifiConnection } from '../printing/wifi/WifiConnection';
 import { CreateScreen } from '../editor/CreateScreen';
+import { LeadScreen } from './LeadScreen';
+import { ScanBleDeviceScreen } from './ScanBleDeviceScreen';
+import { SettingsController, type SettingsNavigation } from './SettingsController';
+import { SlideLayer } from './SlideLayer';
+import { ACTION_WIDTH, SwipeRow, type RowAction } from './SwipeRow';
+import type { SavedBlePrinter, SavedWifiPrinter } from './SavedPrinters';
+
+const BLUE = 'rgb(0,122,255)';
 
 interface Props {
-  navigation?: { setParams(p: object): void };
+  navigation?: SettingsNavigation;
 }
 interface State {
-  language: LanguageCode;
-  aboutShown: boolean;
+  languageListOpen: boolean;
 }
 
-let currentLanguage: LanguageCode = 'zh';
-
 export class SettingsScreen extends React.Component<Props, State> {
-  state: State = { language: currentLanguage, aboutShown: false };
-  private mounted = false;
+  state: State = { languageListOpen: false };
+  readonly controller: SettingsController;
+  private unsubscribe: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
-    SettingsStore.get(GlobalState.saveDataKey)
-      .then((record) => {
-        if (!record) return;
-        if (isLanguageCode(record.locale)) {
-          GlobalState.savedData.locale = record.locale;
-          currentLanguage = record.locale;
-          if (this.mounted) this.setState({ language: record.locale });
-        }
-        Logger.log('get locale:' + JSON.stringify(record));
-        CreateScreen.reLoad();
-      })
-      .catch((e) => Logger.log('err ' + (e instanceof Error ? e.message : String(e))));
+    this.controller = new SettingsController();
+    // A stored language re-applies the editor's captions.
+    this.controller.onStoredLocale = () => CreateScreen.reLoad();
+    this.controller.start();
   }
 
-  /** Stores the language of the run; works before the screen is built. */
+  /** The language of the run (from the phone's language); the drop-down keeps its own. */
   static reLoad(code: LanguageCode): void {
-    currentLanguage = code;
     PrintState.language = code;
   }
 
-  navigatePress = (): void => {
-    this.setState({ aboutShown: true });
-  };
+  /** The WifiConnection of the last TCP link to a WiFi printer, or null before the first. */
+  static getWifiConnection(): WifiConnection | null {
+    return getWifiLink()?.connection ?? null;
+  }
+
+  navigatePress = (): void => this.controller.navigatePress();
+
+  // The WiFi setting screen, its connect flows and the network search come
+  // with the WiFi connect screens; the guide's WiFi link opens their layer.
+  openWifiSettingScreen = (): void => this.controller.openLayer('WifiSettingScreen');
+  hideWifiSettingScreen = (): void => this.controller.closeLayer('WifiSettingScreen');
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.props.navigation?.setParams({ navigatePress: this.navigatePress });
+    this.unsubscribe = this.controller.subscribe(() => this.forceUpdate());
+    this.controller.mount(this.props.navigation ?? null);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.unsubscribe?.();
+  }
+
+  private bleActions(entry: SavedBlePrinter): RowAction[] {
+    const c = this.controller;
+    const del: RowAction = {
+      key: 'delete',
+      label: t('Delete'),
+      color: 'rgb(230,69,74)',
+      icon: <FontAwesome name="trash" size={22} color="white" />,
+      onPress: (row) => void c.deleteDevices(entry.device, row),
+    };
+    if (entry.state === 'Connected') {
+      return [del, { key: 'disconnect', label: t('Disconnect'), color: 'rgb(150,150,150)', icon: <FontAwesome name="chain-broken" size={22} color="white" />, onPress: (row) => c.disConnectDevice(entry.device, row) }];
+    }
+    return [del, { key: 'connect', label: t('Connect'), color: BLUE, icon: <FontAwesome name="link" size={22} color="white" />, onPress: (row) => void c.scanAndConnect(entry.device, row) }];
+  }
+
+  private renderBleRow(entry: SavedBlePrinter) {
+    const connected = entry.state === 'Connected';
+    return (
+      <SwipeRow
+        key={entry.device.id}
+        testID={`ble-row-${entry.device.id}`}
+        openWidth={2 * ACTION_WIDTH}
+        actions={this.bleActions(entry)}
+        onPress={connected ? undefined : (row) => void this.controller.scanAndConnect(entry.device, row)}
+      >
+        <Ionicons name="bluetooth" size={26} color={connected ? BLUE : Colors.navigatorIconColor} />
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={1}>{entry.device.name}</Text>
+          <Text testID={`ble-row-${entry.device.id}-state`} style={[styles.rowSubtitle, connected && { color: BLUE }]}>
+            {t(entry.state)}
+          </Text>
+        </View>
+      </SwipeRow>
+    );
+  }
+
+  private renderWifiRow(entry: SavedWifiPrinter, i: number) {
+    const connected = entry.state === 'Connected';
+    const color = connected ? BLUE : Colors.navigatorIconColor;
+    return (
+      <SwipeRow key={entry.device.name + i} testID={`wifi-row-${i}`} openWidth={2 * ACTION_WIDTH} actions={[]}>
+        <Ionicons name={entry.device.isWifiDevice ? 'wifi' : 'globe-outline'} size={26} color={color} />
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={1}>{entry.device.name}</Text>
+          <Text style={[styles.rowSubtitle, connected && { color: BLUE }]}>{t(entry.state)}</Text>
+        </View>
+      </SwipeRow>
+    );
+  }
+
+  private renderLanguage() {
+    const code = this.controller.state.language;
+    const shown = LANGUAGE_LIST.find((l) => l.code === code)?.name ?? code;
+    return (
+      <View>
+        <Text testID="settings-language-heading" style={styles.heading}>{t('ChooseLanguage')}</Text>
+        <Pressable testID="settings-language" onPress={() => this.setState((s) => ({ languageListOpen: !s.languageListOpen }))} style={styles.dropdown}>
+          <Text testID="settings-language-name" style={styles.dropdownText}>{shown}</Text>
+          <FontAwesome name="caret-down" size={20} color="#666" />
+        </Pressable>
+        {this.state.languageListOpen ? (
+          <ScrollView style={styles.dropdownList} nestedScrollEnabled>
+            {LANGUAGE_LIST.map((l) => (
+              <Pressable
+                key={l.code}
+                testID={`settings-language-${l.code}`}
+                onPress={() => {
+                  this.setState({ languageListOpen: false });
+                  this.controller.pickLanguage(l.code);
+                }}
+                style={styles.dropdownRow}
+              >
+                <Text style={[styles.dropdownText, l.code === code && { color: Colors.tabBarActiveTextColor }]}>{l.name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    );
   }
 
   render() {
+    const c = this.controller;
+    const s = c.state;
+    const notice = s.bleNotice ?? (BleDeviceRegistry.getManager().simulated ? t('SimulatedPrinters') : null);
     return (
-      <View testID="settings-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-        <Text>{t('PrinterList')}</Text>
-        <Text style={{ color: '#999', marginTop: 8 }}>(printer lists not built yet)</Text>
-        {this.state.aboutShown ? (
-          <Text testID="about-standin" style={{ marginTop: 16 }}>
-            {t('AboutQuorvin')} (About screen not built yet)
-          </Text>
-        ) : null}
+      <View testID="settings-screen" style={styles.screen}>
+        <Modal transparent visible={s.dialogVisible} animationType="fade" onRequestClose={c.hideAlertDialog}>
+          <Pressable testID="settings-dialog-mask" style={styles.mask} onPress={c.hideAlertDialog}>
+            <Pressable testID="settings-dialog" style={styles.dialog}>
+              {s.alertTitle ? <Text testID="settings-dialog-title" style={styles.dialogTitle}>{s.alertTitle}</Text> : null}
+              <Text testID="settings-dialog-text" style={styles.dialogText}>{s.alertContent}</Text>
+              <Pressable testID="settings-dialog-confirm" onPress={c.hideAlertDialog} style={styles.dialogButton}>
+                <Text style={styles.dialogButtonText}>{t('Confirm')}</Text>
+              </Pressable>
+            </Pressable>
+          </Pressable>
+        </Modal>
+        <Modal transparent visible={s.showProgress} animationType="none">
+          <View style={styles.mask}>
+            <View testID="settings-progress" style={styles.dialog}>
+              <Text style={styles.dialogTitle}>{t('Connect')}</Text>
+              <Text style={styles.dialogText}>{t('Waiting') + '...'}</Text>
+            </View>
+          </View>
+        </Modal>
+        <ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
+          <Text testID="settings-printer-heading" style={styles.heading}>{t('PrinterList')}</Text>
+          {s.myDeviceArray.length > 0 ? <View testID="ble-list">{s.myDeviceArray.map((e) => this.renderBleRow(e))}</View> : null}
+          {s.wifiDeviceArray.length > 0 ? <View testID="wifi-list">{s.wifiDeviceArray.map((e, i) => this.renderWifiRow(e, i))}</View> : null}
+          <Pressable testID="settings-add-printer" onPress={c.openLeadScreen} style={styles.addRow}>
+            <Ionicons name="add" size={28} color={Colors.tabBarActiveTextColor} />
+            <Text style={styles.rowTitle}>{t('AddNew')}</Text>
+          </Pressable>
+          {this.renderLanguage()}
+        </ScrollView>
+        <SlideLayer testID="layer-lead" layer={s.layers.Lead} title={t('AddNew')} onBack={c.hideLeadScreen}>
+          <LeadScreen openBle={c.openScanBleDevice} openWifi={this.openWifiSettingScreen} closeScreen={c.hideLeadScreen} />
+        </SlideLayer>
+        <SlideLayer testID="layer-wifi-setting" layer={s.layers.WifiSettingScreen} title={t('WIFIConnectSetting')} onBack={this.hideWifiSettingScreen}>
+          <View />
+        </SlideLayer>
+        <SlideLayer testID="layer-scan-ble" layer={s.layers.ScanBleDevice} onBack={() => void c.hideScanBleDevice()}>
+          <ScanBleDeviceScreen scanedDevices={s.scanedDevices} notice={notice} addDevice={(d) => void c.addDevice(d)} />
+        </SlideLayer>
+        <SlideLayer testID="layer-about" layer={s.layers.AboutQuorvin} title={t('AboutQuorvin')} onBack={c.closeAboutQuorvin}>
+          <Text testID="about-standin" style={{ margin: 16, fontSize: 16 }}>{t('AboutQuorvin')}</Text>
+        </SlideLayer>
       </View>
     );
   }
 }
 
 export default SettingsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  heading: { fontSize: 15, color: '#888', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8, backgroundColor: 'rgb(245,243,245)' },
+  rowText: { marginLeft: 14, flex: 1 },
+  rowTitle: { fontSize: 17, color: '#222' },
+  rowSubtitle: { fontSize: 13, color: '#888', marginTop: 2 },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 56, gap: 12 },
+  dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 8, paddingHorizontal: 12, height: 44, borderWidth: 1, borderColor: '#ccc', borderRadius: 4 },
+  dropdownText: { fontSize: 16, color: '#222' },
+  dropdownList: { height: 243, marginHorizontal: 16, borderWidth: 1, borderColor: '#ccc', borderTopWidth: 0 },
+  dropdownRow: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(56,56,56,0.6)' },
+  dialog: { width: 300, backgroundColor: 'white', borderRadius: 10, padding: 20 },
+  dialogTitle: { fontSize: 19, fontWeight: 'bold', marginBottom: 10, color: '#222' },
+  dialogText: { fontSize: 16, color: '#555', marginBottom: 14 },
+  dialogButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 14 },
+  dialogButtonText: { color: 'rgb(255,160,0)', fontSize: 16 },
+});

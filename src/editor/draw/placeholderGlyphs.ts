@@ -37,7 +37,7 @@ export const PLACEHOLDER_GLYPHS: Readonly<Record<string, string>> = {
   confirm: 'checkmark-outline',
 };
 
-/** Ionicons name for a glyph name ("help-outline" for one with no stand-in). */
+/** Ionicons name for a glyph name; symbol glyphs ("office01", ...) share one shape until their sets land. */
 export function placeholderGlyph(name: string): string {
-  return PLACEHOLDER_GLYPHS[name] ?? 'help-outline';
+  return PLACEHOLDER_GLYPHS[name] ?? 'shapes-outline';
 }

@@ -60,13 +60,14 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
       <Animated.View
         testID={`layer-${info.name}`}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[SharedStyles.modalSytle, { transform: [{ translateX: this.x }] }]}
+        // At rest the layer is also see-through: -880 is off screen on a phone, not on every window.
+        style={[SharedStyles.modalSytle, { opacity: open ? 1 : 0, transform: [{ translateX: this.x }] }]}
       >
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Colors.tabHeadBackground, alignItems: 'center' }}>
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} />}
+          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
@@ -158,12 +159,6 @@ export function EditorDialogs({ editor }: { editor: Editor }) {
         <Box testID="dialog-wait">
           <Text>{t('Waiting') + '...'}</Text>
           <ActivityIndicator size="large" color={Colors.AppDialogColor} />
-        </Box>
-      ) : null}
-      {editor.warning !== null ? (
-        <Box testID="dialog-warning" title={t('Warning')} onOutside={() => editor.closeWarning()}>
-          <Text>{editor.warning}</Text>
-          <DialogButton text={t('Confirm')} testID="dialog-warning-confirm" onPress={() => editor.closeWarning()} />
         </Box>
       ) : null}
     </>

@@ -24,16 +24,29 @@ export class PinchZoomView extends React.Component<Props> {
   private unsubscribe: (() => void) | null = null;
 
   private responder = PanResponder.create({
+    // Remember where the finger went down: the drag follows the travel from
+    // there, including what it moved before the frame claimed the gesture.
+    onStartShouldSetPanResponderCapture: (e) => {
+      this.down = { pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY };
+      this.downTouches = touchesOf(e);
+      return false;
+    },
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponder: (_e, g: PanResponderGestureState) => this.props.model.shouldClaim(g.dx, g.dy, g.numberActiveTouches),
     onMoveShouldSetPanResponderCapture: (_e, g: PanResponderGestureState) => g.numberActiveTouches >= 2,
-    onPanResponderGrant: (e) => this.props.model.start(touchesOf(e)),
-    onPanResponderMove: (e, g) => {
+    // A pinch is measured against the fingers' distance when they went down.
+    onPanResponderGrant: (e) => {
+      const now = touchesOf(e);
+      this.fingers = now.length;
+      this.props.model.start(now.length === 2 && this.downTouches.length === 2 ? this.downTouches : now);
+    },
+    onPanResponderMove: (e) => {
       const touches = touchesOf(e);
       // A second finger arriving mid-drag starts the pinch from where it is.
       if (touches.length === 2 && this.fingers < 2) this.props.model.start(touches);
       this.fingers = touches.length;
-      this.props.model.move(touches, g.dx, g.dy);
+      const at = touches[0] ?? { pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY };
+      this.props.model.move(touches, at.pageX - this.down.pageX, at.pageY - this.down.pageY);
     },
     onPanResponderRelease: () => {
       this.fingers = 0;
@@ -47,6 +60,8 @@ export class PinchZoomView extends React.Component<Props> {
     onShouldBlockNativeResponder: () => false,
   });
   private fingers = 0;
+  private down = { pageX: 0, pageY: 0 };
+  private downTouches: Touch[] = [];
 
   componentDidMount(): void {
     this.attach(this.props.model);

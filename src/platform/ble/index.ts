@@ -49,6 +49,8 @@ export type ScanListener = (error: BleError | null, device: BleDevice | null) =>
 export type MonitorListener = (error: BleError | null, characteristic: BleCharacteristic | null) => void;
 
 export interface BleCentral {
+  /** True for a central whose printers are simulated in this process. */
+  readonly simulated?: boolean;
   state(): Promise<BleAdapterState>;
   /** One listener call per device seen or per error, until stopDeviceScan. */
   startDeviceScan(serviceUUIDs: string[] | null, options: object | null, listener: ScanListener): void;

@@ -62,6 +62,7 @@ interface Monitor {
 const RESULT_DELAY_MS = 0;
 
 export class MemoryBleCentral implements BleCentral {
+  readonly simulated = true;
   adapterState: BleAdapterState = 'PoweredOn';
   readonly linkLog: LinkLogEntry[] = [];
   private readonly peripherals = new Map<string, MemoryPeripheral>();

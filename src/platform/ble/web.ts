@@ -1,6 +1,7 @@
 // The Bluetooth LE central over Web Bluetooth (navigator.bluetooth), where the
 // browser has it. A page cannot scan freely: a scan opens the browser's
-// device chooser for the printer names and reports the one picked. The MTU is
+// device chooser, filtered by the printer's service (or, for printers that
+// advertise no service, by their model names), and reports the one picked. The MTU is
 // the browser's business; the grant reported is 23, so writes stay at 20 bytes.
 import {
   bleError,
@@ -28,10 +29,19 @@ interface WbCharacteristic extends EventTarget {
 interface WbService { uuid: string; getCharacteristics(): Promise<WbCharacteristic[]> }
 interface WbServer { connected: boolean; connect(): Promise<WbServer>; disconnect(): void; getPrimaryServices(): Promise<WbService[]> }
 interface WbDevice extends EventTarget { id: string; name?: string; gatt?: WbServer }
+export interface WbDeviceFilter {
+  namePrefix?: string;
+  services?: string[];
+}
+export interface WbRequestOptions {
+  filters: WbDeviceFilter[];
+  optionalServices: string[];
+}
 export interface WebBluetooth {
   getAvailability?(): Promise<boolean>;
-  requestDevice(options: { filters: Array<{ namePrefix: string }>; optionalServices: string[] }): Promise<WbDevice>;
+  requestDevice(options: WbRequestOptions): Promise<WbDevice>;
 }
+export type { WbCharacteristic, WbService, WbServer, WbDevice };
 
 export const NO_WEB_BLUETOOTH = 'This browser has no Web Bluetooth: printers can only be reached over WiFi here';
 
@@ -43,6 +53,8 @@ export function webBluetooth(): WebBluetooth | null {
 export class WebBleCentral implements BleCentral {
   private readonly devices = new Map<string, WbDevice>();
   private readonly chars = new Map<string, WbCharacteristic[]>();
+  /** Devices whose disconnect event is listened to (once each, however often they connect). */
+  private readonly watched = new Set<string>();
   private readonly monitors = new Map<string, { c: WbCharacteristic; h: EventListener; l: MonitorListener; deviceId: string }>();
 
   constructor(
@@ -58,7 +70,10 @@ export class WebBleCentral implements BleCentral {
 
   startDeviceScan(_u: string[] | null, _o: object | null, listener: ScanListener): void {
     this.bt
-      .requestDevice({ filters: this.namePrefixes.map((namePrefix) => ({ namePrefix })), optionalServices: this.serviceUUIDs })
+      .requestDevice({
+        filters: [{ services: this.serviceUUIDs }, ...this.namePrefixes.map((namePrefix) => ({ namePrefix }))],
+        optionalServices: this.serviceUUIDs,
+      })
       .then(
         (d) => {
           this.devices.set(d.id, d);
@@ -80,7 +95,10 @@ export class WebBleCentral implements BleCentral {
     const d = this.dev(id);
     if (d.gatt!.connected) throw bleError(BleErrorCode.DeviceAlreadyConnected, `Device ${id} is already connected`);
     await d.gatt!.connect();
-    d.addEventListener('gattserverdisconnected', () => this.dropped(id));
+    if (!this.watched.has(id)) {
+      this.watched.add(id);
+      d.addEventListener('gattserverdisconnected', () => this.dropped(id));
+    }
     return { id, name: d.name ?? null, mtu: 23 };
   }
 
@@ -176,4 +194,12 @@ export class WebBleCentral implements BleCentral {
 export function createWebBleCentral(namePrefixes: string[], serviceUUIDs: string[]): BleCentral {
   const bt = webBluetooth();
   return bt ? new WebBleCentral(bt, namePrefixes, serviceUUIDs) : new UnavailableBleCentral(NO_WEB_BLUETOOTH);
+}
+
+/** Whether the page offers the simulated printers: ?sim=1 or ?sim=0 decides, else only the dev server does. */
+export function offersSimulatedPrinters(dev: boolean, search: string): boolean {
+  const v = new URLSearchParams(search).get('sim');
+  if (v === '1') return true;
+  if (v === '0') return false;
+  return dev;
 }

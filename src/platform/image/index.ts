@@ -1,6 +1,7 @@
 // The app's own image tools: make a picture black and white at a threshold,
 // and read a picture's pixels. Callers pass data URIs ("data:image/png;base64,...").
 import { PngImageTools } from './png';
+import type { RgbaRows } from './pngCodec';
 
 export interface BinaryImageResult {
   /** Base64 text of the new picture (may contain line breaks). */
@@ -35,6 +36,12 @@ export interface ImageTools {
   ): Promise<BinaryImageResult>;
   /** Width, height and one ARGB value per pixel of the picture at `uri`. */
   GetImageRGBAs(uri: string): Promise<ImageRGBAs>;
+  /**
+   * The decoded RGBA rows of the picture at `uri`. Tools that have it let the
+   * print path threshold and pack in one pass; a native module without it goes
+   * through `createBinaryImage` and `GetImageRGBAs`.
+   */
+  readRows?(uri: string): Promise<RgbaRows>;
 }
 
 let tools: ImageTools = new PngImageTools();
@@ -52,7 +59,7 @@ export function resetImageTools(): void {
   tools = new PngImageTools();
 }
 
-export { PngImageTools, binarisePixels, binaryRows, decodePng, encodePng, readAnyPng } from './png';
+export { PngImageTools, binarisePixels, binaryRows, readAnyPng } from './png';
 export { bilevelRows, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './pngCodec';
 export type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 export { bytesToBase64, base64ToBytes, dataUriPayload } from './base64';

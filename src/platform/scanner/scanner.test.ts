@@ -34,7 +34,7 @@ describe('reading a picture of a printed code', () => {
   it('a picture with no code gives no read; broken bytes are refused, not crashed on', async () => {
     vi.useRealTimers();
     const blank = await (async () => {
-      const { encodePng } = await import('../../platform/image');
+      const { encodePng } = await import('../image/pngjs');
       return encodePng({ width: 40, height: 40, data: new Uint8Array(40 * 40 * 4).fill(255) });
     })();
     expect(await scanner.readPicture(blank)).toEqual([]);

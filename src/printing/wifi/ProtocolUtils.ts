@@ -133,7 +133,7 @@ export class ProtocolUtils {
   }
 
   static stopHeartBeat(): void {
-    Logger.debug('++++++停止心跳包++++++');
+    Logger.trace('++++++停止心跳包++++++');
     Logger.saveLogFile('++++++停止心跳包++++++');
     clock.clearInterval(PC.HeartBeatTimer);
   }

@@ -73,6 +73,12 @@ function both(line: string): void {
   Logger.saveLogFile(line);
 }
 
+/** Lines that come with every answer of a job: on the console only at the per-write level. */
+function perFrame(line: string): void {
+  Logger.trace(line);
+  Logger.saveLogFile(line);
+}
+
 function send(name: string): void {
   CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
 }
@@ -138,7 +144,7 @@ export class WifiConnection implements WifiSender {
       return;
     }
     const buffer = Uint8Array.from(bytes);
-    Logger.debug('buffer size:' + buffer.length);
+    Logger.trace('buffer size:' + buffer.length);
     TcpClient.write(buffer);
   }
 
@@ -165,8 +171,8 @@ export class WifiConnection implements WifiSender {
     if (carriesSecret(PC.lastCommand)) {
       // Answers to the join-network and change-password commands may echo the password.
       both('打印机返回：' + PC.lastCommand + '应答,响应码：' + code + ',字节数:' + bytes.length);
-    } else {
-      both('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
+    } else if (Logger.keepsWrites) {
+      perFrame('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
         ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes));
     }
 
@@ -229,7 +235,7 @@ export class WifiConnection implements WifiSender {
         both('++++++打印机返回==>在线状态指令++++++');
         return;
       case PC.FeedBack_Cmd:
-        both('打印机返回==>获取反馈指令');
+        perFrame('打印机返回==>获取反馈指令');
         both('data部分：' + ProtocolUtils.bytesToText(data));
         hooks.onPrinterReply(data, PC.lastQueryCommand);
         return;
@@ -245,7 +251,7 @@ export class WifiConnection implements WifiSender {
         both('打印机返回==>修改密码指令');
         return;
       case PC.Original_Cmd:
-        both('打印机返回==>0x00指令');
+        perFrame('打印机返回==>0x00指令');
         WifiConnection.onAcknowledge();
         return;
       case PC.AddressReleased:
@@ -258,9 +264,9 @@ export class WifiConnection implements WifiSender {
   }
 
   private static onAcknowledge(): void {
-    Logger.debug('isRibbonCmd:' + PrintState.isRibbonCmd);
-    Logger.debug('isGetFirmwareVersionCmd:' + PrintState.isGetFirmwareVersionCmd);
-    Logger.debug('isDTCmd:' + PrintState.isDTCmd);
+    Logger.trace('isRibbonCmd:' + PrintState.isRibbonCmd);
+    Logger.trace('isGetFirmwareVersionCmd:' + PrintState.isGetFirmwareVersionCmd);
+    Logger.trace('isDTCmd:' + PrintState.isDTCmd);
     if (!PrintState.isRibbonCmd && !PrintState.isGetFirmwareVersionCmd && !PrintState.isDTCmd && !PrintState.isDPCmd) {
       ProtocolUtils.stopHeartBeat();
       hooks.sendNextCmd();

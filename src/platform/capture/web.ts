@@ -1,0 +1,33 @@
+// View capture on the web build: the view's DOM drawn into a PNG of exactly
+// the asked pixel size, with the page's fonts embedded (html-to-image).
+import { toPng } from 'html-to-image';
+import type { CaptureOptions, ViewCapture } from './index';
+
+/** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
+function elementOf(view: unknown): HTMLElement {
+  const el = view as HTMLElement | null;
+  if (!el || typeof (el as { getBoundingClientRect?: unknown }).getBoundingClientRect !== 'function') {
+    throw new Error('the view to capture is not on the page');
+  }
+  return el;
+}
+
+export class WebViewCapture implements ViewCapture {
+  async capture(view: unknown, options: CaptureOptions = {}): Promise<string> {
+    const el = elementOf(view);
+    const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
+    const width = Math.max(1, Math.round(options.width ?? source.width));
+    const height = Math.max(1, Math.round(options.height ?? source.height));
+    const uri = await toPng(el, {
+      width: source.width,
+      height: source.height,
+      canvasWidth: width,
+      canvasHeight: height,
+      pixelRatio: 1,
+      backgroundColor: 'white',
+      // The clone is drawn at its own place, whatever the page's scroll or margins.
+      style: { margin: '0', transform: 'none' },
+    });
+    return options.result === 'data-uri' ? uri : uri.slice(uri.indexOf(',') + 1);
+  }
+}
