@@ -9,9 +9,7 @@ import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
-import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
 import { setCodeScanner } from './platform/scanner';
 import { WebCodeScanner } from './platform/scanner/web';
@@ -43,8 +41,7 @@ if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
 AppConfig.applySettings(settings);
 // Raw sockets reach the page only through the dev server's bridge.
 if (env.VITE_BRIDGE_URL) {
-  setTcpService(new BridgeTcpService(env.VITE_BRIDGE_URL));
-  setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
+  installPlatform({ tcp: new BridgeTcpService(env.VITE_BRIDGE_URL), udp: new BridgeUdpService(env.VITE_BRIDGE_URL) });
 }
 
 // Bluetooth: the simulated printers on the dev server (a production build only
