@@ -8,6 +8,7 @@ import { createWebDeviceInfo } from '../../../src/platform/device';
 import { setCodeScanner, getCodeScanner } from '../../../src/platform/scanner';
 import { WebCodeScanner } from '../../../src/platform/scanner/web';
 import { installIconFonts } from '../../../src/app/iconFonts';
+import { installGlyphFonts } from '../../../src/glyphs/installGlyphFonts';
 import { I18n } from '../../../src/i18n/I18n';
 import type { LanguageCode } from '../../../src/i18n/LanguageCode';
 import { BarcodeDrawingView } from '../../../src/editor/codes/view/BarcodeDrawingView';
@@ -26,6 +27,7 @@ import { t } from '../../../src/i18n/I18n';
 
 installPlatform({ device: createWebDeviceInfo() });
 installIconFonts();
+installGlyphFonts();
 setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 
 type Item =

@@ -4,11 +4,11 @@
 import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { DialogBox } from '../scanner/DialogBox';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';
+import { createGlyphIcon, icomoon } from '../../glyphs';
 import { PANEL_FORMATS, storedFormatOf } from '../../editor/codes/formats';
 import { BarcodeDrawingView } from '../../editor/codes/view/BarcodeDrawingView';
 import type { BarcodePanelController } from './BarcodePanelController';
@@ -18,6 +18,8 @@ export interface BarcodePanelProps {
   /** The editor's confirm handler; the panel never calls it (the editor's own buttons close the panel). */
   closeScreen?: () => void;
 }
+
+const Icomoon = createGlyphIcon(icomoon);
 
 // The input's label is the same word in every language.
 const INPUT_LABEL = 'BarCode';
@@ -50,7 +52,7 @@ export function BarcodePanel({ controller: c }: BarcodePanelProps): ReactNode {
             style={styles.input}
           />
           <TouchableOpacity testID="barcode-commit" accessibilityRole="button" onPress={c.finish_edit} style={styles.commit}>
-            <Ionicons name="checkmark" size={32} color={Colors.selfIconBarHeaderColor} />
+            <Icomoon name="confirm" size={32} color={Colors.selfIconBarHeaderColor} />
           </TouchableOpacity>
         </View>
         <View style={styles.row}>

@@ -3,7 +3,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DialogBox } from './DialogBox';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';

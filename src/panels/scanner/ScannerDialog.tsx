@@ -3,7 +3,7 @@
 // the torch and quit buttons; without a camera, a button to pick a picture.
 import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import type { ScannerDialogController } from './ScannerDialogController';
@@ -59,7 +59,11 @@ export function ScannerDialog({ controller: c }: ScannerDialogProps): ReactNode 
         ) : null}
         <View style={[styles.buttons, { width: w - 40, top: 470 }]}>
           <TouchableOpacity testID="scanner-torch" accessibilityRole="button" onPress={c.FlashSwitch}>
-            <Ionicons name={s.isFlashOn ? 'flash-off-outline' : 'flash-outline'} size={60} color={Colors.LightWhite} />
+            {s.isFlashOn ? (
+              <Ionicons name="flash-off-outline" size={60} color={Colors.LightWhite} />
+            ) : (
+              <Ionicons name="flash-outline" size={60} color={Colors.LightWhite} />
+            )}
           </TouchableOpacity>
           <TouchableOpacity testID="scanner-quit" accessibilityRole="button" onPress={c.QuitScan}>
             <Ionicons name="arrow-redo-outline" size={60} color={Colors.LightWhite} />
