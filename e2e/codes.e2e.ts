@@ -153,7 +153,7 @@ describe('the web code reader', () => {
 });
 
 describe('screens', () => {
-  it.each(['en', 'de', 'zh', 'arabic'])('barcode panel, format error and QR dialog in %s', async (lang) => {
+  it.each(['en', 'de', 'zh', 'arabic'])('barcode panel, format error, scanner and QR dialog in %s', async (lang) => {
     const { page, errors } = await openHarness();
     await page.evaluate((l) => (globalThis as any).__codes.showPanel(l, '(01)09501101530003(10)LOT7', 'UCC'), lang);
     await page.getByTestId('barcode-preview').waitFor();
@@ -164,6 +164,11 @@ describe('screens', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(ARTIFACTS, `barcode-format-error-${lang}.png`) });
     await page.evaluate((l) => (globalThis as any).__codes.showDialogs(l), lang);
+    await page.evaluate(() => (globalThis as any).__codes.scanner.show());
+    await page.getByTestId('scanner-pick').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(ARTIFACTS, `scanner-no-camera-${lang}.png`) });
+    await page.getByTestId('scanner-quit').click();
     await page.evaluate(() => (globalThis as any).__codes.qr.open('https://example.test/q', -1));
     await page.getByTestId('qrcode-preview').waitFor();
     await page.waitForTimeout(500);

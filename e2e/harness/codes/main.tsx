@@ -81,14 +81,16 @@ const harness = {
   draw(items: Item[]) {
     page.setState({ view: 'codes', items });
   },
-  showPanel(lang: LanguageCode, text: string | null, format?: string) {
+  async showPanel(lang: LanguageCode, text: string | null, format?: string) {
     I18n.locale = lang;
+    await I18n.load(lang);
     page.setState({ view: 'panel', lang });
     panel.open(barcodePanelOpening(text, -1, undefined, { labelIdxX: 12, labelHeight: 80, labelHeightX: 80 }, 'white'));
     if (format) panel.chooseFormat(format as never);
   },
-  showDialogs(lang: LanguageCode) {
+  async showDialogs(lang: LanguageCode) {
     I18n.locale = lang;
+    await I18n.load(lang);
     page.setState({ view: 'dialogs', lang });
   },
   scanner,
