@@ -10,16 +10,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { preview, type PreviewServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { ARTIFACTS, launch } from './browser';
-import { PrintState } from '../src/app/PrintState';
-import { AppConfig } from '../src/app/AppConfig';
-import { Logger } from '../src/app/Logger';
-import { resetPlatform } from '../src/platform';
-import { bytesToBase64 } from '../src/platform/image';
-import { decodePng, encodePng } from '../src/platform/image/pngjs';
-import { BleDeviceRegistry } from '../src/printing/ble/BleDeviceRegistry';
-import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 import { gs1FromRead } from '../src/editor/codes/gs1';
 import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
+import { printCaptured } from '../src/editor/codes/testing/printCode';
 
 const root = path.resolve(__dirname, '..');
 const config = path.join(root, 'e2e/harness/codes/vite.config.mts');
@@ -58,28 +51,6 @@ async function openHarness(): Promise<{ page: Page; errors: string[]; foreign: s
   return { page, errors, foreign };
 }
 
-const realSettle = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-/** The captured code on a 12 mm label picture (96 dots across), printed; what the printer printed. */
-async function printCaptured(png: Uint8Array): Promise<Uint8Array> {
-  const code = decodePng(png);
-  const H = 96;
-  const W = code.width + 16;
-  const data = new Uint8Array(W * H * 4).fill(255);
-  const top = Math.max(0, Math.floor((H - code.height) / 2));
-  for (let y = 0; y < Math.min(code.height, H); y++) {
-    data.set(code.data.subarray(y * code.width * 4, (y + 1) * code.width * 4), ((y + top) * W + 8) * 4);
-  }
-  PrintState.resetState();
-  AppConfig.resetConfig();
-  resetPlatform();
-  BleDeviceRegistry.reset();
-  Logger.setLogLevel(0);
-  const s = await openSimBleSession(realSettle, { cartridge: { widthCode: 2, headDots: H } }, { picture: bytesToBase64(encodePng({ width: W, height: H, data })) });
-  await printAndWait(s, realSettle, 60000, 20);
-  expect(s.sim.printer.errors).toEqual([]);
-  return s.sim.printer.toPng();
-}
 
 const CODES = [
   { name: 'CODE128', data: 'Shelf 12-B', format: 'CODE128', type: 'CODE-128' },

@@ -7,7 +7,7 @@ import { AppConfig } from '../../../app/AppConfig';
 import { Logger } from '../../../app/Logger';
 import { resetPlatform } from '../../../platform';
 import { bytesToBase64 } from '../../../platform/image';
-import { encodePng } from '../../../platform/image/pngjs';
+import { decodePng, encodePng } from '../../../platform/image/pngjs';
 import { BleDeviceRegistry } from '../../../printing/ble/BleDeviceRegistry';
 import { openSimBleSession, printAndWait } from '../../../printing/testing/SimBleSession';
 import { drawBarcode, type BarcodeRequest } from '../barcode';
@@ -16,9 +16,12 @@ import { paintBarcode, paintQr, whitePicture, type Picture } from '../raster';
 
 const HEAD_DOTS = 96;
 
-const settle = async (ms: number): Promise<void> => {
+/** Lets time pass: fake timers by default; pass `realSettle` where real time runs (browser tests). */
+export type Settle = (ms: number) => Promise<void>;
+const fakeSettle: Settle = async (ms) => {
   await vi.advanceTimersByTimeAsync(ms);
 };
+export const realSettle: Settle = (ms) => new Promise<void>((r) => setTimeout(r, ms));
 
 export function resetPrintWorld(): void {
   PrintState.resetState();
@@ -48,9 +51,9 @@ export function labelWith(width: number, height: number, paint: (p: Picture, lef
   return p;
 }
 
-export async function printPicture(p: Picture): Promise<Uint8Array> {
+export async function printPicture(p: Picture, settle: Settle = fakeSettle): Promise<Uint8Array> {
   const s = await openSimBleSession(settle, { cartridge: { widthCode: 2, headDots: HEAD_DOTS } }, { picture: bytesToBase64(encodePng(p)) });
-  await printAndWait(s, settle);
+  await printAndWait(s, settle, 120000, settle === fakeSettle ? 50 : 20);
   expect(s.sim.printer.errors).toEqual([]);
   expect(s.sim.printer.lines.length).toBeGreaterThan(p.width);
   return s.sim.printer.toPng();
@@ -67,4 +70,18 @@ export async function printQr(text: string, side = 70): Promise<Uint8Array> {
   const r = drawQr(text, side);
   if (!r.ok) throw new Error(r.reason);
   return printPicture(labelWith(side, side, (p, l, t) => paintQr(p, r.drawing, l, t)));
+}
+
+/** A captured PNG (a code as the page drew it) centred on a 12 mm label, printed in real time; what the printer printed. */
+export async function printCaptured(png: Uint8Array): Promise<Uint8Array> {
+  const code = decodePng(png);
+  resetPrintWorld();
+  return printPicture(
+    labelWith(code.width, Math.min(code.height, HEAD_DOTS), (p, left, top) => {
+      for (let y = 0; y < Math.min(code.height, HEAD_DOTS); y++) {
+        p.data.set(code.data.subarray(y * code.width * 4, (y + 1) * code.width * 4), ((y + top) * p.width + left) * 4);
+      }
+    }),
+    realSettle,
+  );
 }
