@@ -15,7 +15,7 @@ import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
 import { printCaptured } from '../src/editor/codes/testing/printCode';
 
 const root = path.resolve(__dirname, '..');
-const config = path.join(root, 'e2e/harness/codes/vite.config.mts');
+const config = path.join(root, 'e2e/fixtures/vite.fixture.mts');
 let server: PreviewServer;
 let url = '';
 let browser: Browser;
@@ -26,8 +26,14 @@ beforeAll(async () => {
     env: { ...process.env, NODE_ENV: 'production' },
     stdio: 'inherit',
   });
-  server = await preview({ configFile: config, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
-  url = server.resolvedUrls?.local?.[0] ?? '';
+  server = await preview({
+    root: path.join(root, 'e2e/fixtures'),
+    configFile: false,
+    build: { outDir: path.join(root, 'test-artifacts/fixture-dist') },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  url = (server.resolvedUrls?.local?.[0] ?? '') + 'codes.html';
   browser = await launch();
 });
 afterAll(async () => {
