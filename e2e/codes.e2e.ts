@@ -2,7 +2,8 @@
 // Chromium, captured at print size, printed through the print pipeline to the
 // simulated printer and read back by zbarimg from what the printer printed;
 // the web code reader (zxing-wasm, bundled) reading a printed code from a
-// picked picture file; the barcode panel and the code dialogs on screen.
+// picked picture file and from a (fake) camera that sees it; the barcode panel
+// and the code dialogs on screen.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ARTIFACTS, launch } from './browser';
 import { gs1FromRead } from '../src/editor/codes/gs1';
 import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
+import { decodePng } from '../src/platform/image/pngjs';
 import { printCaptured } from '../src/editor/codes/testing/printCode';
 
 const root = path.resolve(__dirname, '..');
@@ -101,7 +103,7 @@ describe.skipIf(!zbarAvailable())('codes drawn in Chromium, printed, read back',
   });
 });
 
-describe('the web code reader', () => {
+describe.skipIf(!zbarAvailable())('the web code reader', () => {
   it('reads a printed code from a picked picture file, with its wasm from the build', async () => {
     const { page, errors, foreign } = await openHarness();
     const printed = fs.readFileSync(path.join(ARTIFACTS, 'codes-printed-EAN13.png'));
@@ -126,6 +128,60 @@ describe('the web code reader', () => {
     expect(errors).toEqual([]);
     expect(foreign).toEqual([]);
     await page.context().close();
+  });
+});
+
+/** A still picture as a Y4M video (grey, 4:2:0), for Chromium's fake camera: the code centred, scaled up. */
+function y4mOf(png: Uint8Array, width = 640, height = 480, scale = 2, frames = 3): Buffer {
+  const pic = decodePng(png);
+  const y = Buffer.alloc(width * height, 255);
+  const left = Math.floor((width - pic.width * scale) / 2);
+  const top = Math.floor((height - pic.height * scale) / 2);
+  for (let py = 0; py < pic.height; py++) {
+    for (let px = 0; px < pic.width; px++) {
+      const i = (py * pic.width + px) * 4;
+      const lum = Math.round(0.299 * pic.data[i] + 0.587 * pic.data[i + 1] + 0.114 * pic.data[i + 2]);
+      for (let dy = 0; dy < scale; dy++) {
+        for (let dx = 0; dx < scale; dx++) {
+          const X = left + px * scale + dx;
+          const Y = top + py * scale + dy;
+          if (X >= 0 && X < width && Y >= 0 && Y < height) y[Y * width + X] = lum;
+        }
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array(frames).fill(frame)]);
+}
+
+// These two read what the first test printed.
+describe.skipIf(!zbarAvailable())('the web code reader on a camera', () => {
+  it('reads a printed QR code that the camera sees', async () => {
+    const printed = path.join(ARTIFACTS, 'codes-printed-QR.png');
+    expect(fs.existsSync(printed), 'the printed QR code of the first test').toBe(true);
+    const video = path.join(ARTIFACTS, 'camera-qr.y4m');
+    fs.writeFileSync(video, y4mOf(fs.readFileSync(printed)));
+    const camBrowser = await launch(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+    try {
+      const context = await camBrowser.newContext({ viewport: { width: 412, height: 800 }, deviceScaleFactor: 1 });
+      await context.grantPermissions(['camera']);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await page.goto(url);
+      await page.waitForFunction(() => '__codes' in globalThis);
+      await page.evaluate(() => (globalThis as any).__codes.showDialogs('en'));
+      await page.evaluate(() => (globalThis as any).__codes.scanner.show());
+      await page.getByTestId('scanner-video').waitFor({ state: 'attached' });
+      await expect.poll(() => page.evaluate(() => (globalThis as any).__codes.reads()), { timeout: 15000 }).toEqual([['https://example.test/p?id=7', 'QR_CODE']]);
+      // The editor's handling of the read hides the scanner, which stops the camera.
+      await expect.poll(() => page.getByTestId('scanner-video').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await camBrowser.close();
+    }
   });
 });
 
