@@ -1,9 +1,9 @@
-// The issue's end-to-end check in the real editor: a barcode of each of the
-// eight kinds and a QR code made through their panel and dialog, drawn on the
-// canvas in the capture look, captured, printed through the print pipeline to
-// the simulated printer, and read back by zbarimg from what the printer
-// printed; and the scanner filling a barcode from a picture file of a
-// printed code.
+// The end-to-end check of the codes in the real editor: a barcode of each of
+// the eight kinds and a QR code made through their panel and dialog, drawn on
+// the canvas in the capture look, captured by the app's view capture, printed
+// through the print pipeline to the simulated printer, and read back by
+// zbarimg from what the printer printed; and the scanner filling a barcode
+// from a picture file of a printed code.
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -35,13 +35,24 @@ async function ready(page: Page): Promise<void> {
 }
 
 
-/** The element drawn in the capture look (black on white, no focus frame), as the page renders it. */
-async function captureElement(page: Page, id: number): Promise<Uint8Array> {
+/**
+ * The label as the app's own capture takes it for printing: the canvas in the
+ * capture look (black on white, no focus frame), one pixel a dot, from the
+ * label's left edge to just past the element.
+ */
+async function captureLabel(page: Page, id: number): Promise<Uint8Array> {
   await editor(page, 'e.setState({ captureLook: true, lastFocusPinchZoom: -1 });');
-  await page.waitForTimeout(100);
-  const shot = new Uint8Array(await page.getByTestId(`element-${id}`).screenshot());
+  await page.evaluate(() => document.fonts.ready);
+  const b64 = await editor<string>(
+    page,
+    `const el = document.querySelector('[data-testid="element-${id}"]');
+     const canvas = e.captureViews.canvas;
+     const width = Math.ceil(el.getBoundingClientRect().right - canvas.getBoundingClientRect().left) + 10;
+     const height = e.state.labelHeightX;
+     return window.__labelApp.platform.capture.capture(canvas, { width, height, region: { width, height } });`,
+  );
   await editor(page, 'e.setState({ captureLook: false });');
-  return shot;
+  return new Uint8Array(Buffer.from(b64, 'base64'));
 }
 
 const CODES = [
@@ -58,9 +69,6 @@ const CODES = [
 describe.skipIf(!zbarAvailable())('codes made in the editor, printed, read back by zbarimg', () => {
   it('each of the eight kinds and a QR code', async () => {
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
-    // Wide enough for the longest code to lie on the visible canvas (a phone scrolls the canvas instead).
-    await page.setViewportSize({ width: 800, height: 800 });
-    await page.reload();
     await ready(page);
     const outcomes: Array<[string, string, boolean, string]> = [];
     for (const c of CODES) {
@@ -76,7 +84,7 @@ describe.skipIf(!zbarAvailable())('codes made in the editor, printed, read back 
       const stored = await editor<{ data: string; format: string; ean128: boolean }>(page, 'return e.content.lists.barcode.filter((r) => r.data)[0];');
       expect(stored).toMatchObject({ data: c.data, format: c.value === 'UCC' ? 'CODE128' : c.value, ean128: c.value === 'UCC' });
       if (c.value === 'UCC') await screenshot(page, 'editor-canvas-ucc');
-      const printed = await printCaptured(await captureElement(page, 2000));
+      const printed = await printCaptured(await captureLabel(page, 2000));
       fs.writeFileSync(path.join(ARTIFACTS, `editor-printed-${c.value}.png`), printed);
       const read = zbarRead(printed);
       expect(read, c.value).toHaveLength(1);
@@ -91,7 +99,7 @@ describe.skipIf(!zbarAvailable())('codes made in the editor, printed, read back 
     await page.getByTestId('qrcode-preview').waitFor();
     await page.getByTestId('qrcode-confirm').click();
     await page.getByTestId('element-2500').waitFor();
-    const printed = await printCaptured(await captureElement(page, 2500));
+    const printed = await printCaptured(await captureLabel(page, 2500));
     fs.writeFileSync(path.join(ARTIFACTS, 'editor-printed-QR.png'), printed);
     const read = zbarRead(printed);
     expect(read).toHaveLength(1);
