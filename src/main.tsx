@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
+import { WebShareService } from './platform/share/web';
+import { WebFilePicker } from './platform/filepicker/web';
+import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
@@ -23,6 +26,9 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  share: new WebShareService(),
+  filePicker: new WebFilePicker(),
+  permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
 });
 installIconFonts();

@@ -33,6 +33,8 @@ import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
 import '../panels/barcode/view';
 import '../panels/scanner/views';
+// The file menu, name dialog and saved label list replace their stand-ins.
+import '../documents/FileFlowViews';
 
 interface Props {
   navigation?: Navigation;

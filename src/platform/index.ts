@@ -17,6 +17,9 @@ import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryShareService, type ShareService } from './share';
+import { MemoryFilePicker, type FilePicker } from './filepicker';
+import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 
@@ -27,6 +30,9 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  share: ShareService;
+  filePicker: FilePicker;
+  permissions: PermissionService;
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
@@ -39,7 +45,7 @@ export interface Platform {
   clock: Clock;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'capture' | 'analytics' | 'systemSettings'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -49,6 +55,9 @@ function memoryPlatform(): StoredServices {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    share: new MemoryShareService(),
+    filePicker: new MemoryFilePicker(),
+    permissions: new MemoryPermissionService(),
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),

@@ -6,6 +6,7 @@ import { Logger } from '../../app/Logger';
 import { I18n } from '../../i18n/I18n';
 import { platform, resetPlatform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
+import type { MemoryPermissionService } from '../../platform/permissions';
 import { resetCodeScanner, setCodeScanner, type MemoryCodeScanner } from '../../platform/scanner';
 import { NodeCodeScanner } from '../../platform/scanner/node';
 import { Editor } from '../Editor';
@@ -165,6 +166,7 @@ describe('QR code elements', () => {
 
 describe('scanning', () => {
   it('a camera read: the choice shows it, the scanner hides; the barcode row opens the panel as CODE128 with the text', async () => {
+    (platform.permissions as MemoryPermissionService).granted.add('CAMERA');
     const e = editor();
     e.openScanner();
     await vi.advanceTimersByTimeAsync(0);
@@ -205,8 +207,7 @@ describe('scanning', () => {
 
   it('refused camera permission: the scanner does not open and nothing is shown', async () => {
     const e = editor();
-    scanner.permission = 'denied';
-    scanner.grant = false;
+    (platform.permissions as MemoryPermissionService).answer = 'denied';
     e.openScanner();
     await vi.advanceTimersByTimeAsync(0);
     expect(scannerDialog(e).state.modalVisible).toBe(false);

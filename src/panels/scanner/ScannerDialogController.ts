@@ -5,6 +5,7 @@ import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { getCodeScanner, type CameraSession, type CodeRead } from '../../platform/scanner';
 import { ControllerStore } from '../barcode/ControllerStore';
+import { requestReadPermission } from '../../documents/permissions';
 
 export type ScannerDialogState = {
   modalVisible: boolean;
@@ -125,25 +126,25 @@ export class ScannerDialogController extends ControllerStore<ScannerDialogState>
 
 /**
  * The editor's scan button: the scanner opens once the camera may be used.
- * Without a camera the picture path needs no permission.
+ * Android asks the phone's permission service (and, when the camera is not
+ * granted, the editor's camera request); iOS asks the camera's own
+ * authorisation. Without a camera the picture path needs no permission.
  */
 export async function openScannerWhenAllowed(show: () => void, onError: (message: string) => void): Promise<void> {
   const scanner = getCodeScanner();
-  const ios = platform.device.OS === 'ios';
+  if (platform.device.OS === 'ios') {
+    try {
+      if (!(await scanner.hasCamera()) || (await scanner.cameraPermission()) === 'granted') show();
+      else if (await scanner.requestCameraPermission()) show();
+    } catch (e) {
+      Logger.log('camera permission: ' + String(e));
+    }
+    return;
+  }
   try {
-    if (!(await scanner.hasCamera())) {
-      show();
-      return;
-    }
-    if ((await scanner.cameraPermission()) === 'granted') {
-      show();
-      return;
-    }
-    if (await scanner.requestCameraPermission()) show();
-    else Logger.log('camera permission refused');
+    if (!(await scanner.hasCamera()) || (await platform.permissions.check('CAMERA'))) show();
+    else await requestReadPermission(show);
   } catch (e) {
-    // Android shows the failed check; iOS only logs it.
-    if (ios) Logger.log('camera permission: ' + String(e));
-    else onError(e instanceof Error ? e.message : String(e));
+    onError(e instanceof Error ? e.message : String(e));
   }
 }

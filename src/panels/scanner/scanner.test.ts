@@ -3,6 +3,7 @@ import { I18n } from '../../i18n/I18n';
 import { Logger } from '../../app/Logger';
 import { platform } from '../../platform';
 import type { MemoryDeviceInfo } from '../../platform/device';
+import type { MemoryPermissionService } from '../../platform/permissions';
 import { resetCodeScanner, setCodeScanner, type MemoryCodeScanner } from '../../platform/scanner';
 import { NodeCodeScanner } from '../../platform/scanner/node';
 import { printBarcode, resetPrintWorld } from '../../editor/codes/testing/printCode';
@@ -114,31 +115,50 @@ describe('scanner dialog', () => {
 });
 
 describe('opening the scanner', () => {
+  const perms = () => platform.permissions as MemoryPermissionService;
+
   it.each([
-    ['granted', true, true, 1],
-    ['undetermined', true, true, 1],
-    ['undetermined', false, true, 0],
-    ['denied', false, true, 0],
-    ['denied', true, false, 1], // no camera: the picture path needs no permission
-  ] as const)('permission %s, grant %s, camera %s: shown %d times', async (permission, grant, camera, shown) => {
-    scanner.permission = permission;
-    scanner.grant = grant;
+    // granted, answer to the request, camera: times shown
+    [true, 'denied', true, 1],
+    [false, 'granted', true, 1],
+    [false, 'denied', true, 0],
+    [false, 'never_ask_again', true, 0],
+    [false, 'denied', false, 1], // no camera: the picture path needs no permission
+  ] as const)('Android: camera granted %s, request answers %s, camera %s: shown %d times', async (granted, answer, camera, shown) => {
+    if (granted) perms().granted.add('CAMERA');
+    perms().answer = answer;
     scanner.camera = camera;
     const show = vi.fn();
     const onError = vi.fn();
     await openScannerWhenAllowed(show, onError);
     expect(show).toHaveBeenCalledTimes(shown);
     expect(onError).not.toHaveBeenCalled();
+    expect(perms().requests.map((r) => r.permissions)).toEqual(!granted && camera ? [['CAMERA']] : []);
+  });
+
+  it.each([
+    ['granted', true, 1],
+    ['undetermined', true, 1],
+    ['undetermined', false, 0],
+    ['denied', false, 0],
+  ] as const)('iOS: authorisation %s, request grants %s: shown %d times', async (permission, grant, shown) => {
+    (platform.device as MemoryDeviceInfo).OS = 'ios';
+    scanner.permission = permission;
+    scanner.grant = grant;
+    const show = vi.fn();
+    await openScannerWhenAllowed(show, vi.fn());
+    expect(show).toHaveBeenCalledTimes(shown);
   });
 
   it('a failed check shows its text on Android and is only logged on iOS', async () => {
-    scanner.cameraPermission = async () => {
-      throw new Error('no permission service');
-    };
+    perms().fail = new Error('no permission service');
     const onError = vi.fn();
     await openScannerWhenAllowed(vi.fn(), onError);
     expect(onError).toHaveBeenCalledWith('no permission service');
     (platform.device as MemoryDeviceInfo).OS = 'ios';
+    scanner.cameraPermission = async () => {
+      throw new Error('no camera service');
+    };
     onError.mockClear();
     await openScannerWhenAllowed(vi.fn(), onError);
     expect(onError).not.toHaveBeenCalled();
