@@ -4,11 +4,11 @@
 // the web code reader (zxing-wasm, bundled) reading a printed code from a
 // picked picture file and from a (fake) camera that sees it; the barcode panel
 // and the code dialogs on screen.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
+import { serveFixtures } from './fixtures/serve';
 import type { Browser, Page } from 'playwright-core';
 import { ARTIFACTS, launch } from './browser';
 import { gs1FromRead } from '../src/editor/codes/gs1';
@@ -16,26 +16,14 @@ import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
 import { decodePng } from '../src/platform/image/pngjs';
 import { printCaptured } from '../src/editor/codes/testing/printCode';
 
-const root = path.resolve(__dirname, '..');
-const config = path.join(root, 'e2e/fixtures/vite.fixture.mts');
 let server: PreviewServer;
 let url = '';
 let browser: Browser;
 
 beforeAll(async () => {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', config], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'inherit',
-  });
-  server = await preview({
-    root: path.join(root, 'e2e/fixtures'),
-    configFile: false,
-    build: { outDir: path.join(root, 'test-artifacts/fixture-dist') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  url = (server.resolvedUrls?.local?.[0] ?? '') + 'codes.html';
+  const served = await serveFixtures();
+  server = served.server;
+  url = served.base + 'codes.html';
   browser = await launch();
 });
 afterAll(async () => {
