@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { StandInWifiInfo, type WifiInfo } from './wifi';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -36,6 +37,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
   tcp: TcpService;
@@ -45,7 +47,7 @@ export interface Platform {
   clock: Clock;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -61,6 +63,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    wifi: new StandInWifiInfo(),
   };
 }
 
