@@ -16,6 +16,8 @@ import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { setCodeScanner } from './platform/scanner';
+import { WebCodeScanner } from './platform/scanner/web';
 import { devNetworkFromQuery } from './platform/devNetwork';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
@@ -35,6 +37,7 @@ installPlatform({
 });
 installIconFonts();
 installGlyphFonts();
+setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
