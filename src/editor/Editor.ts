@@ -22,7 +22,6 @@ import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
 import {
   initBarcodeHeight,
-  initFontSize,
   initQrcodeHeight,
   multiTotalWidth,
   newBarcode,
@@ -45,9 +44,25 @@ import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
-import { contentLength as contentLengthOf, dotsToMm, estimateMeasurer, fitFontSize, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
+import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
+import type { PanelFormat } from './codes/formats';
+import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
+import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
+import '../panels/barcode/handle';
+import '../panels/scanner/handles';
+import { getFamily, type ResolvedFont } from './text/fonts';
+import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
+import { loadTextFonts, measureText } from './text/measure';
+import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
+import {
+  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
+  setTextAndBackupAndVertical,
+} from './text/textElement';
+import { buildVerticalText } from './text/vertical';
+import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { importPlan } from '../documents/importPlan';
@@ -100,7 +115,7 @@ export class Editor implements EditorApi {
   /** The canvas's page position from its last measurement, null before one. */
   canvasPage: { x: number; y: number } | null = null;
   /** Measures one line of text for the fixed-length fitting. */
-  textMeasurer: TextLineMeasurer = estimateMeasurer;
+  textMeasurer: TextLineMeasurer = drawnLineMeasurer;
   navigation: Navigation | null = null;
   alertTitle = '';
   alertContent = '';
@@ -623,8 +638,7 @@ export class Editor implements EditorApi {
       let c = this.content;
       c.lists.text.forEach((r, i) => {
         if (!r || r.text === null || r.text === undefined) return;
-        const measured = num(r.widthSize);
-        const fontSize = measured > 0 ? fitFontSize(r.fontSize, measured, widthDots) : this.InitFontSize();
+        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
         if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
       });
       if (c !== this.content) this.setContent(c);
@@ -755,25 +769,41 @@ export class Editor implements EditorApi {
     else this.setPinchZoomFocus(id);
   }
 
-  // ---- text (inline box and panel; fonts and measuring belong to the text work) ----
+  // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
 
   InitFontSize(): number {
-    return initFontSize(this.state.labelIdxX);
+    return InitFontSize(this.state.labelIdxX);
   }
 
-  getRowsNumber(text: string | null | undefined): number {
-    if (!text) return 0;
-    return 1 + (text.match(/[\r\n]/g)?.length ?? 0);
+  /** Lines of a text (by default the inline box's). */
+  getRowsNumber(text: string | null | undefined = this.state.text): number {
+    return getRowsNumber(text);
   }
 
-  /** The column form of each line: the characters with a line feed between each two. */
+  /** The column form of each line. */
   private vertical(text: string): string[] {
-    return text.split(/\r\n|\r|\n/).map((line) => [...line].join('\n'));
+    return buildVerticalText(text);
   }
+
+  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont {
+    return getFamily(fontFamily, bold, PrintState.PLATFORM);
+  }
+
+  getFontStyle(c: string, fontSize: number, cellHeight: number | undefined, widthHint: number | undefined): VerticalGlyphStyle {
+    return getFontStyle(c, fontSize, cellHeight, widthHint, PrintState.PLATFORM);
+  }
+
+  getSize(widthSize: number | undefined, fixedLength: number | undefined, fontSize: number | undefined): number {
+    return getSize(this.state.labelIdxX, widthSize, fixedLength, fontSize);
+  }
+
+  /** The measurement a text's view hands over after a gesture; nothing reads it. */
+  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
   CreateNewText(): void {
-    if (this.state.isShowTextinput) this.finishEditText();
-    const id = this.add('text', newText(this.state.labelMarginLeft, this.InitFontSize()), false);
+    track('Text Button', { Type: '生成一个新文本' });
+    if (this.state.isShowTextinput) return;
+    const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
     if (id === null) return;
     this.typingIndex = id - KINDS.text.offset;
     this.setPinchZoomFocus(id);
@@ -782,22 +812,36 @@ export class Editor implements EditorApi {
 
   _onChangeText(text: string): void {
     if (!this.state.isShowTextinput || this.typingIndex < 0) return;
+    const r = this.record('text', this.typingIndex);
+    // A text deleted while its box is open takes no more typing.
+    if (!r || r.text === null) return;
     this.state.text = text;
-    this.SetTextAndBackupAndVertical(this.typingIndex, text === '' ? ' ' : text);
+    const next = inlineTextChange(r, text, this.state.labelIdxX);
+    this.setContent(updateRecord(this.content, 'text', this.typingIndex, next));
   }
 
-  SetTextAndBackupAndVertical(index: number, text: string): void {
-    this.update('text', index, { text, backup: text, verticalText: this.vertical(text), rows: this.getRowsNumber(text) });
+  SetTextAndBackupAndVertical(index: number, text: string | null): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const next = setTextAndBackupAndVertical(r, text);
+    if (next !== r) this.update('text', index, next);
   }
 
   finishEditText(): void {
     const index = this.typingIndex;
     this.typingIndex = -1;
-    const typed = (this.state.text ?? '').trim();
     let c = this.content;
-    if (index >= 0 && typed === '') c = dropNewText(c, index);
-    this.setContent(c, { isShowTextinput: false, isModified: true }, () => this.updateLabelLength());
-    if (index >= 0 && typed !== '') void this.fitTextToFixedLength(index);
+    if (index >= 0) {
+      const action = finishEditAction(this.record('text', index));
+      // Nothing typed (or deleted meanwhile): the slot goes back to the next text.
+      if (action !== 'keep') c = dropNewText(c, index);
+    }
+    this.setContent(c, { isShowTextinput: false, isModified: true, text: '' }, () => {
+      if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
+    // In fixed-length mode a finished text shrinks until it fits.
+    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -810,48 +854,25 @@ export class Editor implements EditorApi {
     this.setPinchZoomFocus(ElementId.encode('text', index));
     this.slideIn('modifiedTextSheetRef');
     const p = this.panelOf('modifiedTextSheetRef');
-    p.setState({
-      isBold: r.bold,
-      isItalic: r.italic,
-      isUnderLine: !!r.underLine,
-      isVertical: r.vertical,
-      fontSize: r.fontSize,
-      fontFamily: r.fontFamily,
-      alignType: r.align,
-      borderStyle: r.borderStyle,
-      reverse: r.reverse,
-      Rotate: r.rotate,
-      RotateX: r.rotateX,
-      RotateY: r.rotateY,
-      rows: r.rows ?? this.getRowsNumber(text),
-    });
+    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
+    p.setState(style);
     (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
-    p.setState({ idx: index, isTemplate: !!r.isTemplate, labelIdx: this.state.labelIdxX, text });
+    p.setState({ idx: index, isTemplate, labelIdx: this.state.labelIdxX, text });
   }
 
   hideModifiedTextSheet(): void {
-    const s = this.panelOf('modifiedTextSheetRef').state;
-    const index = num(s.idx, -1);
-    if (this.record('text', index)) {
-      const text = s.text === null || s.text === undefined || s.text === '' || s.text === ' ' ? null : str(s.text);
-      this.update('text', index, {
-        text,
-        backup: text,
-        verticalText: text ? this.vertical(text) : [],
-        rows: num(s.rows, 1),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        vertical: !!s.isVertical,
-        fontSize: num(s.fontSize, 34),
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        align: str(s.alignType, 'center') as Align,
-        borderStyle: str(s.borderStyle, 'null'),
-        reverse: !!s.reverse,
-      });
+    const p = this.panelOf('modifiedTextSheetRef');
+    const index = num(p.state.idx, -1);
+    const r = this.record('text', index);
+    if (r) {
+      const next = applyTextPanel(r, readTextPanel(p));
+      this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
       void this.fitTextToFixedLength(index);
     }
-    this.slideOut('modifiedTextSheetRef', () => this.updateLabelLength());
+    this.slideOut('modifiedTextSheetRef', () => {
+      this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelModifiedTextSheet(): void {
@@ -860,7 +881,20 @@ export class Editor implements EditorApi {
 
   saveTextWH(index: number, layout: { width: number; height: number }): void {
     const r = this.record('text', index);
-    if (r) this.content = updateRecord(this.content, 'text', index, { widthSize: layout.width, borderHeight: layout.height });
+    if (!r) return;
+    const { rec, redraw } = saveTextWH(r, layout);
+    this.content = updateRecord(this.content, 'text', index, rec);
+    // A new height moves the frame's side lines.
+    if (redraw) this.setState({ reRander: true });
+  }
+
+  saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const rec = saveOneTextWH(r, key, layout);
+    if (rec.borderHeight === r.borderHeight && r.oneTextWidth?.[key] === layout.width) return;
+    this.content = updateRecord(this.content, 'text', index, rec);
+    this.setState({ reRander: true }, () => this.views.get(ElementId.encode('text', index))?.measureElemet());
   }
 
   // ---- date and serial number ----
@@ -956,42 +990,49 @@ export class Editor implements EditorApi {
 
   // ---- barcode, QR code, scanner ----
 
+  /** The barcode that `InitBarcode` makes next (filled by the panel's confirm, or a scan). */
+  pendingBarcode: PendingBarcode = startPendingBarcode();
+
   private geometry() {
     return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
   }
 
   openBarcodeScreen(text: string | null, index: number): void {
+    track('Barcode Button', { Type: '打开条形码编辑' });
     if (this.state.labelIdx === 6) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
       return;
     }
     const r = index >= 0 ? this.record('barcode', index) : undefined;
-    if (r) this.setPinchZoomFocus(ElementId.encode('barcode', index));
-    const height = r?.height ?? initBarcodeHeight(this.geometry());
-    this.panelOf('barcodeScreenRef').setState({
-      text,
-      tmp_text: text,
-      idx: index,
-      labelHeight: this.state.labelHeightX,
-      background: this.state.fontBGColor,
-      Format: r ? (r.ean128 ? 'UCC' : r.format) : 'CODE128',
-      isShowText: r ? r.showText : true,
-      barcodeHeight: height,
-      maxHeight: this.state.labelHeightX / 8,
-      height: height / 8,
-    });
+    if (r) {
+      track('Barcode', { Format: r.format, IsEan128: r.ean128 });
+      this.setPinchZoomFocus(ElementId.encode('barcode', index));
+    }
     this.slideIn('barcodeScreenRef');
+    const opening = barcodePanelOpening(text, r ? index : -1, r, this.geometry(), this.state.fontBGColor);
+    const p = this.panelOf('barcodeScreenRef');
+    // Every opening clears an earlier format error, so it never hides the new preview.
+    if (p instanceof BarcodePanelController) p.open({ ...opening, idx: index });
+    else p.setState({ ...opening, idx: index, isBarcodeError: false });
   }
 
   hideBarcodeScreen(): void {
-    const s = this.panelOf('barcodeScreenRef').state;
-    const text = str(s.text);
-    const ucc = s.Format === 'UCC';
-    const fields = { data: text, format: ucc ? 'CODE128' : str(s.Format, 'CODE128'), ean128: ucc, showText: s.isShowText !== false, height: num(s.barcodeHeight, initBarcodeHeight(this.geometry())) };
-    const index = num(s.idx, -1);
-    if (index < 0) {
-      if (text !== '') this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, text, fields.height), ...fields });
-    } else if (this.record('barcode', index)) this.update('barcode', index, { ...fields, data: text === '' ? null : text });
+    const p = this.panelOf('barcodeScreenRef');
+    // A text the kind cannot encode is not taken: the panel stays open with the format error.
+    if (p instanceof BarcodePanelController && !p.confirmable()) return;
+    const s = p.state;
+    const result = { idx: num(s.idx, -1), text: s.text === null || s.text === undefined ? null : String(s.text), Format: s.Format as PanelFormat, isShowText: s.isShowText !== false, barcodeHeight: num(s.barcodeHeight, this.initBarcodeHeight()) };
+    this.state.isModified = true;
+    const fields = barcodeFieldsFromPanel(result);
+    if (result.idx < 0) {
+      if (fields) {
+        this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
+        this.ShowBarCode();
+      }
+    } else if (fields && this.record('barcode', result.idx)) {
+      this.setPinchZoomFocus(ElementId.encode('barcode', result.idx));
+      this.update('barcode', result.idx, fields);
+    }
     this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
   }
 
@@ -1003,7 +1044,28 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openBarcodeScreen(data, index));
   }
 
+  /** A barcode from the pending record, when it has data; then the record starts over. */
+  ShowBarCode(): void {
+    if (!this.pendingBarcode.ScanBarcodeData) return;
+    this.InitBarcode();
+    this.clearBarcodeElement();
+  }
+
+  InitBarcode(): void {
+    const b = this.pendingBarcode;
+    const height = b.height ?? this.initBarcodeHeight();
+    this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, b.ScanBarcodeData ?? '', height), format: b.ScanBarcodeFormat, ean128: b.BarcodeIsEan128, showText: b.BarcodeIsShowText });
+  }
+
+  clearBarcodeElement(): void {
+    this.pendingBarcode = startPendingBarcode(this.pendingBarcode.height);
+  }
+
+  /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
+  ShowError(..._args: unknown[]): void {}
+
   openQrCodeDialog(): void {
+    track('QrCode Button', { Type: '打开二维码编辑' });
     this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
     this.panelOf('qrcodeRef').show?.();
   }
@@ -1015,9 +1077,9 @@ export class Editor implements EditorApi {
   }
 
   EditQrcode(text: string | null, index: number): void {
-    if (index < 0) {
-      if (text) this.add('qrcode', newQrcode(this.state.labelMarginLeft, text, initQrcodeHeight(this.geometry())));
-    } else if (this.record('qrcode', index)) {
+    this.state.isModified = true;
+    if (index < 0) this.InitQrcodeData(text);
+    else if (this.record('qrcode', index)) {
       this.setPinchZoomFocus(ElementId.encode('qrcode', index));
       this.update('qrcode', index, { data: text });
     }
@@ -1025,30 +1087,56 @@ export class Editor implements EditorApi {
     this.updateLabelLength();
   }
 
+  /** A new QR code; an empty text still takes its place (it is not drawn). */
+  InitQrcodeData(text: string | null): void {
+    this.add('qrcode', { ...newQrcode(this.state.labelMarginLeft, text ?? '', this.initQrcodeHeight()), data: text });
+  }
+
   handleQrcodePress(id: number, data: string, index: number): void {
     this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
   }
 
-  /** The camera scanner (the scanner work brings the camera; here the dialog opens). */
   openScanner(): void {
-    this.panelOf('scannerRef').show?.();
+    track('Scan Button', { Type: '扫描' });
+    void openScannerWhenAllowed(
+      () => this.panelOf('scannerRef').show?.(),
+      (message) => this.show(message),
+    );
   }
 
   FinishScan(text: string, kind: string): void {
     this.state.ScanResultText = text;
+    this.ShowScanResultSelectDialog(text, kind);
+    track('Scan', { Type: kind });
+    this.panelOf('scannerRef').hide?.();
+  }
+
+  ShowScanResultSelectDialog(text: string, kind: string): void {
     this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
     this.panelOf('scanResultSelectRef').show?.();
-    this.panelOf('scannerRef').hide?.();
   }
 
   ScanResultSelect(_row: unknown, index: number): void {
     this.panelOf('scanResultSelectRef').hide?.();
     const text = this.state.ScanResultText ?? '';
-    if (index === 0) {
-      const id = this.add('text', { ...newText(this.state.labelMarginLeft, this.InitFontSize()), text, backup: text, verticalText: this.vertical(text) });
-      if (id !== null) this.updateLabelLength();
-    } else if (index === 1) this.openBarcodeScreen(text, -1);
-    else if (index === 2 && text !== '') this.EditQrcode(text, -1);
+    if (index === 0) this.ShowTextForScan(text);
+    else if (index === 1) {
+      this.pendingBarcode.ScanBarcodeData = text;
+      this.openBarcodeScreen(text, -1);
+    } else if (index === 2) this.ShowQrCode(text);
+  }
+
+  /** The scanned text as a new text element, not focused. */
+  ShowTextForScan(text: string): void {
+    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
+    if (id !== null) this.updateLabelLength();
+  }
+
+  ShowQrCode(text: string): void {
+    if (!text) return;
+    this.InitQrcodeData(text);
+    this.state.isModified = true;
+    this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
   // ---- table and multi-label row ----
@@ -1724,17 +1812,6 @@ export class Editor implements EditorApi {
   /** Serial numbers: a text form's measured layout. */
   serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
 
-  /** Text: the face of a family and the bold switch (the text work maps the families). */
-  getFamily(family: string | null, bold: boolean): { fontFamily?: string; fontWeight: 'bold' | 'normal' } {
-    return { fontFamily: family ?? undefined, fontWeight: bold ? 'bold' : 'normal' };
-  }
-
-  /** Text: a vertical character's measured size. */
-  saveOneTextWH(_index: number, _p: number, _e: number, _key: number, _layout: { width: number; height: number }): void {}
-
-  /** Text, date, table and serial frames: the measurement at the end of a gesture. */
-  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
-
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());
   }
@@ -1744,6 +1821,15 @@ export class Editor implements EditorApi {
   }
 
 }
+
+/** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
+const drawnLineMeasurer: TextLineMeasurer = {
+  async measureLine(l) {
+    const look = { fontFamily: l.fontFamily, fontSize: l.fontSize, bold: l.bold, italic: l.italic };
+    await loadTextFonts(l.text, look, platform.device.OS);
+    return measureText(l.text, look, platform.device.OS).width;
+  },
+};
 
 /** What the editor reads of a label document or template. */
 export interface LabelDocumentLike {

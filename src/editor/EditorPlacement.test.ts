@@ -354,6 +354,15 @@ describe('fixed length and text fitting', () => {
     expect(e.content.lists.text[j].fontSize).toBe(16);
   });
 
+  it('by default the fitter measures with the platform text measurer in the drawn face', async () => {
+    const { e } = mounted();
+    e.SetFixedLength(true, 160);
+    const i = addText(e, 'ABCDEFGH', 60);
+    await vi.runAllTimersAsync();
+    // 8 capitals of 0.65 em: 312 dots at 60, 145.6 at 28
+    expect(e.content.lists.text[i].fontSize).toBe(28);
+  });
+
   it('automatic length or a size of 16 or less is never fitted', async () => {
     const { e } = mounted();
     const calls: number[] = [];

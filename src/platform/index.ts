@@ -23,6 +23,7 @@ import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
+import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -45,9 +46,10 @@ export interface Platform {
   image: ImageTools;
   /** Timers and the time (reading it gives the facade that follows the installed clock). */
   clock: Clock;
+  textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -64,6 +66,7 @@ function memoryPlatform(): StoredServices {
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
     wifi: new StandInWifiInfo(),
+    textMeasure: new FixedTextMeasurer(),
   };
 }
 

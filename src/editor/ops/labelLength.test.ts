@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentLength, dotsToMm, estimateMeasurer, fitFontSize, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type TextLineMeasurer } from './labelLength';
+import { contentLength, dotsToMm, fitFontSize, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type TextLineMeasurer } from './labelLength';
 
 const auto = { fixed: false, labelWidth: 20000, multiTotalWidth: 0, serialAllowance: 0 };
 
@@ -103,10 +103,5 @@ describe('text fitting', () => {
   it('an answer that comes later is waited for', async () => {
     const later: TextLineMeasurer = { measureLine: (l) => Promise.resolve(l.fontSize * 8) };
     expect(await fitTextToLength(line, 160, later)).toBe(18);
-  });
-
-  it('the estimate counts CJK characters full width', () => {
-    expect(estimateMeasurer.measureLine({ ...line, text: '标签', fontSize: 20 })).toBe(40);
-    expect(estimateMeasurer.measureLine({ ...line, text: 'ab', fontSize: 20 })).toBeCloseTo(24);
   });
 });

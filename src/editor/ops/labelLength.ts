@@ -116,15 +116,3 @@ export async function fitTextToLength(line: TextLine, fixedLength: number, measu
   }
   return size;
 }
-
-/**
- * A rough line width where nothing measures: CJK characters are a full size
- * wide, others about 0.6 of it; bold adds a little.
- */
-export const estimateMeasurer: TextLineMeasurer = {
-  measureLine(l) {
-    let w = 0;
-    for (const ch of l.text) w += /[\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]/.test(ch) ? 1 : 0.6;
-    return w * l.fontSize * (l.bold ? 1.05 : 1);
-  },
-};
