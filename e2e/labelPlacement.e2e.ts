@@ -228,6 +228,17 @@ describe('placement, label type and length in Chromium', () => {
     await expect.poll(() => page.getByTestId('fixed-length-dialog').count()).toBe(0);
     expect(await editor(page, 'return [e.state.isFixedLength, e.state.labelWidth, e.shownLengthMM()];')).toEqual([true, 240, 30]);
     expect(Math.round((await box(page, 'label-canvas')).width)).toBe(240);
+    // A text confirmed in fixed-length mode shrinks until its line fits 240 - 5 dots.
+    await page.getByTestId('tool-switch').click();
+    await page.getByTestId('tool-text').click();
+    await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill('A long line of label text');
+    await page.getByTestId('text-entry-confirm').click();
+    await expect.poll(() => editor<number>(page, 'return e.content.lists.text[0].fontSize;')).toBeLessThan(40);
+    await page.waitForTimeout(300);
+    const drawn = await editor<number>(page, 'return e.views.get(1000).state.itemWidth;');
+    expect(drawn).toBeLessThanOrEqual(240);
+    await screenshot(page, `fixed-length-fitted-text-${tag}`);
+    await page.getByTestId('tool-switch').click();
     // Rectangle: a minus sign is refused, the last number stays.
     await page.getByTestId('tool-switch').click();
     await page.getByTestId('tool-rect').click();
