@@ -218,12 +218,12 @@ describe('placement, label type and length in Chromium', () => {
     await page.getByTestId('tool-length').click();
     await page.getByTestId('fixed-length-dialog').waitFor();
     await page.getByTestId('fixed-length-switch').click();
-    await page.getByTestId('fixed-length-input').fill('19');
+    await page.getByTestId('fixed-length-input-field').fill('19');
     await page.getByTestId('fixed-length-dialog-confirm').click();
     expect(await page.getByTestId('fixed-length-dialog').count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, `fixed-length-19mm-${tag}`);
-    await page.getByTestId('fixed-length-input').fill('30');
+    await page.getByTestId('fixed-length-input-field').fill('30');
     await page.getByTestId('fixed-length-dialog-confirm').click();
     await expect.poll(() => page.getByTestId('fixed-length-dialog').count()).toBe(0);
     expect(await editor(page, 'return [e.state.isFixedLength, e.state.labelWidth, e.shownLengthMM()];')).toEqual([true, 240, 30]);

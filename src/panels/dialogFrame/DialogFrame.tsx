@@ -39,7 +39,7 @@ export function DialogFrame({ testID, visible, onHide, title, innersWidth = 320,
           }}
         >
           <View style={{ alignSelf: 'stretch', height: 50, backgroundColor: Colors.AppDialogColor, justifyContent: 'center' }}>
-            <Text testID={testID + '-title'} numberOfLines={1} adjustsFontSizeToFit style={{ fontSize: 27, color: Colors.DialogTitleColor, textAlign: 'center' }}>
+            <Text testID={testID + '-title'} numberOfLines={1} adjustsFontSizeToFit style={{ fontSize: titleSize(title, innersWidth), color: Colors.DialogTitleColor, textAlign: 'center' }}>
               {title}
             </Text>
           </View>
@@ -54,6 +54,13 @@ export function DialogFrame({ testID, visible, onHide, title, innersWidth = 320,
       </View>
     </Modal>
   );
+}
+
+/** The title's size: 27, smaller where a long title would not fit the box on one line. */
+export function titleSize(title: string, boxWidth: number): number {
+  let em = 0;
+  for (const c of title) em += /[\u2e80-\u9fff\uac00-\ud7af\uff00-\uffef]/.test(c) ? 1 : 0.55;
+  return Math.max(16, Math.min(27, Math.floor((boxWidth - 24) / Math.max(1, em))));
 }
 
 function FrameButton({ testID, text, onPress, color }: { testID: string; text: string; onPress(): void; color?: string }) {

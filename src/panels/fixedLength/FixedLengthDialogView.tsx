@@ -1,12 +1,13 @@
 // The fixed-length dialog's view: the switch, the length field in mm, the
 // 20 mm note and the buttons (Confirm greyed while the length is too short).
 import React from 'react';
-import { Switch, Text, TextInput, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import type { Editor } from '../../editor/Editor';
 import type { PanelHandle } from '../../editor/hosting/PanelHandle';
 import { DialogFrame, useDialog } from '../dialogFrame/DialogFrame';
+import { BorderedTextInput } from '../input/BorderedTextInput';
 import type { FixedLengthDialog } from './FixedLengthDialog';
 
 export function FixedLengthDialogView({ handle, editor }: { handle: PanelHandle; editor: Editor }) {
@@ -30,16 +31,19 @@ export function FixedLengthDialogView({ handle, editor }: { handle: PanelHandle;
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <Text style={{ fontSize: 18, marginRight: 10 }}>{t('Width') + '(mm)'}</Text>
-        <TextInput
+        <BorderedTextInput
           testID="fixed-length-input"
           value={d.lengthText()}
-          onChangeText={(text) => d.setLength(text)}
+          onChangeText={(text: string) => d.setLength(text)}
           editable={s.isFixedLength}
           keyboardType="numeric"
           maxLength={3}
           selectTextOnFocus
           returnKeyType="done"
-          style={{ width: 80, height: 48, marginTop: 15, borderWidth: 1, borderRadius: 4, borderColor: Colors.ShadowColor, color: Colors.inputtextLabelColor, fontSize: 18, textAlign: 'center', opacity: s.isFixedLength ? 1 : 0.5 }}
+          borderColor={Colors.ShadowColor}
+          style={{ width: 80, marginTop: 15, opacity: s.isFixedLength ? 1 : 0.5 }}
+          inputStyle={{ color: Colors.inputtextLabelColor, fontSize: 18, textAlign: 'center' }}
+          labelStyle={{ color: Colors.inputtextLabelColor }}
         />
       </View>
       <Text testID="fixed-length-note" style={{ color: 'red', fontSize: 14, paddingHorizontal: 8, textAlign: 'center' }}>
