@@ -175,7 +175,7 @@ describe('placement, label type and length in Chromium', () => {
     await page.getByTestId('label-type-dialog').waitFor();
     await page.waitForTimeout(400);
     expect(await page.getByTestId('label-type-row-24mm').getByTestId('label-type-marked').count()).toBe(1);
-    expect(await page.getByTestId('label-type-list').evaluate((el) => Math.round((el.firstElementChild ? el : el).scrollTop))).toBe(400);
+    expect(await page.getByTestId('label-type-list').evaluate((el) => Math.round(el.scrollTop))).toBe(400);
     await page.getByTestId('label-type-dialog-mask').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => page.getByTestId('label-type-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
