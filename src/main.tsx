@@ -4,6 +4,7 @@ import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
+import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -24,6 +25,7 @@ installPlatform({
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
   capture: new WebViewCapture(),
+  http: new FetchHttpClient(),
 });
 installIconFonts();
 installGlyphFonts();

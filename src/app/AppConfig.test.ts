@@ -54,10 +54,16 @@ describe('AppConfig', () => {
     expect(Object.isFrozen(AppConfig.PAPER_COLOR.white)).toBe(true);
   });
 
-  it('builds the server address from the current choice', () => {
-    expect(AppConfig.serverBaseAddress()).toBe('http://' + AppConfig.ProServerIp);
+  it('builds the server address from the current choice, the scheme part of the setting', () => {
+    AppConfig.resetConfig({ keepSettings: false });
+    expect(AppConfig.serverBaseAddress()).toBe('https://labels.pelland.example');
     AppConfig.UseDevServer = true;
-    expect(AppConfig.serverBaseAddress()).toBe('http://' + AppConfig.DevServerIp);
+    expect(AppConfig.serverBaseAddress()).toBe(AppConfig.DevServerIp);
+    expect(AppConfig.startServerBaseAddress()).toBe('https://labels.pelland.example');
+    AppConfig.applySettings({ DevServerIp: 'http://127.0.0.1:8080/', ProServerIp: 'labels.example' });
+    expect(AppConfig.serverBaseAddress()).toBe('http://127.0.0.1:8080');
+    expect(AppConfig.startServerBaseAddress()).toBe('https://labels.example');
+    AppConfig.resetConfig({ keepSettings: false });
   });
 
   it('keeps the specified addresses as defaults and takes overrides as settings', () => {

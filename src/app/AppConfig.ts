@@ -42,10 +42,12 @@ const PAPER_COLOR_TABLE: Readonly<Record<PaperColorName, Readonly<PaperColor>>> 
 
 /** Addresses and ports: every one is a setting; tests and the dev build point them at 127.0.0.1. */
 export interface NetworkSettings {
-  /** Production server host (and port). */
+  /** Production server base address, scheme included ("https://host[:port]"). */
   ProServerIp: string;
-  /** Development server host and port. */
+  /** Development server base address, scheme included. */
   DevServerIp: string;
+  /** The app's partner identifier, sent with every message request. */
+  PartnerId: string;
   /** The printer WiFi module's own access point address. */
   PRINTER_AP_HOST: string;
   /** TCP port of the printer WiFi module. */
@@ -58,8 +60,9 @@ export interface NetworkSettings {
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
-  ProServerIp: 'labels.pelland.example',
-  DevServerIp: '127.0.0.1:8080',
+  ProServerIp: 'https://labels.pelland.example',
+  DevServerIp: 'https://dev.labels.pelland.example',
+  PartnerId: '5b2f8c1e-7d4a-4e69-9c3b-2a1f0e6d8b47',
   PRINTER_AP_HOST: '10.10.100.254',
   PRINTER_TCP_PORT: 8899,
   DISCOVERY_HOST: '255.255.255.255',
@@ -118,6 +121,12 @@ export const BLE_TIMEOUT_GROUP = [
   'DT_TIME_OUT_MS',
 ] as const;
 
+/** A server setting carries its scheme; a bare host is taken as https. No trailing slash. */
+function baseAddress(setting: string): string {
+  const s = setting.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(s) ? s : 'https://' + s;
+}
+
 export class AppConfig {
   static get PAPER_COLOR(): Readonly<Record<PaperColorName, Readonly<PaperColor>>> {
     return PAPER_COLOR_TABLE;
@@ -173,9 +182,16 @@ export class AppConfig {
   static get MP_TIME_OUT_MS(): number { return store.MP_TIME_OUT_MS; }
   static set MP_TIME_OUT_MS(v: number) { store.MP_TIME_OUT_MS = v; }
 
-  /** "http://" + the chosen server; read anew by each caller that wants the current choice. */
+  static get PartnerId(): string { return store.PartnerId; }
+
+  /** The chosen server's base address; read anew by each caller that wants the current choice. */
   static serverBaseAddress(): string {
-    return 'http://' + (store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+    return baseAddress(store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+  }
+
+  /** The production server's base address: the choice at start, before any debug switch. */
+  static startServerBaseAddress(): string {
+    return baseAddress(store.ProServerIp);
   }
 
   /** Sets every reply time-out of the current link's group to one value. */
