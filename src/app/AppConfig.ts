@@ -57,6 +57,9 @@ export interface NetworkSettings {
   DISCOVERY_PORT: number;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
+  /** The shop pages of the (unrouted) shop screen. */
+  PAPER_SHOP_LINK: string;
+  PRINTER_SHOP_LINK: string;
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
@@ -68,6 +71,8 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   DISCOVERY_HOST: '255.255.255.255',
   DISCOVERY_PORT: 48899,
   MAKER_WEB_LINK: 'http://www.pelland.example/',
+  PAPER_SHOP_LINK: 'https://shop.pelland.example/tapes',
+  PRINTER_SHOP_LINK: 'https://shop.pelland.example/printers',
 };
 
 function configDefaults() {
@@ -138,6 +143,8 @@ export class AppConfig {
   static get DISCOVERY_HOST(): string { return store.DISCOVERY_HOST; }
   static get DISCOVERY_PORT(): number { return store.DISCOVERY_PORT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
+  static get PAPER_SHOP_LINK(): string { return store.PAPER_SHOP_LINK; }
+  static get PRINTER_SHOP_LINK(): string { return store.PRINTER_SHOP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
   static set UseDevServer(v: boolean) { store.UseDevServer = v; }

@@ -1,0 +1,105 @@
+// About: the version rows, the debug layer behind five taps (development
+// builds only) and, in Simplified Chinese, the way to the feedback form.
+import React, { Suspense } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../app/Colors';
+import { createGlyphIcon, icomoon } from '../../glyphs';
+import { t } from '../../i18n/I18n';
+import { ProblemFeedbackScreen } from '../feedback/ProblemFeedbackScreen';
+import { SlideLayer } from '../SlideLayer';
+import { AboutController } from './AboutController';
+import { DEBUG_SCREEN_BUILD } from './buildFlags';
+
+const Icomoon = createGlyphIcon(icomoon);
+// Left out of production builds altogether.
+const DebugSettingScreen = DEBUG_SCREEN_BUILD ? React.lazy(() => import('./DebugSettingScreen')) : null;
+
+interface Props {
+  /** The About layer is slid in. */
+  open: boolean;
+  /** For tests: a build with or without the debug screen. */
+  controller?: AboutController;
+}
+
+export class AboutScreen extends React.Component<Props> {
+  readonly controller: AboutController;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.controller = props.controller ?? new AboutController();
+  }
+
+  componentDidMount(): void {
+    this.unsubscribe = this.controller.subscribe(() => this.forceUpdate());
+  }
+  componentDidUpdate(prev: Props): void {
+    if (this.props.open && !prev.open) this.controller.opened();
+  }
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
+
+  private row(title: string, subtitle: string, testID: string, onPress?: () => void) {
+    return (
+      <Pressable key={testID} testID={testID} onPress={onPress} disabled={!onPress} style={styles.row}>
+        <Text style={styles.title}>{title}</Text>
+        <Text testID={testID + '-value'} style={styles.subtitle}>{subtitle}</Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const c = this.controller;
+    const s = c.state;
+    return (
+      <View testID="about-screen" style={styles.screen}>
+        <Text testID="about-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('AboutQuorvin')}</Text>
+        {s.items.map((r) => this.row(t(r.name), r.value, `about-row-${r.name}`, r.onClick))}
+        {c.showsCommonProblems() ? this.row(t('CommonProblems'), t('CommonProblemsSubtitle'), 'about-common-problems', c.openProblem) : null}
+        {DebugSettingScreen && c.debugBuild ? (
+          <SlideLayer
+            testID="layer-debug"
+            layer={s.debugLayer}
+            onBack={c.saveDebugSetting}
+            bar={
+              <View style={styles.bar}>
+                <Pressable testID="layer-debug-confirm" onPress={c.saveDebugSetting} style={[styles.glyphButton, { marginLeft: 'auto' }]} accessibilityRole="button" accessibilityLabel={t('Confirm')}>
+                  <Icomoon name="confirm" size={40} color={Colors.selfIconBarHeaderColor} />
+                </Pressable>
+              </View>
+            }
+          >
+            <Suspense fallback={null}>
+              <DebugSettingScreen />
+            </Suspense>
+          </SlideLayer>
+        ) : null}
+        <SlideLayer
+          testID="layer-feedback"
+          layer={s.problemLayer}
+          onBack={c.returnThis}
+          bar={
+            <View style={styles.bar}>
+              <Pressable testID="layer-feedback-back" onPress={c.returnThis} style={styles.glyphButton} accessibilityRole="button">
+                <Icomoon name="back" size={45} color={Colors.selfIconBarHeaderColor} />
+              </Pressable>
+            </View>
+          }
+        >
+          <ProblemFeedbackScreen controller={c.feedback} />
+        </SlideLayer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  tab: { fontSize: 16, paddingVertical: 10, marginLeft: 16, alignSelf: 'flex-start', borderBottomWidth: 2 },
+  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  title: { fontSize: 17, color: '#222' },
+  subtitle: { fontSize: 13, color: '#888', marginTop: 3 },
+  bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  glyphButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
+});
