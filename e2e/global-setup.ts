@@ -3,16 +3,40 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { preview, type PreviewServer } from 'vite';
+import { startApiServer, type ApiServer } from './apiServer';
 
 let server: PreviewServer | undefined;
+let harness: PreviewServer | undefined;
+let api: ApiServer | undefined;
 
 export default async function setup(project: TestProject) {
   const root = path.resolve(__dirname, '..');
+  // The app's server is ours too, on 127.0.0.1; the build points both server settings at it.
+  api = await startApiServer();
+  const env = { ...process.env, NODE_ENV: 'production', VITE_PRO_SERVER: api.base, VITE_DEV_SERVER: api.base };
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', ...(process.env.E2E_STACKS ? ['--sourcemap'] : [])], {
     cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
+    env,
     stdio: 'inherit',
   });
+  // The screens that no route reaches, on a page of their own.
+  const harnessOut = path.join(root, 'node_modules/.cache/e2e-harness');
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', harnessOut, '--emptyOutDir', '--config', path.join(root, 'e2e/harness/vite.config.mts')], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  harness = await preview({
+    root,
+    configFile: path.join(root, 'e2e/harness/vite.config.mts'),
+    build: { outDir: harnessOut },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    logLevel: 'warn',
+  });
+  const harnessUrl = harness.resolvedUrls?.local?.[0];
+  if (!harnessUrl) throw new Error('harness server has no address');
+  project.provide('harnessUrl', harnessUrl);
+  project.provide('apiUrl', api.base);
   server = await preview({
     root,
     configFile: path.join(root, 'vite.config.mts'),
@@ -24,11 +48,15 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', url);
   return async () => {
     await server?.close();
+    await harness?.close();
+    await api?.close();
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    harnessUrl: string;
+    apiUrl: string;
   }
 }

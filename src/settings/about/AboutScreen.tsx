@@ -8,11 +8,11 @@ import { t } from '../../i18n/I18n';
 import { ProblemFeedbackScreen } from '../feedback/ProblemFeedbackScreen';
 import { SlideLayer } from '../SlideLayer';
 import { AboutController } from './AboutController';
-import { DEBUG_SCREEN_BUILD } from './buildFlags';
 
 const Icomoon = createGlyphIcon(icomoon);
-// Left out of production builds altogether.
-const DebugSettingScreen = DEBUG_SCREEN_BUILD ? React.lazy(() => import('./DebugSettingScreen')) : null;
+// Left out of production builds altogether (the flag is read here, where the
+// bundler can drop the import).
+const DebugSettingScreen = import.meta.env.DEV ? React.lazy(() => import('./DebugSettingScreen')) : null;
 
 interface Props {
   /** The About layer is slid in. */

@@ -128,7 +128,18 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
           </Pressable>
           <View style={{ height: half }} />
         </ScrollView>
-        <SlideLayer testID="layer-common-problems" layer={s.commonLayer} title={t('CommonProblems')} onBack={c.hideCommon}>
+        <SlideLayer
+          testID="layer-common-problems"
+          layer={s.commonLayer}
+          onBack={c.hideCommon}
+          bar={
+            <View style={styles.bar}>
+              <Pressable testID="layer-common-problems-back" onPress={c.hideCommon} style={styles.glyphButton} accessibilityRole="button">
+                <Icomoon name="back" size={45} color={Colors.selfIconBarHeaderColor} />
+              </Pressable>
+            </View>
+          }
+        >
           <CommonProblemScreen getin={s.getin} load={s.commonLoads} onError={c.commonLoadFailed} />
         </SlideLayer>
       </View>
@@ -138,6 +149,8 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
+  bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  glyphButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   tab: { fontSize: 16, paddingVertical: 10, borderBottomWidth: 2 },
   commonButton: { marginLeft: 'auto', width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
