@@ -131,3 +131,31 @@ describe('the skin screen (no route reaches it)', () => {
     await context.close();
   });
 });
+
+describe('the other unrouted screens and the debug settings, to be looked at', () => {
+  it.each([
+    ['favorites', 'en'],
+    ['shop', 'zh'],
+    ['debug', 'en'],
+    ['debug', 'zh'],
+  ])('%s in %s', async (screen, lang) => {
+    const { page, context, errors } = await openApp(browser, harnessUrl + 'e2e/harness/index.html', { query: `screen=${screen}&lang=${lang}` });
+    await page.getByTestId(screen === 'debug' ? 'debug-settings' : screen + '-screen').waitFor();
+    if (screen === 'debug') {
+      await page.getByTestId('debug-DHTimeOut').fill('500');
+      await page.getByTestId('debug-command').click();
+      await page.getByTestId('debug-command-0').click();
+      // No WiFi printer is connected here: nothing is sent, and it says so.
+      await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(TABLES[lang as 'en' | 'zh'].NoConnectedPrinter);
+    }
+    if (screen === 'favorites') {
+      await page.getByTestId('template-tree').click();
+      expect(await page.getByTestId('alert-message').textContent()).toBe('download a template for christmas');
+    }
+    await page.evaluate(() => document.fonts.ready);
+    await still(page);
+    await screenshot(page, `unrouted-${screen}-${lang}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

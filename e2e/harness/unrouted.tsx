@@ -1,5 +1,7 @@
 // The favourites, shop and skin screens, which no route reaches, each under
 // the header and tab label it declares: ?screen=skin|favorites|shop&lang=en.
+// ?screen=debug shows the debug settings, which a production build's About
+// never opens, so that they can be looked at.
 import React from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { installPlatform } from '../../src/platform';
@@ -12,6 +14,7 @@ import { TABLES } from '../../src/i18n/tables';
 import { FavoritesScreen } from '../../src/app/unrouted/FavoritesScreen';
 import { ShopScreen } from '../../src/app/unrouted/ShopScreen';
 import { SkinScreen } from '../../src/app/unrouted/SkinScreen';
+import DebugSettingScreen from '../../src/settings/about/DebugSettingScreen';
 
 installPlatform({ linking: webLinkOpener });
 installIconFonts();
@@ -40,5 +43,14 @@ function Host() {
   );
 }
 
-AppRegistry.registerComponent('unrouted', () => Host);
+function Debug() {
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      <DebugSettingScreen />
+      <AlertHost />
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('unrouted', () => (which === 'debug' ? Debug : Host));
 AppRegistry.runApplication('unrouted', { rootTag: document.getElementById('root') });
