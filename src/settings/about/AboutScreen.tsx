@@ -3,13 +3,12 @@
 import React, { Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/Colors';
-import { createGlyphIcon, icomoon } from '../../glyphs';
 import { t } from '../../i18n/I18n';
 import { ProblemFeedbackScreen } from '../feedback/ProblemFeedbackScreen';
+import { GlyphBar } from '../GlyphBar';
 import { SlideLayer } from '../SlideLayer';
 import { AboutController } from './AboutController';
 
-const Icomoon = createGlyphIcon(icomoon);
 // Left out of production builds altogether (the flag is read here, where the
 // bundler can drop the import).
 const DebugSettingScreen = import.meta.env.DEV ? React.lazy(() => import('./DebugSettingScreen')) : null;
@@ -62,13 +61,7 @@ export class AboutScreen extends React.Component<Props> {
             testID="layer-debug"
             layer={s.debugLayer}
             onBack={c.saveDebugSetting}
-            bar={
-              <View style={styles.bar}>
-                <Pressable testID="layer-debug-confirm" onPress={c.saveDebugSetting} style={[styles.glyphButton, { marginLeft: 'auto' }]} accessibilityRole="button" accessibilityLabel={t('Confirm')}>
-                  <Icomoon name="confirm" size={40} color={Colors.selfIconBarHeaderColor} />
-                </Pressable>
-              </View>
-            }
+            bar={<GlyphBar glyph="confirm" size={40} side="right" onPress={c.saveDebugSetting} testID="layer-debug-confirm" label={t('Confirm')} />}
           >
             <Suspense fallback={null}>
               <DebugSettingScreen />
@@ -79,13 +72,7 @@ export class AboutScreen extends React.Component<Props> {
           testID="layer-feedback"
           layer={s.problemLayer}
           onBack={c.returnThis}
-          bar={
-            <View style={styles.bar}>
-              <Pressable testID="layer-feedback-back" onPress={c.returnThis} style={styles.glyphButton} accessibilityRole="button">
-                <Icomoon name="back" size={45} color={Colors.selfIconBarHeaderColor} />
-              </Pressable>
-            </View>
-          }
+          bar={<GlyphBar glyph="back" size={45} side="left" onPress={c.returnThis} testID="layer-feedback-back" />}
         >
           <ProblemFeedbackScreen controller={c.feedback} />
         </SlideLayer>
@@ -100,6 +87,4 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   title: { fontSize: 17, color: '#222' },
   subtitle: { fontSize: 13, color: '#888', marginTop: 3 },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  glyphButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
 });

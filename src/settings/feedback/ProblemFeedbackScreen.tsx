@@ -5,6 +5,7 @@ import { Colors } from '../../app/Colors';
 import { createGlyphIcon, icomoon } from '../../glyphs';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
+import { GlyphBar } from '../GlyphBar';
 import { SlideLayer } from '../SlideLayer';
 import { CommonProblemScreen } from './CommonProblemScreen';
 import { CountedTextInput } from './CountedTextInput';
@@ -132,13 +133,7 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
           testID="layer-common-problems"
           layer={s.commonLayer}
           onBack={c.hideCommon}
-          bar={
-            <View style={styles.bar}>
-              <Pressable testID="layer-common-problems-back" onPress={c.hideCommon} style={styles.glyphButton} accessibilityRole="button">
-                <Icomoon name="back" size={45} color={Colors.selfIconBarHeaderColor} />
-              </Pressable>
-            </View>
-          }
+          bar={<GlyphBar glyph="back" size={45} side="left" onPress={c.hideCommon} testID="layer-common-problems-back" />}
         >
           <CommonProblemScreen getin={s.getin} load={s.commonLoads} onError={c.commonLoadFailed} />
         </SlideLayer>
@@ -149,8 +144,6 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  glyphButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
   tabBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   tab: { fontSize: 16, paddingVertical: 10, borderBottomWidth: 2 },
   commonButton: { marginLeft: 'auto', width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
