@@ -2,8 +2,10 @@
 // CHROMIUM_PATH), driven by playwright-core. Screenshots go to test-artifacts/.
 import fs from 'node:fs';
 import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-export { launch } from './chromium';
+import { launch } from './chromium';
+export { launch };
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'test-artifacts', 'e2e');
 
@@ -45,4 +47,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, name + '.png');
   await page.screenshot({ path: file });
   return file;
+}
+
+/** One browser for a test file: launched before its tests, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => browser!;
 }

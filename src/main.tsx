@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
+import { WebShareService } from './platform/share/web';
+import { WebFilePicker } from './platform/filepicker/web';
+import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
@@ -10,10 +13,9 @@ import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
-import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { devNetworkFromQuery } from './platform/devNetwork';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
@@ -24,6 +26,9 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  share: new WebShareService(),
+  filePicker: new WebFilePicker(),
+  permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
   http: new FetchHttpClient(),
 });
@@ -39,11 +44,13 @@ if (env.VITE_DISCOVERY_HOST) settings.DISCOVERY_HOST = env.VITE_DISCOVERY_HOST;
 if (env.VITE_DISCOVERY_PORT) settings.DISCOVERY_PORT = Number(env.VITE_DISCOVERY_PORT);
 if (env.VITE_PRO_SERVER) settings.ProServerIp = env.VITE_PRO_SERVER;
 if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
-AppConfig.applySettings(settings);
+// A test run may hand loopback addresses in the page address instead.
+const given = devNetworkFromQuery(window.location.search);
+AppConfig.applySettings({ ...settings, ...given.settings });
 // Raw sockets reach the page only through the dev server's bridge.
-if (env.VITE_BRIDGE_URL) {
-  setTcpService(new BridgeTcpService(env.VITE_BRIDGE_URL));
-  setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
+const bridgeUrl = given.bridgeUrl ?? env.VITE_BRIDGE_URL;
+if (bridgeUrl) {
+  installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) });
 }
 
 // Bluetooth: the simulated printers on the dev server (a production build only

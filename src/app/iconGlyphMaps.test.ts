@@ -54,4 +54,25 @@ describe('icon fonts cut to the glyphs the app draws', () => {
     }
     for (const name of ['book', 'pencil', 'hand-o-right', 'caret-down', 'plus', 'minus']) expect(FONTAWESOME_GLYPHS[name]).toBeDefined();
   });
+
+  // Every other icon import would draw glyphs the cut fonts do not hold: blank.
+  it('the app draws icons only through the cut fonts, and only names they hold', () => {
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.(test|d)\.tsx?$/.test(e.name)) files.push(p);
+      }
+    };
+    walk(path.join(root, 'src'));
+    for (const file of files) {
+      const text = fs.readFileSync(file, 'utf8');
+      expect(text, file).not.toMatch(/from 'react-native-vector-icons\/dist\//);
+      for (const m of text.matchAll(/<(Ionicons|FontAwesome) name="([a-z0-9-]+)"/g)) {
+        expect(maps[m[1]][m[2]], `${path.relative(root, file)}: ${m[1]} ${m[2]}`).toBeDefined();
+      }
+    }
+  });
 });
+

@@ -28,10 +28,18 @@ describe('translation lookup', () => {
   });
 
   it('an empty text falls back to English', () => {
-    I18n.locale = 'jp';
-    const emptyInJp = (Object.keys(TABLES.jp) as Array<keyof typeof TABLES.jp>).find((k) => TABLES.jp[k] === '');
-    expect(emptyInJp).toBeDefined();
-    expect(t(String(emptyInJp))).toBe(TABLES.en[emptyInJp!]);
+    I18n.locale = 'pt';
+    const emptyInPt = (Object.keys(TABLES.pt) as Array<keyof typeof TABLES.pt>).find((k) => TABLES.pt[k] === '');
+    expect(emptyInPt).toBeDefined();
+    expect(t(String(emptyInPt))).toBe(TABLES.en[emptyInPt!]);
+  });
+
+  it.each(['jp', 'arabic'])('the symbol category names read in %s, not in English', (code) => {
+    I18n.locale = code;
+    for (const key of ['Unit', 'Electricity', 'Telecom', 'Package', 'Symbol', 'Safety', 'Punctuation', 'Greek', 'Order', 'MobilePhone', 'Mathematics', 'TheSubscript']) {
+      expect(t(key), key).not.toBe('');
+      expect(t(key), key).not.toBe((TABLES.en as Record<string, string>)[key]);
+    }
   });
 
   it('a locale without a table answers in English', () => {

@@ -2,7 +2,7 @@
 // writer over zlib. The same code serves the web build and the tests; pngjs
 // stays out of it (it cannot load in a browser bundle) and serves only tools
 // and tests, from ./pngjs.
-import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
+import type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
 import { bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';

@@ -11,7 +11,8 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { armReplyTimeout, clearReplyTimeout } from '../JobTimers';
+import { onJobReset } from '../JobMessages';
+import { armReplyTimeout, clearReplyTimeout, onReplyTimeoutExpiry } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
 import { CommandFactory } from './CommandFactory';
 import { FrameDeframer, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
@@ -68,6 +69,28 @@ let lastAnswered = true;
 
 let hooks: WifiJobHooks = { ...defaultHooks };
 
+/** The open link's frame reader. */
+let liveDeframer: FrameDeframer | null = null;
+
+/**
+ * A partial frame whose rest never came (a stray header announcing bytes that
+ * are not sent, a fragment cut short) would swallow the next answers: it is
+ * dropped on every reply time-out and at every print start.
+ */
+export function dropPartialFrame(why: string): void {
+  if (!liveDeframer || liveDeframer.pending === 0) return;
+  both('丢弃未完成的应答帧(' + why + ')：' + liveDeframer.pending + '字节');
+  liveDeframer.reset();
+}
+
+onReplyTimeoutExpiry(() => dropPartialFrame('reply time-out'));
+onJobReset(() => dropPartialFrame('print start or job end'));
+
+/** Answer codes whose frames may echo a password: never logged in full. */
+function secretAnswer(code: number): boolean {
+  return code === PC.STA_Cmd || code === PC.ChangePassword_Cmd;
+}
+
 function both(line: string): void {
   Logger.debug(line);
   Logger.saveLogFile(line);
@@ -111,6 +134,7 @@ export class WifiConnection implements WifiSender {
    */
   constructor() {
     WifiConnection.resetLinkFlags();
+    liveDeframer = this.deframer;
     setCurrentWifiConnection(this);
     WifiConnection.monitorReceivedData(this.deframer);
   }
@@ -168,8 +192,9 @@ export class WifiConnection implements WifiSender {
     const random = answer.randomInt;
     const address = answer.addr;
     const code = answer.cmdOrAck!;
-    if (carriesSecret(PC.lastCommand)) {
-      // Answers to the join-network and change-password commands may echo the password.
+    if (secretAnswer(code) || carriesSecret(PC.lastCommand)) {
+      // Answers to the join-network and change-password commands may echo the
+      // password, and one can come late, after another command went out.
       both('打印机返回：' + PC.lastCommand + '应答,响应码：' + code + ',字节数:' + bytes.length);
     } else if (Logger.keepsWrites) {
       perFrame('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
@@ -221,6 +246,13 @@ export class WifiConnection implements WifiSender {
     if (PrintState.isContinued) {
       // The re-apply is handled: a later ApplyAddress answer must not move a queue.
       PrintState.isContinued = false;
+      if (!hooks.isInPrintingStatus() && PrintState.isPrint && PrintState.Printing) {
+        // The release interrupted the print start's checks: nothing would
+        // carry them on, so the job ends with a message instead of hanging.
+        failJob('地址释放打断了打印开始');
+        ProtocolUtils.sendHeartBeat();
+        return;
+      }
       hooks.sendNextCmd();
     }
     if (!PrintState.isPrint) send(PC.DT_Name);
