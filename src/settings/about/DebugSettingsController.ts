@@ -116,13 +116,13 @@ export class DebugSettingsController {
    * emptied or too small field keeps the value before it.
    */
   setNumber(field: NumberField, text: string): void {
-    const spec = NUMBER_FIELDS.find((f) => f.field === field);
-    if (!spec) return;
+    const row = NUMBER_FIELDS.find((f) => f.field === field);
+    if (!row) return;
     if (!/^\d*$/.test(text) || text.length > FIELD_MAX_CHARS) return;
     const texts = { ...this.state.texts, [field]: text };
     const n = text === '' ? NaN : Number(text);
-    if (Number.isSafeInteger(n) && n >= spec.floor) {
-      AppConfig[spec.setting] = n;
+    if (Number.isSafeInteger(n) && n >= row.floor) {
+      AppConfig[row.setting] = n;
       this.set({ texts, values: { ...this.state.values, [field]: n } });
       return;
     }
