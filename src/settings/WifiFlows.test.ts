@@ -20,6 +20,7 @@ import { SEARCH_LIMIT_MS } from './NetworkSearch';
 import { WIFI_LIST_KEY, listText, type HotspotPrinterDevice, type NetworkPrinterDevice } from './SavedPrinters';
 import { SettingsController } from './SettingsController';
 import { BLE_LIST_KEY } from './SavedPrinters';
+import { setBleCentral } from '../platform/ble';
 import { MemoryBleCentral } from '../platform/ble/memory';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import { SimBlePrinter } from '../../sim/ble/SimBlePrinter';
@@ -39,9 +40,8 @@ const HOT: HotspotPrinterDevice = { name: 'VI-310V-AB12', ip: '127.0.0.1', isWif
 const NET: NetworkPrinterDevice = { name: 'VI-310V-NET', ip: '127.0.0.1', mac: 'AC:CF:23:00:10:01', isWifiDevice: false, SSID: 'Office' };
 const saved = (...devices: Array<HotspotPrinterDevice | NetworkPrinterDevice>) => listText(devices.map((device) => ({ device, state: 'Disconnected' as const })));
 
-async function setup(stored: Record<string, string> = {}, ble?: MemoryBleCentral) {
-  // A fresh platform resets the Bluetooth central too, so a test's own central goes in with it.
-  resetPlatform({ kv: new MemoryKeyValueStore(stored), ...(ble ? { ble } : {}) });
+async function setup(stored: Record<string, string> = {}) {
+  resetPlatform({ kv: new MemoryKeyValueStore(stored) });
   tcp = new MemoryTcpService();
   udp = new MemoryUdpService();
   setTcpService(tcp);
@@ -251,7 +251,9 @@ describe('connecting a saved WiFi printer', () => {
     const ble = new SimBlePrinter();
     const central = new MemoryBleCentral();
     central.addPeripheral(ble);
-    await setup({ [WIFI_LIST_KEY]: saved(HOT), [BLE_LIST_KEY]: listText([{ device: { name: 'VI-310V-SIM', id: ble.id }, state: 'Disconnected' }]) }, central);
+    await setup({ [WIFI_LIST_KEY]: saved(HOT), [BLE_LIST_KEY]: listText([{ device: { name: 'VI-310V-SIM', id: ble.id }, state: 'Disconnected' }]) });
+    // After the reset that setup makes, which puts the default central back.
+    setBleCentral(central);
     void c.scanAndConnect(c.state.myDeviceArray[0].device);
     await settle(3000);
     expect(c.state.myDeviceArray[0].state).toBe('Connected');
