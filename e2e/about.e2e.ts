@@ -2,19 +2,27 @@
 // unrouted skin screen in Chromium, against our server on 127.0.0.1.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { PreviewServer } from 'vite';
 import { launch, openApp, screenshot } from './browser';
+import { serveFixtures } from './fixtures/serve';
 import about from '../src/i18n/extra/about';
 import { TABLES } from '../src/i18n/tables';
 
 const url = inject('appUrl');
-const harnessUrl = inject('harnessUrl');
 const apiUrl = inject('apiUrl');
 let browser: Browser;
+// The page of the screens that no route reaches (fixtures/unrouted.html).
+let fixtures: PreviewServer;
+let unrouted: string;
 beforeAll(async () => {
   browser = await launch();
+  const served = await serveFixtures();
+  fixtures = served.server;
+  unrouted = served.base + 'unrouted.html';
 });
 afterAll(async () => {
   await browser?.close();
+  await fixtures?.close();
 });
 
 const still = (page: Page) => page.waitForTimeout(700);
@@ -114,7 +122,7 @@ describe('the add-printer guide', () => {
 
 describe('the skin screen (no route reaches it)', () => {
   it('starts on "Fresh" with the default colours; "Steady" rewrites them', async () => {
-    const { page, context, errors } = await openApp(browser, harnessUrl + 'e2e/harness/index.html', { query: 'screen=skin&lang=en' });
+    const { page, context, errors } = await openApp(browser, unrouted, { query: 'screen=skin&lang=en' });
     await page.getByTestId('skin-screen').waitFor();
     expect(await page.getByTestId('unrouted-title').textContent()).toBe('Select skin style');
     const bg = () => page.getByTestId('unrouted-header').evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -139,7 +147,7 @@ describe('the other unrouted screens and the debug settings, to be looked at', (
     ['debug', 'en'],
     ['debug', 'zh'],
   ])('%s in %s', async (screen, lang) => {
-    const { page, context, errors } = await openApp(browser, harnessUrl + 'e2e/harness/index.html', { query: `screen=${screen}&lang=${lang}` });
+    const { page, context, errors } = await openApp(browser, unrouted, { query: `screen=${screen}&lang=${lang}` });
     await page.getByTestId(screen === 'debug' ? 'debug-settings' : screen + '-screen').waitFor();
     if (screen === 'debug') {
       await page.getByTestId('debug-DHTimeOut').fill('500');

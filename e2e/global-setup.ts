@@ -6,7 +6,6 @@ import { preview, type PreviewServer } from 'vite';
 import { startApiServer, type ApiServer } from './apiServer';
 
 let server: PreviewServer | undefined;
-let harness: PreviewServer | undefined;
 let api: ApiServer | undefined;
 
 export default async function setup(project: TestProject) {
@@ -19,23 +18,6 @@ export default async function setup(project: TestProject) {
     env,
     stdio: 'inherit',
   });
-  // The screens that no route reaches, on a page of their own.
-  const harnessOut = path.join(root, 'node_modules/.cache/e2e-harness');
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', harnessOut, '--emptyOutDir', '--config', path.join(root, 'e2e/harness/vite.config.mts')], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  harness = await preview({
-    root,
-    configFile: path.join(root, 'e2e/harness/vite.config.mts'),
-    build: { outDir: harnessOut },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  const harnessUrl = harness.resolvedUrls?.local?.[0];
-  if (!harnessUrl) throw new Error('harness server has no address');
-  project.provide('harnessUrl', harnessUrl);
   project.provide('apiUrl', api.base);
   server = await preview({
     root,
@@ -48,7 +30,6 @@ export default async function setup(project: TestProject) {
   project.provide('appUrl', url);
   return async () => {
     await server?.close();
-    await harness?.close();
     await api?.close();
   };
 }
@@ -56,7 +37,6 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    harnessUrl: string;
     apiUrl: string;
   }
 }

@@ -64,6 +64,8 @@ export interface NetworkSettings {
   /** The shop pages of the (unrouted) shop screen. */
   PAPER_SHOP_LINK: string;
   PRINTER_SHOP_LINK: string;
+  /** The page on barcode standards that the barcode panel's format error links to. */
+  BARCODE_HELP_LINK: string;
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
@@ -79,6 +81,7 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   MAKER_WEB_LINK: 'http://www.pelland.example/',
   PAPER_SHOP_LINK: 'https://shop.pelland.example/tapes',
   PRINTER_SHOP_LINK: 'https://shop.pelland.example/printers',
+  BARCODE_HELP_LINK: 'https://www.gs1.org/standards/barcodes',
 };
 
 function configDefaults() {
@@ -148,6 +151,7 @@ export class AppConfig {
   static get PAPER_SHOP_LINK(): string { return store.PAPER_SHOP_LINK; }
   static get PRINTER_SHOP_LINK(): string { return store.PRINTER_SHOP_LINK; }
   static get PartnerId(): string { return store.PartnerId; }
+  static get BARCODE_HELP_LINK(): string { return store.BARCODE_HELP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
   static set UseDevServer(v: boolean) { store.UseDevServer = v; }
