@@ -24,6 +24,7 @@ import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
+import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -47,9 +48,10 @@ export interface Platform {
   image: ImageTools;
   /** Timers and the time (reading it gives the facade that follows the installed clock). */
   clock: Clock;
+  textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -67,6 +69,7 @@ function memoryPlatform(): StoredServices {
     systemSettings: new MemorySystemSettings(),
     http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
+    textMeasure: new FixedTextMeasurer(),
   };
 }
 
