@@ -7,6 +7,7 @@ import { WebShareService } from './platform/share/web';
 import { WebFilePicker } from './platform/filepicker/web';
 import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
+import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -33,6 +34,7 @@ installPlatform({
   filePicker: new WebFilePicker(),
   permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
+  http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
 });
 installIconFonts();

@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
@@ -38,6 +39,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  http: HttpClient;
   wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
@@ -49,7 +51,7 @@ export interface Platform {
   textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -65,6 +67,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
   };
