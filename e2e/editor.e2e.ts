@@ -3,6 +3,8 @@
 // taps and the slide-in layer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { editor, ready } from './editorPage';
+import { touch } from './touch';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,15 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Runs a function body against the mounted editor `e`. */
-const editor = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
-
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('label-canvas').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
-}
 
 /** A 24 x 24 black-and-white picture (a dark square with a light cross). */
 const PHOTO =
@@ -57,10 +50,6 @@ async function fillLabel(page: Page): Promise<Record<string, number>> {
     e.setPinchZoomFocus(2500);
     return Object.fromEntries(e.drawnIds().map((id) => [id, id]));
   `);
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 }
 
 async function centre(page: Page, testID: string): Promise<[number, number]> {

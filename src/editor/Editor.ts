@@ -43,7 +43,9 @@ import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelH
 import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
-import { fontColorOf, isFixedSizeKind, labelTypeFields } from './ops/labelType';
+import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
+import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
 import type { PanelFormat } from './codes/formats';
@@ -53,6 +55,7 @@ import '../panels/barcode/handle';
 import '../panels/scanner/handles';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
+import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import {
   applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
@@ -107,6 +110,12 @@ export class Editor implements EditorApi {
   captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
   /** The canvas strip's scroll-to, set by the screen. */
   scrollTo: ((x: number) => void) | null = null;
+  /** Measures the canvas on the page, set by the screen; the zoom anchor is taken relative to it. */
+  measureCanvas: ((done: (pageX: number, pageY: number) => void) => void) | null = null;
+  /** The canvas's page position from its last measurement, null before one. */
+  canvasPage: { x: number; y: number } | null = null;
+  /** Measures one line of text for the fixed-length fitting. */
+  textMeasurer: TextLineMeasurer = drawnLineMeasurer;
   navigation: Navigation | null = null;
   alertTitle = '';
   alertContent = '';
@@ -191,7 +200,10 @@ export class Editor implements EditorApi {
           borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
           setFocus: (n) => this.setPinchZoomFocus(n),
           checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
-          AdjustLabelWidth: (w, mode) => this.AdjustLabelWidth(w, mode),
+          AdjustLabelWidth: (w, mode) => {
+            this.refreshCanvasPage();
+            this.AdjustLabelWidth(w, mode);
+          },
           updateLabelLength: () => this.updateLabelLength(),
         }),
       );
@@ -375,22 +387,29 @@ export class Editor implements EditorApi {
 
   /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
   private restTop(h: number): number {
-    return this.state.mainAreaflex === 'flex-start' ? 0 : (this.state.labelHeight - h) / 2;
+    return restTopOf(this.state.mainAreaflex === 'flex-start', this.state.labelHeight, h);
+  }
+
+  /** A frame's own size, scale, turn and rest top from its last measurement. */
+  private geometryOf(f: PinchZoomModel): FrameGeometry {
+    const { width, height } = ownSize(platform.device.OS, f.state);
+    return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
+  }
+
+  /** Asks the screen for the canvas's page position (the answer may come later). */
+  refreshCanvasPage(): void {
+    this.measureCanvas?.((x, y) => {
+      this.canvasPage = { x, y };
+    });
   }
 
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
     const f = frame ?? this.focused()?.frame;
     if (!f) return;
-    const { width: w, height: h } = ownSize(platform.device.OS, f.state);
-    const s = f.state.scale;
-    const turned = f.state.rotate === '90deg' || f.state.rotate === '270deg';
-    const bw = s * (turned ? h : w);
-    const bh = s * (turned ? w : h);
-    const cx = w / 2 + s * offsetX;
-    const cy = this.restTop(h) + h / 2 + s * offsetY;
-    const refused = cx + bw / 2 < 10 || cx - bw / 2 > this.state.labelWidth - 10 || cy + bh / 2 < 10 || cy - bh / 2 > this.state.labelHeight - 10;
-    if (refused) f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
-    else f.setState({ offsetX, offsetY });
+    const box = boxAt(this.geometryOf(f), offsetX, offsetY);
+    // At least 10 dots stay over the label; otherwise back to where the drag began.
+    if (staysOnLabel(box, this.state.labelWidth, this.state.labelHeight)) f.setState({ offsetX, offsetY });
+    else f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
   }
 
   updateAllPinchZoomPosition(): void {
@@ -429,16 +448,14 @@ export class Editor implements EditorApi {
   setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
     const x = e.nativeEvent.pageX;
     const sp = this.state.specialLabel;
-    if (x === 0 || sp === 'FTYPE' || sp === 'LTYPE' || sp === 'KT2538') return;
-    const swipe = x - this.state.PageX;
-    const far = Math.max(0, this.state.labelWidth + 10 - PrintState.windowWidth);
-    const next = Math.min(far, Math.max(0, this.state.scrollPosition - swipe));
-    const c = this.state.scrollPosition - next;
-    if (c === 0) return;
-    this.state.labelMarginLeft += c;
-    this.state.scrollPosition = next;
-    this.scrollTo?.(next);
-    this.moveAllElemntPosition(c);
+    if (x === 0 || (sp !== null && NO_SCROLL_KINDS.includes(sp))) return;
+    const { scrollPosition, moved } = scrollAfterSwipe({ scrollPosition: this.state.scrollPosition, swipe: x - this.state.PageX, labelWidth: this.state.labelWidth, windowWidth: PrintState.windowWidth });
+    if (moved === 0) return;
+    this.state.labelMarginLeft += moved;
+    this.state.scrollPosition = scrollPosition;
+    this.scrollTo?.(scrollPosition);
+    this.moveAllElemntPosition(moved);
+    this.refreshCanvasPage();
     this.setState({ reRander: true });
   }
 
@@ -476,36 +493,57 @@ export class Editor implements EditorApi {
     this.zoom(1 / ZOOM_STEP);
   }
 
+  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
+  private rectBySize(kind: ElementKind): boolean {
+    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
+  }
+
   private zoom(factor: number): void {
     const f = this.focused();
     if (!f) return;
     const old = f.frame.state.scale;
-    const next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    if (this.rectBySize(f.kind)) {
+      const r = f.record as RecordOf['rect'];
+      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
+      next = 1;
+    }
     this.setZoomOffset(f.frame, next, old);
     f.frame.setState({ scale: next, lastScale: next });
     this.setState({ isModified: true });
     f.frame.resetPosition();
   }
 
-  /** New offsets for a new scale, keeping the box's top-left corner where it was. */
+  /**
+   * New offsets for a new scale, anchored at the box corner the frame's last
+   * measurement reports, taken relative to the canvas's measured page
+   * position (so no layout height is assumed). Without both measurements the
+   * corner comes from the frame's own offsets.
+   */
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    const { width: w, height: h } = ownSize(platform.device.OS, frame.state);
-    const { offsetX, offsetY } = frame.state;
-    const turned = frame.state.rotate === '90deg' || frame.state.rotate === '270deg';
-    const [bw, bh] = turned ? [h, w] : [w, h];
-    const ax = w / 2 + oldScale * offsetX - (oldScale * bw) / 2;
-    const ay = h / 2 + oldScale * offsetY - (oldScale * bh) / 2;
-    const cx = ax + (newScale * bw) / 2;
-    const cy = ay + (newScale * bh) / 2;
-    const x = (cx - w / 2) / newScale;
-    const y = (cy - h / 2) / newScale;
-    Object.assign(frame.state, { offsetX: x, lastX: x, offsetY: y, lastY: y });
+    const os = platform.device.OS;
+    const g = { ...this.geometryOf(frame), scale: oldScale };
+    const corner = anchorCorner(os, frame.state.rotate, frame.state.rotateY);
+    const measured = this.canvasPage !== null && frame.state.itemWidth > 0;
+    const anchor = measured
+      ? { x: frame.state.itemX0 - this.canvasPage!.x, y: frame.state.itemY0 - this.canvasPage!.y }
+      : cornerOf(boxAt(g, frame.state.offsetX, frame.state.offsetY), corner);
+    const { offsetX, offsetY } = zoomOffsets(g, newScale, anchor, corner);
+    Object.assign(frame.state, { offsetX, lastX: offsetX, offsetY, lastY: offsetY });
   }
 
   RotateElement(): void {
     track('Rotate Button', { Type: '右转90度' });
     const f = this.focused();
     if (!f) return;
+    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
+      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
+      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
+      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
+      this.setState({ isModified: true });
+      f.frame.resetPosition();
+      return;
+    }
     const rotate: Turn = nextTurn(f.frame.state.rotate);
     f.frame.setState({ rotate });
     this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
@@ -516,7 +554,7 @@ export class Editor implements EditorApi {
   MirrorElementByY(): void {
     track('Mirror Button', { Type: '左右镜像' });
     const f = this.focused();
-    if (!f) return;
+    if (!f || this.rectBySize(f.kind)) return;
     const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
     f.frame.setState({ rotateY });
     this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
@@ -524,51 +562,121 @@ export class Editor implements EditorApi {
     f.frame.resetPosition();
   }
 
-  // ---- label length (a simple form until the length work lands) ----
+  // ---- label length, fixed length and text fitting ----
+
+  /** An automatic-length label: neither fixed-length mode nor a die-cut kind of its own size. */
+  private isAutomatic(): boolean {
+    return !this.state.isFixedLength && !isFixedSizeKind(this.state.specialLabel);
+  }
 
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
-  AdjustLabelWidth(width: number, _mode: number): void {
+  AdjustLabelWidth(rightEdge: number, mode: number): void {
     this.state.isModified = true;
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return;
-    const tiles = Math.ceil(width / 600);
+    const tiles = tileCount({ automatic: this.isAutomatic(), rightEdge, mode, labelWidth: this.state.labelWidth, tiles: this.state.CartridgeNumber.length });
     if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
   }
 
-  /** The right edge of the rightmost element in canvas dots, from each frame's own size and transform. */
-  getPinchZoomMaxWidth(): number {
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return this.state.labelWidth;
-    let right = 0;
-    for (const v of this.views.values()) {
-      const own = ownSize(platform.device.OS, v.state);
-      const b = v.box(own.width, own.height);
-      right = Math.max(right, b.left + b.width);
-      if (b.left < 0) right = Math.max(right, b.width + 10);
+  /** Where every drawn frame reaches, in ElementId order: its box's right edge in label coordinates and its own width. */
+  private frameReaches(): FrameReach[] {
+    const out: FrameReach[] = [];
+    for (const id of this.drawnIds()) {
+      const v = this.views.get(id);
+      if (!v) continue;
+      const g = this.geometryOf(v);
+      const b = boxAt(g, v.state.offsetX, v.state.offsetY);
+      Logger.saveLogFile('CreateScreen getPinchZoomMaxWidth: itemScale:' + v.state.scale + ', itemRotate:' + v.state.rotate + ', oldItemWidth:' + g.width);
+      out.push({ rightEdge: this.state.X0 + b.left + b.width, ownWidth: g.width });
     }
-    return Math.max(Math.round(right), num(this.content.multi.style.totalWidth));
+    return out;
+  }
+
+  /** The content length in dots (the length a capture takes). */
+  getPinchZoomMaxWidth(): number {
+    if (!this.isAutomatic()) return this.state.labelWidth;
+    const c = contentLengthOf(this.frameReaches(), num(this.content.multi.style.totalWidth));
+    this.state.pinchZoomMaxWidth = c.content;
+    return c.result;
   }
 
   updateLabelLength(): void {
-    const length = this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel) ? this.state.labelWidth : this.getPinchZoomMaxWidth();
+    const automatic = this.isAutomatic();
+    const length = labelLength({
+      fixed: !automatic,
+      labelWidth: this.state.labelWidth,
+      frames: automatic ? this.frameReaches() : [],
+      multiTotalWidth: num(this.content.multi.style.totalWidth),
+      serialAllowance: this.serialNotNull() ? serialAllowance(this.state.addSeriallength, platform.device.OS === 'ios') : 0,
+    });
+    if (automatic) this.getPinchZoomMaxWidth();
     if (length !== this.state.labelLength) this.setState({ labelLength: length });
   }
 
+  /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
-    return mm;
+    return shownLengthMm(mm, { automatic: this.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
+  }
+
+  /** The length line's millimetres for the current length. */
+  shownLengthMM(): number {
+    return this.setlabelLengthMM(dotsToMm(this.state.labelLength));
   }
 
   showSetFixedLengthDialog(): void {
     if (isFixedSizeKind(this.state.specialLabel)) return;
+    track('FixedLength Button', { Type: 'Open' });
     this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
     this.panelOf('setFixedLengthRef').show?.();
   }
 
   SetFixedLength(on: boolean, widthDots: number): void {
-    this.initNavigation({ fixLength: on ? 'FixedLength' : 'Auto' });
-    this.setState({ isFixedLength: on, fixedWidth: widthDots, labelWidth: on ? widthDots : AUTO_WIDTH }, () => this.updateLabelLength());
+    this.state.isFixedLength = on;
+    if (on) {
+      this.state.labelWidth = widthDots;
+      this.initNavigation({ fixLength: 'FixedLength' });
+      this.updateLabelLength();
+      // Every text that no longer fits shrinks in one step, never below 16.
+      let c = this.content;
+      c.lists.text.forEach((r, i) => {
+        if (!r || r.text === null || r.text === undefined) return;
+        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
+        if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
+      });
+      if (c !== this.content) this.setContent(c);
+    } else {
+      this.initNavigation({ fixLength: 'Auto' });
+      this.state.labelWidth = AUTO_WIDTH;
+      this.updateLabelLength();
+    }
+    this.setState({ fixedWidth: widthDots }, () => this.updateLabelLength());
   }
 
-  /** The text fitter's answer (fixed-length fitting arrives with the length work). */
-  newTextArray(_texts: unknown): void {}
+  /**
+   * The off-screen fitter's work: in fixed-length mode a confirmed text
+   * shrinks until its one line fits the fixed length or its size is 16.
+   */
+  fitTextToFixedLength(index: number): Promise<void> {
+    const r = this.record('text', index);
+    if (!this.state.isFixedLength || !r || r.text === null || r.fontSize <= 16) return Promise.resolve();
+    const fixedLength = this.state.labelWidth;
+    const line = { text: String(r.text), fontSize: r.fontSize, bold: r.bold, italic: r.italic, fontFamily: r.fontFamily, align: r.align };
+    return fitTextToLength(line, fixedLength, this.textMeasurer).then(
+      (fontSize) => {
+        const now = this.record('text', index);
+        // A text changed or deleted meanwhile keeps what it has.
+        if (now !== r || fontSize === r.fontSize) return;
+        this.newTextArray({ ...r, fontSize }, index);
+      },
+      (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
+    );
+  }
+
+  /** Stores a fitted text record at its index. */
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
+    if (!record || index === undefined || !this.record('text', index)) return;
+    const list = [...this.content.lists.text];
+    list[index] = record;
+    this.setContent({ ...this.content, lists: { ...this.content.lists, text: list } }, {}, () => this.updateLabelLength());
+  }
 
   // ---- label type and look ----
 
@@ -596,27 +704,28 @@ export class Editor implements EditorApi {
       specialLabelName: g.specialLabelName,
       mainAreaflex: g.mainAreaflex,
       KT2080Line: g.KT2080Line,
-      labelWidth: g.ownWidth ?? (this.state.isFixedLength ? this.state.fixedWidth : AUTO_WIDTH),
-      labelIdx,
-      labelIdxX: g.labelIdxX,
     };
-    if (g.specialLabel !== null && g.specialLabel !== 'STYPE') Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
-    let warn = false;
-    if (g.specialLabel === null && this.state.cartridgeIdx >= 1 && this.state.cartridgeIdx <= 7 && Number(code) !== 12) {
-      Object.assign(patch, { ImageCartridge: 'Cartridge/Background01.png', cartridgeIdx: 0, fontBGColor: 'white', fontColor: 'black' });
-      warn = true;
-    }
+    // Every special kind, the wrap label too, draws black on white.
+    if (g.specialLabel !== null) Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
+    const refused = refusesPattern(code, this.state.cartridgeIdx);
+    if (refused) Object.assign(patch, PLAIN_LOOK);
     this.setState(patch);
-    if (warn) this.popupWaringDialog(t('CartridgeIsnot14mm'));
+    // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
+    if (g.ownWidth !== null) this.state.labelWidth = g.ownWidth;
+    else if (this.state.isFixedLength) this.SetFixedLength(true, this.state.fixedWidth);
+    else this.state.labelWidth = AUTO_WIDTH;
+    if (refused) this.popupWaringDialog(t('CartridgeIsnot14mm'));
     this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
     this.AdjustLabelWidth(this.state.labelWidth, -1);
     this.updateLabelLength();
     this.initNavigation({ param: g.param });
+    this.setState({ labelIdx, labelIdxX: g.labelIdxX });
+    this.refreshCanvasPage();
     this.panelOf('selectLabelTypeRef').hide?.();
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
-    if (cartridgeIdx >= 1 && cartridgeIdx <= 7 && this.state.labelIdx !== 14 && fromPrinter !== true) {
+    if (isPatternRow(cartridgeIdx) && this.state.labelIdx !== 14 && fromPrinter !== true) {
       this.popupWaringDialog(t('CartridgeIsnot14mm'));
       this.SetLabelType(12, 14);
     }
@@ -731,6 +840,8 @@ export class Editor implements EditorApi {
       if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
       this.updateLabelLength();
     });
+    // In fixed-length mode a finished text shrinks until it fits.
+    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -756,6 +867,7 @@ export class Editor implements EditorApi {
     if (r) {
       const next = applyTextPanel(r, readTextPanel(p));
       this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
+      void this.fitTextToFixedLength(index);
     }
     this.slideOut('modifiedTextSheetRef', () => {
       this.views.get(ElementId.encode('text', index))?.measureElemet();
@@ -1709,6 +1821,15 @@ export class Editor implements EditorApi {
   }
 
 }
+
+/** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
+const drawnLineMeasurer: TextLineMeasurer = {
+  async measureLine(l) {
+    const look = { fontFamily: l.fontFamily, fontSize: l.fontSize, bold: l.bold, italic: l.italic };
+    await loadTextFonts(l.text, look, platform.device.OS);
+    return measureText(l.text, look, platform.device.OS).width;
+  },
+};
 
 /** What the editor reads of a label document or template. */
 export interface LabelDocumentLike {
