@@ -9,6 +9,7 @@ import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { WebViewCapture } from './platform/capture/web';
 import { createWebDeviceInfo } from './platform/device';
+import { FetchHttpClient } from './platform/http';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
@@ -28,6 +29,7 @@ installPlatform({
   filePicker: new WebFilePicker(),
   permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
+  http: new FetchHttpClient(),
 });
 installIconFonts();
 installGlyphFonts();

@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { OfflineHttpClient, type HttpClient } from './http';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -36,6 +37,8 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  /** HTTP to the app's servers. */
+  http: HttpClient;
   /** Bluetooth LE central. */
   ble: BleCentral;
   tcp: TcpService;
@@ -45,7 +48,7 @@ export interface Platform {
   clock: Clock;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -61,6 +64,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    http: new OfflineHttpClient(),
   };
 }
 
