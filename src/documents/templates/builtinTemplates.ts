@@ -28,8 +28,14 @@ const rowsOf = (cells: string[], columns: number): string[][] => {
   return rows;
 };
 
+interface SampleBase {
+  assetsArray: string[];
+  deviceOff: string[];
+  [key: string]: Sample;
+}
+
 function sampleTable(lang: SampleLanguage): Record<string, Sample> {
-  const t =
+  const t: SampleBase =
     lang === 'en'
       ? {
           assetsArray: ['Asset name', 'XXX', 'Asset number', 'XXX', 'Date purchased', 'XXXX-XX-XX', 'Department', 'XXX'],
