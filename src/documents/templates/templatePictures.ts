@@ -7,6 +7,13 @@ import { getTemplateArray, type BuiltinTemplate } from './builtinTemplates';
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 
+/** A line's width in font sizes: wide (CJK, full-width) characters take a whole em. */
+function ems(line: string): number {
+  let w = 0;
+  for (const ch of line) w += /[\u1100-\u11ff\u2e80-\ua4cf\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/.test(ch) ? 1 : 0.6;
+  return w;
+}
+
 /** The canvas height in dots that a template width gives. */
 export function canvasHeight(widthMm: number): number {
   if (widthMm === 24) return 176;
@@ -35,7 +42,7 @@ function textBlock(p: JsonRecord, x: number, mid: number): { svg: string; width:
   const lines = String(p.text ?? '').split('\n');
   const size = num(p.fontSize) || 20;
   const lineH = size * 1.2;
-  const width = Math.max(...lines.map((l) => l.length)) * size * 0.62;
+  const width = Math.max(...lines.map(ems)) * size;
   const top = mid - (lines.length * lineH) / 2;
   const weight = p.bold ? ' font-weight="bold"' : '';
   const anchor = p.align === 'left' ? 'start' : 'middle';
@@ -117,7 +124,8 @@ function element(o: LabelObject, H: number): string {
       let svg = '';
       texts.forEach((s, i) => {
         const w = 8 * num(widths[i]);
-        svg += textBlock({ text: s, fontSize: Math.min(num(style.fontSize), H * 0.7) }, x + w / 2 - (s.length * Math.min(num(style.fontSize), H * 0.7) * 0.62) / 2, H / 2).svg;
+        const size = Math.min(num(style.fontSize), H * 0.7);
+        svg += textBlock({ text: s, fontSize: size }, x + w / 2 - (ems(s) * size) / 2, H / 2).svg;
         x += w;
         if (i < texts.length - 1 && style.separate === 'dotted') svg += `<line x1="${x}" y1="0" x2="${x}" y2="${H}" stroke="#000" stroke-width="3" stroke-dasharray="8 8"/>`;
       });
