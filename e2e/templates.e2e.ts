@@ -1,40 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { openApp, screenshot, useBrowser } from './browser';
-import { fakeTemplate, startFakeTemplateServer, type FakeTemplateServer } from '../src/documents/templates/testing/fakeTemplateServer';
+import { startFakeTemplateServer, type FakeTemplateServer } from '../src/documents/templates/testing/fakeTemplateServer';
+import { sampleTemplates } from '../src/documents/templates/testing/sampleTemplates';
 
 const url = inject('appUrl');
 const browser = useBrowser();
 let server: FakeTemplateServer;
 
-/** A small picture of a label of our own: a frame, a block of "text" and bars. */
-function labelPicture(seed: number): string {
-  const png = new PNG({ width: 240, height: 90 });
-  for (let y = 0; y < 90; y++)
-    for (let x = 0; x < 240; x++) {
-      const frame = x < 4 || y < 4 || x > 235 || y > 85;
-      const text = y > 18 && y < 40 && x > 20 && x < 120 + seed * 20 && (x >> 3) % 2 === 0;
-      const bars = y > 52 && y < 76 && x > 20 && x < 220 && ((x * (seed + 3)) >> 2) % 3 === 0;
-      const v = frame || text || bars ? 0 : 255;
-      const i = (y * 240 + x) * 4;
-      png.data[i] = png.data[i + 1] = png.data[i + 2] = v;
-      png.data[i + 3] = 255;
-    }
-  return PNG.sync.write(png).toString('base64');
-}
-
-const textObj = (text: string, left: number, top: number) => ({
-  type: 'text',
-  property: { text, fontSize: 40, bold: true, align: 'center', rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left, top },
-});
-
 beforeAll(async () => {
-  server = await startFakeTemplateServer([
-    fakeTemplate(101, 24, 'Office', [textObj('Room 101', 20, -30), textObj('Ground floor', 20, 30)], { thumbnail: labelPicture(1) }),
-    fakeTemplate(102, 24, 'Office', [textObj('Desk 102', 20, 0)], { thumbnail: labelPicture(2) }),
-    fakeTemplate('cab-7', 24, 'Office', [textObj('Cabinet 7', 20, 0)], { thumbnail: labelPicture(3) }),
-  ]);
+  server = await startFakeTemplateServer(sampleTemplates());
 });
 afterAll(async () => {
   await server.close();

@@ -34,11 +34,21 @@ export function fakeTemplate(id: number | string, width: number, category: strin
   };
 }
 
-export async function startFakeTemplateServer(templates: FakeTemplate[] = []): Promise<FakeTemplateServer> {
+/** `allowedOrigin`: the one page origin allowed to call it from a browser (the dev server's). */
+export async function startFakeTemplateServer(templates: FakeTemplate[] = [], opts: { allowedOrigin?: string; port?: number } = {}): Promise<FakeTemplateServer> {
   const requests: FakeTemplateServer['requests'] = [];
   const override = new Map<string, string | 'hang'>();
   const hanging = new Set<http.ServerResponse>();
   const server = http.createServer((req, res) => {
+    if (opts.allowedOrigin && req.headers.origin === opts.allowedOrigin) {
+      res.setHeader('Access-Control-Allow-Origin', opts.allowedOrigin);
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.setHeader('Access-Control-Allow-Methods', 'POST');
+    }
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      return void res.end();
+    }
     let raw = '';
     req.on('data', (c: Buffer) => (raw += c.toString('utf8')));
     req.on('end', () => {
@@ -56,7 +66,6 @@ export async function startFakeTemplateServer(templates: FakeTemplate[] = []): P
         return;
       }
       res.setHeader('Content-Type', 'application/json');
-      res.setHeader('Access-Control-Allow-Origin', '*');
       if (o !== undefined) return void res.end(o);
       if (path === '/api/v1/getTemplateList') {
         const all = fake.templates.filter((t) => String(t.width) === body.ribbon_width && t.category === body.category);
@@ -74,7 +83,7 @@ export async function startFakeTemplateServer(templates: FakeTemplate[] = []): P
       res.end('{}');
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   const fake: FakeTemplateServer = {
     url: `http://127.0.0.1:${port}`,
