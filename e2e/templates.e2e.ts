@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useBrowser } from './browser';
+import { openApp, screenshot, swipeLeft, useBrowser } from './browser';
 import { startFakeTemplateServer, type FakeTemplateServer } from '../src/documents/templates/testing/fakeTemplateServer';
 import { sampleTemplates } from '../src/documents/templates/testing/sampleTemplates';
 
@@ -33,15 +33,6 @@ async function ready(page: Page): Promise<void> {
   await page.getByTestId('label-canvas').waitFor();
   await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-  await page.mouse.up();
 }
 
 async function openBrowser24(page: Page): Promise<void> {

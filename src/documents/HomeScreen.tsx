@@ -1,7 +1,7 @@
 // Home tab: the print history (the `print` folder, newest first) and what the
 // app needs at start-up (the phone's language and the switch to the editor).
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { Colors } from '../app/Colors';
@@ -23,8 +23,6 @@ interface Props {
 interface State {
   languageIsChanged: boolean;
   history: HistoryState;
-  /** Bumped to close every swiped row. */
-  closeRows: number;
 }
 
 let constructed: HomeScreen | null = null;
@@ -42,7 +40,7 @@ export class HomeScreen extends React.Component<Props, State> {
     constructed = this;
     this.history = new HistoryList((route) => this.props.navigation?.navigate(route));
     this.history.lastClickTime = lastClickTime;
-    this.state = { languageIsChanged: false, history: this.history.state, closeRows: 0 };
+    this.state = { languageIsChanged: false, history: this.history.state };
     void this.history.readTagFile(false);
     this.getLanguage();
   }
@@ -112,6 +110,12 @@ export class HomeScreen extends React.Component<Props, State> {
           <Text testID="home-title" style={styles.bandText}>
             {t('SavedLabel')}
           </Text>
+          {Platform.OS === 'web' ? (
+            // A page has no pull gesture: this stands in for pulling the list down.
+            <Pressable testID="home-refresh" accessibilityRole="button" onPress={() => void this.history.updateRefresh()} style={styles.refresh} hitSlop={8}>
+              <Text style={styles.refreshGlyph}>{'\u21bb'}</Text>
+            </Pressable>
+          ) : null}
         </View>
         <FlatList
           testID="home-list"
@@ -131,7 +135,6 @@ export class HomeScreen extends React.Component<Props, State> {
               thumbHeight={50}
               deleteColor={Colors.HandColor}
               deleteBackground="white"
-              closeSignal={this.state.closeRows}
               onOpen={() => this.goToCreate(item.doc)}
               onDelete={(close) => this.deletePress(item, close)}
               onSwipeOpen={(close) => this.onRowOpen(close)}
@@ -153,6 +156,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   band: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.tabBarBackgroundColor },
   bandText: { fontSize: 21, color: Colors.tabBarInactiveTextColor },
+  refresh: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  refreshGlyph: { fontSize: 24, color: Colors.tabBarInactiveTextColor },
 });
 
 export default HomeScreen;

@@ -1,6 +1,6 @@
 // A label row that swipes to the left only, uncovering a delete button 75
 // wide; a tap opens the label. Shared by the saved label list and the Home tab.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../app/Colors';
 import { clock } from '../platform/clock';
@@ -33,8 +33,6 @@ export interface SwipeRowProps {
   onDelete(close: () => void): void;
   /** Called when the row has swiped open, with a way to close it. */
   onSwipeOpen?(close: () => void): void;
-  /** Changes when the screen wants every row closed. */
-  closeSignal?: unknown;
 }
 
 export function SwipeRow(props: SwipeRowProps) {
@@ -48,10 +46,6 @@ export function SwipeRow(props: SwipeRowProps) {
     Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
     if (opening) props.onSwipeOpen?.(() => moveTo(0));
   };
-  useEffect(() => {
-    if (open.current) moveTo(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.closeSignal]);
   const responder = useMemo(
     () =>
       PanResponder.create({
