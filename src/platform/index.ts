@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { OfflineHttpClient, type HttpClient } from './http';
 
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  wifi: WifiInfo;
   /** HTTP to the app's servers. */
   http: HttpClient;
   /** Bluetooth LE central. */
@@ -48,7 +50,7 @@ export interface Platform {
   clock: Clock;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'http'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -64,6 +66,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    wifi: new StandInWifiInfo(),
     http: new OfflineHttpClient(),
   };
 }
