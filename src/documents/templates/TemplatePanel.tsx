@@ -55,7 +55,6 @@ function Tile({ browser, entry, category, index }: { browser: TemplateBrowser; e
   return (
     <Pressable
       testID={`template-tile-${category}-${index}`}
-      accessibilityLabel={full ? 'template' : 'template to download'}
       style={styles.cell}
       onPress={() => void browser.tap(entry, category)}
       onLongPress={() => browser.selectTemplate(entry, category)}
