@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetPlatform } from '../../platform';
+import type { HttpClient } from '../../platform/http';
 import { PrintState } from '../../app/PrintState';
 import { I18n } from '../../i18n/I18n';
 import type { Editor } from '../../editor/Editor';
@@ -35,6 +36,35 @@ describe('template panel', () => {
     expect(screen.getAllByTestId(/^template-tile-Republic-\d$/)).toHaveLength(3);
     fireEvent.click(screen.getByTestId('template-tile-Republic-0'));
     expect(hideTemplateScreen).toHaveBeenCalledWith(expect.objectContaining({ name: 'Republic24 1号' }));
+  });
+
+  it('a dimmed tile shows a spinner while it downloads, then shows at full strength without applying', async () => {
+    const pending: Array<(text: string) => void> = [];
+    const http: HttpClient = { request: () => new Promise((resolve) => pending.push((text) => resolve({ status: 200, text }))) };
+    resetPlatform({ http });
+    const handle = new TemplatePanelHandle({});
+    const hideTemplateScreen = vi.fn();
+    render(<TemplatePanelView handle={handle} editor={{ hideTemplateScreen } as unknown as Editor} />);
+    await act(async () => {
+      handle.enterThis(12);
+      await new Promise((r) => setTimeout(r, 10));
+      pending[0](JSON.stringify({ templateList: [{ id: 5, thumbnail: 'iVBOR' }], size: 1 }));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    const opacity = () => (screen.getByTestId('template-tile-Cable-2').firstElementChild as HTMLElement).style.opacity;
+    expect(opacity()).toBe('0.3');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('template-tile-Cable-2'));
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('template-tile-loading-Cable-2')).toBeTruthy();
+    await act(async () => {
+      pending[1](JSON.stringify({ template: { json_content: JSON.stringify({ system: { labelIdx: 12 }, templateType: 'Cable', objs: [] }) } }));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.queryByTestId('template-tile-loading-Cable-2')).toBeNull();
+    expect(opacity()).toBe('1');
+    expect(hideTemplateScreen).not.toHaveBeenCalled();
   });
 
   it('tile pictures: ours for built-in records, the base64 image or thumbnail otherwise, none without data', () => {
