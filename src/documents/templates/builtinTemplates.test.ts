@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform } from '../../platform';
 import { PrintState } from '../../app/PrintState';
 import { Editor } from '../../editor/Editor';
+import { Logger } from '../../app/Logger';
 import { getTemplateArray, sampleText } from './builtinTemplates';
 
 const NAMES = [
@@ -100,10 +101,22 @@ describe('applying each built-in template', () => {
     }
   });
 
+  it('every built-in element passes the element validators unchanged', () => {
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+    const e = new Editor();
+    e.mount(null);
+    for (const lang of ['en', 'ko', 'zh']) for (const tpl of getTemplateArray(lang)) e.pushTemplate(tpl as never);
+    expect(warn.mock.calls).toEqual([]);
+  });
+
   it('a cable template makes the label as long as its row', () => {
     const e = new Editor();
     e.mount(null);
     e.pushTemplate(getTemplateArray('en').find((x) => x.name === 'cable18 1号') as never);
     expect(e.content.multi).toMatchObject({ text: ['001', '002', '003', '004'], width: [30, 30, 30, 30] });
+    expect(e.state.labelLength).toBe(960);
+    e.pushTemplate(getTemplateArray('en').find((x) => x.name === 'cable6 2号') as never);
+    expect(e.content.multi).toMatchObject({ text: ['PC', 'PC'], width: [20, 20], style: { separate: 'dotted' } });
+    expect(e.state.labelLength).toBe(320);
   });
 });
