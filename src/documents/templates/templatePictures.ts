@@ -1,6 +1,7 @@
 // The built-in templates' pictures, drawn by us from the templates themselves:
 // each picture is an SVG preview of its template in that list's language.
-import { barcodeBars, qrModules } from '../../editor/draw/codes';
+import { drawBarcode } from '../../editor/codes/barcode';
+import { drawQr } from '../../editor/codes/qr';
 import type { JsonRecord, LabelObject } from '../LabelDocument';
 import { getTemplateArray, type BuiltinTemplate } from './builtinTemplates';
 
@@ -75,22 +76,18 @@ function element(o: LabelObject, H: number): string {
     }
     case 'qrcode': {
       const side = num(p.height) - 10;
-      const m = qrModules(String(p.data ?? ''));
-      if (!m) return '';
-      const cell = side / m.length;
+      const qr = drawQr(String(p.data ?? ''), side);
+      if (!qr.ok) return '';
       const y0 = centred(side);
-      let d = '';
-      m.forEach((row, y) => row.forEach((on, x) => on && (d += `M${left + x * cell} ${y0 + y * cell}h${cell}v${cell}h-${cell}z`)));
+      const d = qr.drawing.runs.map((r) => `M${left + r.x} ${y0 + r.y}h${r.w}v${r.h}h-${r.w}z`).join('');
       return `<path d="${d}" fill="#000"/>`;
     }
     case 'barcode': {
       const h = num(p.height);
-      const bars = barcodeBars(String(p.data ?? ''), String(p.format ?? 'CODE128'));
-      if (!bars) return '';
-      const modules = bars.encodings.map((e) => e.data).join('');
+      const bc = drawBarcode({ data: String(p.data ?? ''), format: String(p.format ?? 'CODE128'), ean128: !!p.ean128 }, { height: h, showText: false });
+      if (!bc.ok) return '';
       const y0 = centred(h);
-      let d = '';
-      for (let i = 0; i < modules.length; i++) if (modules[i] === '1') d += `M${left + i * 2} ${y0}h2v${h}h-2z`;
+      const d = bc.drawing.bars.map((b) => `M${left + b.x} ${y0}h${b.w}v${h}h-${b.w}z`).join('');
       return `<path d="${d}" fill="#000"/>`;
     }
     case 'table': {
