@@ -133,10 +133,29 @@ function element(o: LabelObject, H: number): string {
   }
 }
 
+/** Where an element ends on the right, so that the picture shows it whole. */
+function rightEdge(o: LabelObject): number {
+  const p = o.property;
+  const left = num(p.left);
+  switch (o.type) {
+    case 'text':
+      return left + Math.max(...String(p.text ?? '').split('\n').map(ems)) * (num(p.fontSize) || 20);
+    case 'symbol':
+    case 'qrcode':
+      return left + num(p.height);
+    case 'rect':
+      return left + num(p.width);
+    case 'table':
+      return left + 8 * num(p.width);
+    default:
+      return 0;
+  }
+}
+
 /** A template drawn as an SVG picture of its label. */
 export function templateSvg(tpl: Pick<BuiltinTemplate, 'labelIdx' | 'totalWidth' | 'objs'>): string {
   const H = canvasHeight(tpl.labelIdx);
-  const W = Math.max(tpl.totalWidth, H);
+  const W = Math.max(tpl.totalWidth, H, ...tpl.objs.map(rightEdge));
   const body = tpl.objs.map((o) => element(o, H)).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-6 -6 ${W + 12} ${H + 12}" width="${W + 12}" height="${H + 12}"><rect x="-6" y="-6" width="${W + 12}" height="${H + 12}" rx="10" fill="#fff" stroke="#bbb" stroke-width="2"/>${body}</svg>`;
 }
