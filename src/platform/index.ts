@@ -23,6 +23,7 @@ import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
+import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 import { OfflineHttpClient, type HttpClient } from './http';
 
 export interface Platform {
@@ -48,9 +49,10 @@ export interface Platform {
   image: ImageTools;
   /** Timers and the time (reading it gives the facade that follows the installed clock). */
   clock: Clock;
+  textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'http'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure' | 'http'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -67,6 +69,7 @@ function memoryPlatform(): StoredServices {
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
     wifi: new StandInWifiInfo(),
+    textMeasure: new FixedTextMeasurer(),
     http: new OfflineHttpClient(),
   };
 }
