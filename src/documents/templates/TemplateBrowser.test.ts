@@ -18,13 +18,7 @@ let applied: BrowserEntry[];
 const textObj = (text: string) => ({ type: 'text', property: { text, fontSize: 30, rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: 10, top: 0 } });
 
 /** Lets every pending request, file operation and redraw finish. */
-async function settle(b: TemplateBrowser): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const v = b.getVersion();
-    await new Promise((r) => setTimeout(r, 5));
-    if (b.getVersion() === v && i > 3) return;
-  }
-}
+const settle = (b: TemplateBrowser) => b.whenIdle();
 
 function browser(): TemplateBrowser {
   return new TemplateBrowser((tpl) => applied.push(tpl));
@@ -264,6 +258,8 @@ describe('template browser: paging and stale replies', () => {
   it('counts downloads the server no longer lists, so every one can be reached', async () => {
     for (let i = 0; i < 20; i++) server.templates.push(fakeTemplate(100 + i, 24, 'Cable'));
     await fs.mkdir('/documents/24Cable');
+    let t = 1000;
+    fs.now = () => (t += 10);
     for (const id of [900, 901, 902]) await fs.writeFile(`/documents/24Cable/${id}.JSON`, JSON.stringify({ id, system: { labelIdx: 24 }, templateType: 'Cable', objs: [] }));
     const b = browser();
     b.enterThis(24);
@@ -275,7 +271,7 @@ describe('template browser: paging and stale replies', () => {
     b.changePage(1);
     await settle(b);
     expect(b.pageText()).toBe('2/2');
-    expect(b.getTemplates('Cable').map((x) => (x as { id?: unknown }).id)).toEqual([118, 119, 900, 901, 902]);
+    expect(b.getTemplates('Cable').map((x) => (x as { id?: unknown }).id)).toEqual([118, 119, 902, 901, 900]) // downloads newest first;
     b.changePage(1);
     expect(b.pageText()).toBe('2/2');
     b.changePage(0);

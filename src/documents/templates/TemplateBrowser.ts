@@ -70,6 +70,7 @@ export class TemplateBrowser {
   private lastRequest = 0;
   private watchers = new Set<() => void>();
   private version = 0;
+  private inflight = new Set<Promise<unknown>>();
 
   constructor(private readonly closeTemplate: (template: BrowserEntry) => void) {}
 
@@ -78,6 +79,17 @@ export class TemplateBrowser {
     return () => this.watchers.delete(fn);
   };
   getVersion = (): number => this.version;
+
+  private track<T>(p: Promise<T>): Promise<T> {
+    this.inflight.add(p);
+    void p.finally(() => this.inflight.delete(p));
+    return p;
+  }
+
+  /** Resolves once no request, folder read or delete is under way. */
+  async whenIdle(): Promise<void> {
+    while (this.inflight.size > 0) await Promise.allSettled([...this.inflight]);
+  }
 
   private redraw(): void {
     for (const c of this.categories) this.getTemplates(c);
@@ -98,9 +110,9 @@ export class TemplateBrowser {
     this.SelectType(width);
     this.getTypeArrays(width);
     this.redraw();
-    void this.readTempFile(width);
+    void this.track(this.readTempFile(width));
     const first = this.categories[0];
-    if (first) void this.everPost(width, first, 1);
+    if (first) void this.track(this.everPost(width, first, 1));
   }
 
   SelectType(width: number): readonly TemplateCategory[] {
@@ -246,7 +258,7 @@ export class TemplateBrowser {
     // Ask the server only while it holds entries not received yet.
     const serverHasMore = rec.serverSize !== null && rec.ser.size < rec.serverSize;
     if (PAGE_SIZE * rec.page + PAGE_SIZE > rec.len && serverHasMore) {
-      void this.everPost(this.labelIdx, this.atType, rec.page + 1);
+      void this.track(this.everPost(this.labelIdx, this.atType, rec.page + 1));
       return;
     }
     rec.page++;
@@ -263,7 +275,7 @@ export class TemplateBrowser {
       return;
     }
     this.requested.add(category);
-    void this.everPost(this.labelIdx, category, 1);
+    void this.track(this.everPost(this.labelIdx, category, 1));
   }
 
   isLoading(category: TemplateCategory, id: unknown): boolean {
@@ -278,7 +290,7 @@ export class TemplateBrowser {
       this.setTemplate(entry);
       return;
     }
-    return this.downTemp(entry as ListItem, category);
+    return this.track(this.downTemp(entry as ListItem, category));
   }
 
   /** Downloads a list entry, stores it and records it under the tile's category. */
@@ -330,7 +342,7 @@ export class TemplateBrowser {
     if (!this.records.get(category)?.down.has(id)) return;
     platform.alerts.alert(t('Delete'), t('ConfirmDelete'), [
       { text: t('Cancel'), style: 'cancel' },
-      { text: t('Confirm'), onPress: () => void this.deleteTemp(entry, category) },
+      { text: t('Confirm'), onPress: () => void this.track(this.deleteTemp(entry, category)) },
     ]);
   }
 
