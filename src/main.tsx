@@ -34,8 +34,8 @@ installPlatform({
   filePicker: new WebFilePicker(),
   permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
-  textMeasure: new CanvasTextMeasurer(),
   http: new FetchHttpClient(),
+  textMeasure: new CanvasTextMeasurer(),
 });
 installIconFonts();
 installGlyphFonts();

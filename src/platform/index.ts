@@ -22,9 +22,9 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
-import { OfflineHttpClient, type HttpClient } from './http';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -39,9 +39,8 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
-  wifi: WifiInfo;
-  /** HTTP to the app's servers. */
   http: HttpClient;
+  wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
   tcp: TcpService;
@@ -52,7 +51,7 @@ export interface Platform {
   textMeasure: TextMeasurer;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure' | 'http'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -68,9 +67,9 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
-    http: new OfflineHttpClient(),
   };
 }
 

@@ -6,7 +6,7 @@ import { platform, resetPlatform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
 import { setClock, resetClock, type Clock } from '../../platform/clock';
 import { MemoryFileSystem } from '../../platform/files';
-import { FetchHttpClient, type HttpClient, type HttpRequest } from '../../platform/http';
+import { FetchHttpClient, type HttpClient } from '../../platform/http';
 import { carriesElements, TemplateBrowser, type BrowserEntry } from './TemplateBrowser';
 import { fakeTemplate, startFakeTemplateServer, type FakeTemplateServer } from './testing/fakeTemplateServer';
 import { MAX_TEMPLATE_OBJECTS } from './templateServer';
@@ -292,9 +292,9 @@ describe('template browser: paging and stale replies', () => {
   });
 
   it('drops a list reply of an earlier width, and a late reply of an earlier tab does not move the current tab', async () => {
-    const pending: Array<{ req: HttpRequest; resolve: (text: string) => void }> = [];
+    const pending: Array<{ url: string; resolve: (text: string) => void }> = [];
     const scripted: HttpClient = {
-      request: (req) => new Promise((resolve) => pending.push({ req, resolve: (text) => resolve({ status: 200, text }) })),
+      request: (url) => new Promise((resolve) => pending.push({ url, resolve: (text) => resolve({ status: 200, ok: true, text: async () => text }) })),
     };
     resetPlatform({ files: fs, http: scripted });
     const b = browser();

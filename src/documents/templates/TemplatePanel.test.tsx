@@ -40,7 +40,7 @@ describe('template panel', () => {
 
   it('a dimmed tile shows a spinner while it downloads, then shows at full strength without applying', async () => {
     const pending: Array<(text: string) => void> = [];
-    const http: HttpClient = { request: () => new Promise((resolve) => pending.push((text) => resolve({ status: 200, text }))) };
+    const http: HttpClient = { request: () => new Promise((resolve) => pending.push((text) => resolve({ status: 200, ok: true, text: async () => text }))) };
     resetPlatform({ http });
     const handle = new TemplatePanelHandle({});
     const hideTemplateScreen = vi.fn();

@@ -69,11 +69,13 @@ async function post(path: string, body: unknown, maxBytes: number): Promise<unkn
     }, REQUEST_TIMEOUT_MS);
   });
   try {
-    const res = await Promise.race([
-      platform.http.request({ url, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), maxBytes, signal: abort.signal }),
+    const text = await Promise.race([
+      platform.http
+        .request(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), maxBytes, signal: abort.signal })
+        .then((res) => res.text()),
       timeout,
     ]);
-    return JSON.parse(res.text) as unknown;
+    return JSON.parse(text) as unknown;
   } finally {
     clock.clearTimeout(timer);
   }

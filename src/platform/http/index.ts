@@ -1,23 +1,14 @@
-// HTTP requests to the app's servers. The web build and Node use fetch; the
-// default says plainly that this run has no network, so a test reaches a
-// server only when it installs a client and points the address at 127.0.0.1.
+// Requests to the app's server. The web build and Node both have fetch; tests
+// point it at a small server of their own on 127.0.0.1. Only http and https
+// addresses are ever requested.
 export interface HttpRequest {
-  url: string;
-  method: 'POST' | 'GET';
+  method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
-  /** The body read is refused beyond this many bytes. */
-  maxBytes: number;
+  /** Aborts the request (a lost race, a closed screen). */
   signal?: AbortSignal;
-}
-
-export interface HttpResponse {
-  status: number;
-  text: string;
-}
-
-export interface HttpClient {
-  request(req: HttpRequest): Promise<HttpResponse>;
+  /** When set, a reply body above this many bytes fails the read (BodyTooLarge). */
+  maxBytes?: number;
 }
 
 export class BodyTooLarge extends Error {
@@ -26,42 +17,88 @@ export class BodyTooLarge extends Error {
   }
 }
 
-/** No network: every request fails at once. */
-export class OfflineHttpClient implements HttpClient {
-  async request(req: HttpRequest): Promise<HttpResponse> {
-    throw new Error(`no network in this run (${req.method} ${req.url})`);
+/** Reads a body in pieces, giving up once it passes the cap. */
+async function readCapped(res: Response, maxBytes: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void res.body?.cancel();
+    throw new BodyTooLarge(maxBytes);
+  }
+  const reader = res.body?.getReader();
+  if (!reader) return '';
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel();
+      throw new BodyTooLarge(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    all.set(c, at);
+    at += c.byteLength;
+  }
+  return new TextDecoder().decode(all);
+}
+
+export interface HttpResponse {
+  status: number;
+  ok: boolean;
+  text(): Promise<string>;
+}
+
+export interface HttpClient {
+  request(url: string, init: HttpRequest): Promise<HttpResponse>;
+}
+
+function checkAddress(url: string): void {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    throw new TypeError('Not a web address: ' + url);
+  }
+  if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new TypeError('Not a web address: ' + url);
+}
+
+/** fetch, where the page or Node has it. */
+export class FetchHttpClient implements HttpClient {
+  async request(url: string, init: HttpRequest): Promise<HttpResponse> {
+    checkAddress(url);
+    const res = await globalThis.fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: init.signal });
+    const max = init.maxBytes;
+    return { status: res.status, ok: res.ok, text: () => (max === undefined ? res.text() : readCapped(res, max)) };
   }
 }
 
-/** fetch, with the body read in pieces so that an oversized reply is cut off early. */
-export class FetchHttpClient implements HttpClient {
-  async request(req: HttpRequest): Promise<HttpResponse> {
-    const res = await globalThis.fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal, redirect: 'error' });
-    const declared = Number(res.headers.get('content-length'));
-    if (Number.isFinite(declared) && declared > req.maxBytes) {
-      void res.body?.cancel();
-      throw new BodyTooLarge(req.maxBytes);
-    }
-    const reader = res.body?.getReader();
-    if (!reader) return { status: res.status, text: '' };
-    const chunks: Uint8Array[] = [];
-    let total = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      total += value.byteLength;
-      if (total > req.maxBytes) {
-        void reader.cancel();
-        throw new BodyTooLarge(req.maxBytes);
-      }
-      chunks.push(value);
-    }
-    const all = new Uint8Array(total);
-    let at = 0;
-    for (const c of chunks) {
-      all.set(c, at);
-      at += c.byteLength;
-    }
-    return { status: res.status, text: new TextDecoder().decode(all) };
+/** The default before a real client is installed: every request fails plainly. */
+export class NoHttpClient implements HttpClient {
+  readonly requested: string[] = [];
+  async request(url: string): Promise<HttpResponse> {
+    this.requested.push(url);
+    throw new TypeError('Network request failed: no HTTP service');
   }
+}
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+});
+
+/** POSTs a JSON body and parses the reply as JSON (a reply that is not JSON throws). */
+export async function postJson(http: HttpClient, url: string, body: unknown, opts: { headers?: Record<string, string>; signal?: AbortSignal } = {}): Promise<unknown> {
+  const res = await http.request(url, { method: 'POST', headers: { ...(opts.headers ?? JSON_HEADERS) }, body: JSON.stringify(body), signal: opts.signal });
+  const text = await res.text();
+  return JSON.parse(text) as unknown;
+}
+
+/** Joins the server's base address and a path with exactly one slash between. */
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '');
 }
