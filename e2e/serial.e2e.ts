@@ -112,3 +112,30 @@ describe('a serial number over a three-copy print', () => {
     await context.close();
   });
 });
+
+describe('the date panel', () => {
+  for (const lang of ['en-US', 'zh-CN']) {
+    it(`${lang}: a date element made from the panel, date only`, async () => {
+      const { page, errors, context } = await openApp(browser, url, { query: `lang=${lang}` });
+      await page.getByTestId('create-screen').waitFor();
+      await page.getByTestId('tool-date').click();
+      await page.getByTestId('date-panel').waitFor();
+      await page.getByTestId('date-date').fill('2024-03-03');
+      await page.getByTestId('date-time').fill('09:05');
+      await page.getByTestId('date-sample').click();
+      await expect.poll(() => page.getByTestId('date-sample').textContent()).toBe('2024-03-03  09:05');
+      await still(page);
+      await screenshot(page, `date-panel-${lang}`);
+      await page.getByTestId('date-format').click();
+      await page.getByTestId('date-format-date').click();
+      expect(await page.getByTestId('date-time').count()).toBe(0);
+      await page.getByTestId('layer-DateScreen-confirm').click();
+      await page.getByTestId('element-1500').waitFor();
+      expect(await page.getByTestId('element-1500').textContent()).toBe('2024-03-03');
+      await still(page);
+      await screenshot(page, `date-canvas-${lang}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    });
+  }
+});

@@ -1662,6 +1662,8 @@ export class Editor implements EditorApi {
   multiPrintSerial(_screen?: unknown): void {
     if (!PrintState.ISWifiMode) startBleWatchdog();
     if (this.getSerialElementArray()) {
+      // The serials' widths at the job's start, against which grown values widen the label.
+      this.setWidthArray();
       void this.capturePrint().then((pic) => {
         if (pic === null) return;
         this.start_print([pic]);

@@ -44,7 +44,7 @@ export function DatePanel({ controller: c }: { controller: DatePanelController }
         {c.showsDate() ? <PickField id="date-date" value={s.date} placeholder="placeholder" onPick={c.setDate} /> : null}
         {c.showsTime() ? <PickField id="date-time" value={s.time} placeholder="placeholder" onPick={c.setTime} /> : null}
         <View style={{ backgroundColor: Colors.AppSkinColor, paddingVertical: 16, marginTop: 12, alignItems: 'center' }}>
-          <Text testID="date-sample" style={{ fontSize: 28, color: 'white' }}>{c.sample()}</Text>
+          <Text testID="date-sample" style={{ fontSize: 28, color: Colors.SubTextColor }}>{c.sample()}</Text>
         </View>
       </ScrollView>
       <ScrollView testID="date-panel-style" style={[styles.page, s.page !== 1 && styles.hidden]}>

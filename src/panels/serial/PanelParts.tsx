@@ -120,7 +120,7 @@ export function MessageBox({ id, visible, text, onClose }: { id: string; visible
 
 export const styles = StyleSheet.create({
   // Room at the top for the editor's back and confirm buttons over the panel.
-  panel: { flex: 1, alignSelf: 'stretch', marginTop: 70, backgroundColor: 'white' },
+  panel: { flex: 1, alignSelf: 'stretch', marginTop: 70, overflow: 'hidden', backgroundColor: 'white' },
   tabBar: { flexGrow: 0, backgroundColor: Colors.tabBarBackgroundColor },
   tabBarContent: { alignItems: 'center' },
   tab: { paddingHorizontal: 16, paddingVertical: 10 },
