@@ -1,9 +1,7 @@
 // The date panel's state without a view: the format, the picked date and
 // time, the style; `setText` makes the element's text on confirm.
-import { ControllerStore } from '../barcode/ControllerStore';
-import { isNoBold } from '../../editor/text/fonts';
+import { StyledPanelController } from '../serial/StyledPanelController';
 import { dateText, isDateText, isTimeText } from '../../editor/serial/dates';
-import { FONT_SIZE_MAX, FONT_SIZE_MIN } from '../serial/SerialPanelController';
 
 export type DatePanelState = {
   idx: number;
@@ -23,7 +21,7 @@ export function defaultDatePanelState(): DatePanelState {
   return { idx: -1, format: 'datetime', date: null, time: '20:00', text: null, isBold: false, isItalic: false, isUnderLine: false, fontSize: 60, fontFamily: null, page: 0 };
 }
 
-export class DatePanelController extends ControllerStore<DatePanelState> {
+export class DatePanelController extends StyledPanelController<DatePanelState> {
   constructor(initial: Partial<DatePanelState> = {}) {
     super({ ...defaultDatePanelState(), ...initial });
   }
@@ -53,19 +51,4 @@ export class DatePanelController extends ControllerStore<DatePanelState> {
     return parts.join('  ');
   }
   setPage = (page: 0 | 1 | 2): void => this.setState({ page });
-
-  setFontStyle = (family: string | null): void => {
-    this.setState(isNoBold(family) ? { isBold: false, fontFamily: family ?? null } : { fontFamily: family ?? null });
-  };
-  boldDisabled(): boolean {
-    return isNoBold(this.state.fontFamily);
-  }
-  setBold = (on: boolean): void => {
-    if (!this.boldDisabled()) this.setState({ isBold: on });
-  };
-  setItalic = (on: boolean): void => this.setState({ isItalic: on });
-  setUnderLine = (on: boolean): void => this.setState({ isUnderLine: on });
-  setFontSize = (value: number): void => {
-    if (Number.isFinite(value)) this.setState({ fontSize: Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, Math.round(value))) });
-  };
 }

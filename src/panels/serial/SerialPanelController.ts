@@ -2,13 +2,11 @@
 // step inputs that take only positive whole numbers, the kinds a label offers,
 // and the switches that a font turns off. The editor writes the fields before
 // it opens the panel and reads them back on confirm.
-import { ControllerStore } from '../barcode/ControllerStore';
+import { StyledPanelController } from './StyledPanelController';
 import { Logger } from '../../app/Logger';
-import { isNoBold } from '../../editor/text/fonts';
 import type { Align } from '../../editor/text/textElement';
 
-export const FONT_SIZE_MIN = 10;
-export const FONT_SIZE_MAX = 160;
+export { FONT_SIZE_MAX, FONT_SIZE_MIN } from './StyledPanelController';
 
 export type SerialPanelState = {
   idx: number;
@@ -53,7 +51,7 @@ export function serialKinds(labelType: string | number): typeof SERIAL_KINDS {
   return String(labelType) === '6' ? SERIAL_KINDS.slice(0, 1) : SERIAL_KINDS;
 }
 
-export class SerialPanelController extends ControllerStore<SerialPanelState> {
+export class SerialPanelController extends StyledPanelController<SerialPanelState> {
   constructor(initial: Partial<SerialPanelState> = {}) {
     super({ ...defaultSerialPanelState(), ...initial });
   }
@@ -79,21 +77,6 @@ export class SerialPanelController extends ControllerStore<SerialPanelState> {
   setSuffix = (suffix: string): void => this.setState({ suffix });
   setPage = (page: 0 | 1 | 2): void => this.setState({ page });
 
-  /** The font picker: a family without bold turns bold off first. */
-  setFontStyle = (family: string | null): void => {
-    this.setState(isNoBold(family) ? { isBold: false, fontFamily: family ?? null } : { fontFamily: family ?? null });
-  };
-  boldDisabled(): boolean {
-    return isNoBold(this.state.fontFamily);
-  }
-  setBold = (on: boolean): void => {
-    if (!this.boldDisabled()) this.setState({ isBold: on });
-  };
-  setItalic = (on: boolean): void => this.setState({ isItalic: on });
-  setUnderLine = (on: boolean): void => this.setState({ isUnderLine: on });
-  setFontSize = (value: number): void => {
-    if (Number.isFinite(value)) this.setState({ fontSize: Math.min(FONT_SIZE_MAX, Math.max(FONT_SIZE_MIN, Math.round(value))) });
-  };
   setAlignType = (v: string): void => {
     if (v === 'left' || v === 'center' || v === 'right') this.setState({ alignType: v });
   };
