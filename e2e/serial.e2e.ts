@@ -90,7 +90,11 @@ describe('a serial number over a three-copy print', () => {
     const out = await printed(page);
     expect(out.errors).toEqual([]);
     fs.writeFileSync(path.join(ARTIFACTS, 'serial-printed-text.png'), out.png);
+    // Back on the label, which now shows the value after the last printed one.
     await page.waitForTimeout(2500);
+    await page.getByTestId('layer-PrintScreen-back').click();
+    await still(page);
+    expect(await page.getByTestId('element-4500').textContent()).toBe('No.0012');
     await screenshot(page, 'serial-after-print-en');
     expect(errors).toEqual([]);
     await context.close();
