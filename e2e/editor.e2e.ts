@@ -152,7 +152,7 @@ describe('label editor in Chromium', () => {
     await context.close();
   });
 
-  it('a tap focuses, a second tap within 300 ms opens the panel stand-in; the slide-in layer opens and closes', async () => {
+  it('a tap focuses, a second tap within 300 ms opens the panel; the slide-in layer opens and closes', async () => {
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await ready(page);
     await editor(page, `e.openDateScreen(-1); e.panels.dateRef.current.setState({ fontSize: 30 }); e.hideDateScreen(); e.setPinchZoomBlur();`);
@@ -167,14 +167,14 @@ describe('label editor in Chromium', () => {
     await expect.poll(() => editor(page, 'return e.state.layerX.DateScreen;')).toBe(0);
     const layer = page.getByTestId('layer-DateScreen');
     await expect.poll(async () => Math.abs((await layer.boundingBox())?.x ?? -1000)).toBeLessThan(1);
-    await page.getByTestId('standin-dateRef-fontSize').waitFor();
+    await page.getByTestId('date-panel').waitFor();
     await screenshot(page, 'editor-layer-date-open');
     await page.getByTestId('layer-DateScreen-back').click();
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);
     // The confirm reads the panel back into the element.
     await el.click();
     await el.click();
-    await page.getByTestId('standin-dateRef-date').fill('2030-01-02');
+    await page.getByTestId('date-date').fill('2030-01-02');
     await page.getByTestId('layer-DateScreen-confirm').click();
     expect(await editor(page, 'return e.content.lists.date[0].text;')).toBe('2030-01-02  ' + (await editor(page, 'return e.content.lists.date[0].time;')));
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);

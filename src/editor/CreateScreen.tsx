@@ -34,6 +34,7 @@ import { PinchZoomView } from './pinch/PinchZoomView';
 import { LookTiles } from './draw/cartridgeLook';
 import '../panels/labelDialogs';
 import '../panels/barcode/view';
+import '../panels/serial/view';
 import '../panels/scanner/views';
 // The file menu, name dialog and saved label list replace their stand-ins.
 import '../documents/FileFlowViews';
@@ -200,7 +201,7 @@ export class CreateScreen extends React.Component<Props> {
       case 'frame':
         return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} marginTop={(w) => e.getMarginTop(w)} fMarginTop={e.getFMarginTop()} />;
       case 'serial':
-        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} />;
+        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} onLayout={(l) => this.editor.serialTextOnLayout(l)} />;
       case 'table':
         return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
       case 'rect':

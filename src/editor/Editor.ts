@@ -53,6 +53,11 @@ import { BarcodePanelController } from '../panels/barcode/BarcodePanelController
 import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
 import '../panels/barcode/handle';
 import '../panels/scanner/handles';
+import '../panels/serial/handle';
+import { countLength, countUp } from './serial/countUp';
+import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
+import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
+import { canEncode, drawBarcode } from './codes/barcode';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -899,15 +904,35 @@ export class Editor implements EditorApi {
 
   // ---- date and serial number ----
 
+  /** One entry per drawn serial at the print start: its right edge and its value then. */
+  serialWidthArray: SerialWidthEntry[] = [];
+  /** The longest label length a grown serial value needs in this job; 0 for none. */
+  serialNeededWidth = 0;
+
+  InitDate(): string {
+    return dateOf(new Date(clock.now()));
+  }
+
+  checkTime(n: number): string {
+    return checkTime(n);
+  }
+
+  countLength(text: string): number {
+    return countLength(text);
+  }
+
   openDateScreen(index: number): void {
+    track('Date Button', { Type: '日期' });
     const p = this.panelOf('dateRef');
     const r = index >= 0 ? this.record('date', index) : undefined;
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('date', index));
       p.setState({ idx: index, date: r.date, time: r.time, format: r.format, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily });
     } else {
-      const d = new Date(clock.now());
-      p.setState({ date: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, time: `${pad2(d.getHours())}:${pad2(d.getMinutes())}`, format: 'datetime', text: null, fontSize: this.InitFontSize(), idx: -1 });
+      const now = new Date(clock.now());
+      const date = dateOf(now);
+      const time = timeOf(now);
+      p.setState({ date, time, format: 'datetime', text: date + '  ' + time, fontSize: this.InitFontSize(), idx: -1 });
     }
     this.slideIn('dateRef');
   }
@@ -915,14 +940,23 @@ export class Editor implements EditorApi {
   hideDateScreen(): void {
     const p = this.panelOf('dateRef');
     const s = p.state;
-    const setText = p.setText as (() => string) | undefined;
+    const setText = p.setText as (() => string | null) | undefined;
     const format = str(s.format, 'datetime');
-    const text = setText ? setText() : format === 'date' ? str(s.date) : format === 'time' ? str(s.time) : str(s.date) + '  ' + str(s.time);
+    const text = setText ? setText() : dateText(format, str(s.date), str(s.time), (s.text as string | null) ?? null);
     const fields = { text, date: str(s.date), time: str(s.time), format, bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 60), fontFamily: (s.fontFamily as string | null) ?? null };
-    const index = num(s.idx, -1);
-    if (index < 0) this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
-    else this.update('date', index, fields);
-    this.slideOut('dateRef', () => this.updateLabelLength());
+    let index = num(s.idx, -1);
+    if (index < 0) {
+      const id = this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
+      index = id === null ? -1 : ElementId.decode(id)?.index ?? -1;
+    } else {
+      this.update('date', index, fields);
+      this.setPinchZoomFocus(ElementId.encode('date', index));
+    }
+    const id = index >= 0 ? ElementId.encode('date', index) : null;
+    this.slideOut('dateRef', () => {
+      if (id !== null) this.views.get(id)?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelDateScreen(): void {
@@ -934,13 +968,17 @@ export class Editor implements EditorApi {
   }
 
   openSerialScreen(index: number): void {
+    track('Serial Button', { Type: '打开序列号窗口' });
     const p = this.panelOf('serialRef');
     const r = index >= 0 ? this.record('serial', index) : undefined;
+    const labelType = String(this.state.labelIdx);
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('serial', index));
-      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType: String(this.state.labelIdx), idx: index });
+      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType });
+      p.setState({ idx: index });
     } else {
-      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType: String(this.state.labelIdx), serialFormat: 'null' });
+      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType });
+      p.setState({ serialFormat: 'null' });
     }
     this.slideIn('serialRef');
   }
@@ -948,16 +986,22 @@ export class Editor implements EditorApi {
   hideSerialScreen(): void {
     const s = this.panelOf('serialRef').state;
     const value = str(s.text);
+    const format = str(s.serialFormat, 'null');
+    // An empty value changes nothing, so there is nothing to check then.
+    if (value !== '' && format !== 'null' && !canEncode(str(s.prefix) + value + str(s.suffix), format)) {
+      platform.alerts.alert(t('Warning'), t('BarcodeFormatError'), [{ text: t('Confirm') }]);
+      return;
+    }
+    let id: number | null = null;
     if (value !== '') {
-      const g = { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
       const fields = {
         prefix: str(s.prefix),
         suffix: str(s.suffix),
         text: value,
         showText: value,
-        format: str(s.serialFormat, 'null'),
+        format,
         increment: (s.increment as number | string) ?? 1,
-        barcodeHeight: initBarcodeHeight(g),
+        barcodeHeight: initBarcodeHeight(this.geometry()),
         bold: !!s.isBold,
         italic: !!s.isItalic,
         underLine: !!s.isUnderLine,
@@ -966,11 +1010,23 @@ export class Editor implements EditorApi {
         align: str(s.alignType, 'center') as Align,
       };
       const index = num(s.idx, -1);
-      if (index < 0) this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields });
-      else this.update('serial', index, fields);
+      if (index < 0) {
+        // Only a new serial takes the panel's start position; an existing one keeps its place.
+        const left = num(s.left, 10 - this.state.labelMarginLeft);
+        id = this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields, left });
+        if (id !== null) this.update('serial', ElementId.decode(id)!.index, { idx: ElementId.decode(id)!.index });
+      } else {
+        this.update('serial', index, { ...fields, idx: index });
+        id = ElementId.encode('serial', index);
+        this.setPinchZoomFocus(id);
+      }
+      // The copy count as the panel holds it; an emptied field prints one.
       this.setState({ printNumber: Math.max(1, num(s.printNumber, 1)) });
     }
-    this.slideOut('serialRef', () => this.updateLabelLength());
+    this.slideOut('serialRef', () => {
+      if (id !== null) this.views.get(id)?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelSerialScreen(): void {
@@ -981,11 +1037,99 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openSerialScreen(index));
   }
 
-  /** True when a serial number that is not deleted exists; also whether all of them are plain text. */
+  /** Whether a serial that is not deleted exists. */
+  serialNotNull(): boolean {
+    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
+  }
+
+  /** Every serial a text, deleted ones included? */
+  formatLength(): void {
+    this.state.serialFormatIsBull = !this.content.lists.serial.some((r) => r && r.format !== 'null');
+  }
+
+  /** True when a serial number that is not deleted exists; also whether all serials are plain text. */
   getSerialElementArray(): boolean {
-    const live = this.content.lists.serial.filter((r) => r && r.text !== null && r.text !== undefined);
-    this.state.serialFormatIsBull = live.every((r) => r.format === 'null');
-    return live.length > 0;
+    this.formatLength();
+    return this.serialNotNull();
+  }
+
+  /** Advances every serial once by its step; called after each copy's picture has been taken. */
+  SerialCountUp(): void {
+    let c = this.content;
+    const grown: Array<{ index: number; value: string; fontSize: number; barcode: boolean }> = [];
+    c.lists.serial.forEach((r, i) => {
+      if (!r) return;
+      const value = countUp(str(r.showText), r.increment, r.format);
+      c = updateRecord(c, 'serial', i, { showText: value });
+      grown.push({ index: i, value, fontSize: num(r.fontSize, 60), barcode: r.format !== 'null' });
+    });
+    this.content = c;
+    for (const g of grown) {
+      this.getSerialLength(g.index, g.value, g.fontSize);
+      if (g.barcode) clock.setTimeout(() => this.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
+    }
+    this.addSerialPosition();
+    this.setState({ reRander: true }, () => this.updateAllPinchZoomPosition());
+  }
+
+  private growsWithSerials(): boolean {
+    return !this.state.isFixedLength && !FIXED_LENGTH_SPECIALS.includes(String(this.state.specialLabel));
+  }
+
+  /** Notes each drawn serial's right edge and value, for the label growth during the job. */
+  setWidthArray(): void {
+    this.serialWidthArray = [];
+    this.serialNeededWidth = 0;
+    if (!this.serialNotNull()) return;
+    const ios = PrintState.PLATFORM === 'ios';
+    this.content.lists.serial.forEach((r, i) => {
+      const view = this.views.get(ElementId.encode('serial', i));
+      if (!r || !view) return;
+      const v = view.state;
+      if (v.rotate === '90deg' || v.rotate === '270deg') return;
+      const width = v.itemX0 + (ios ? v.itemWidth : v.itemWidth * v.scale) - this.state.labelMarginLeft;
+      this.serialWidthArray.push({ id: String(i), width, oldshow: str(r.showText) });
+    });
+  }
+
+  /** Raises the length the job needs when a grown value is wider than the one drawn at the start. */
+  getSerialLength(index: number, value: string, fontSize: number): void {
+    if (!this.growsWithSerials()) return;
+    const needed = serialNeededLength(this.serialWidthArray, index, value, fontSize, this.state.addSeriallength / (PrintState.PLATFORM === 'ios' ? 1.5 : 5));
+    if (needed !== null && needed > this.state.labelWidth && needed > this.serialNeededWidth) this.serialNeededWidth = needed;
+  }
+
+  /** Widens an automatic label to what the grown serials need. */
+  addSerialPosition(): void {
+    this.printSettingRef.current.setState({ reRander: true });
+    if (this.state.labelWidth < this.serialNeededWidth) {
+      const w = this.serialNeededWidth;
+      this.state.labelWidth = w;
+      this.printSettingRef.current.setState({ width: w });
+      PrintState.LABEL_WIDTH = w;
+    }
+  }
+
+  /** A grown serial barcode: the label (once its print length is set) takes the barcode's width and a little more. */
+  updateBarcodeSerialPosition(index: number): void {
+    if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
+    const r = this.record('serial', index);
+    if (!r || r.format === 'null') return;
+    const drawn = drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
+    if (!drawn.ok) return;
+    const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
+    if (this.state.labelWidth > w + 24) return;
+    this.state.labelWidth = w + 24;
+    this.printSettingRef.current.setState({ width: w + 24 });
+    PrintState.LABEL_WIDTH = w + 24;
+    PrintState.LABEL_HEIGHT = this.state.labelHeight + 16;
+    this.setState({ reRander: true });
+  }
+
+  /** A serial drawn as text: its height sets the reserve kept for values that grow. */
+  serialTextOnLayout(layout: { width: number; height: number } | { nativeEvent: { layout: { width: number; height: number } } }): void {
+    const l = 'nativeEvent' in layout ? layout.nativeEvent.layout : layout;
+    if (Number.isFinite(l.height) && l.height > 0) this.state.addSeriallength = (l.height * 30) / 80;
   }
 
   // ---- barcode, QR code, scanner ----
@@ -1630,6 +1774,8 @@ export class Editor implements EditorApi {
   multiPrintSerial(_screen?: unknown): void {
     if (!PrintState.ISWifiMode) startBleWatchdog();
     if (this.getSerialElementArray()) {
+      // The serials' widths at the job's start, against which grown values widen the label.
+      this.setWidthArray();
       void this.capturePrint().then((pic) => {
         if (pic === null) return;
         this.start_print([pic]);
@@ -1672,18 +1818,6 @@ export class Editor implements EditorApi {
     };
     if (pictures) go(pictures);
     else void this.capturePrint().then((pic) => pic !== null && go(pic));
-  }
-
-  /** Advances every serial number by its step (the serial work brings the formats). */
-  SerialCountUp(): void {
-    let c = this.content;
-    c.lists.serial.forEach((r, i) => {
-      if (!r || r.text === null) return;
-      const step = num(r.increment, 1) || 1;
-      const n = Number(r.showText);
-      if (Number.isFinite(n)) c = updateRecord(c, 'serial', i, { showText: String(n + step).padStart(r.showText.length, '0') });
-    });
-    this.setContent(c);
   }
 
   printNextSerial(): void {
@@ -1803,14 +1937,6 @@ export class Editor implements EditorApi {
 
   /** Print start: keeps the screen awake while a job runs. */
   changeKeepAwake(_on: boolean): void {}
-
-  /** Serial numbers: whether a serial record has a text. */
-  serialNotNull(): boolean {
-    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
-  }
-
-  /** Serial numbers: a text form's measured layout. */
-  serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
 
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());

@@ -81,10 +81,14 @@ export function DateDrawing({ r, ctx }: { r: DateElement; ctx: DrawContext }) {
   return <Text style={{ ...fontOf(r, r.text ?? ''), color: ctx.look.fontColor }}>{r.text}</Text>;
 }
 
-export function SerialDrawing({ r, ctx }: { r: SerialElement; ctx: DrawContext }) {
+export function SerialDrawing({ r, ctx, onLayout }: { r: SerialElement; ctx: DrawContext; onLayout?: (layout: { width: number; height: number }) => void }) {
   const value = r.prefix + r.showText + r.suffix;
   if (r.format === 'null' || !r.format) {
-    return <Text style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
+    return (
+      <Text onLayout={onLayout && ((e) => onLayout(e.nativeEvent.layout))} style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>
+        {value}
+      </Text>
+    );
   }
   return <BarcodeDrawing value={value} format={r.format} showText height={r.barcodeHeight} color={ctx.look.fontColor} />;
 }
