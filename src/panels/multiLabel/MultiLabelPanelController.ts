@@ -1,0 +1,180 @@
+// The multi-label panel's state and rules, without a view: the segment lists,
+// add, delete, focus, the length parse and the shared text size that shrinks
+// until every segment's text fits. Texts are measured by the text measuring
+// service, so the shrink is the same rule in the app and in Node tests.
+import { isNoBold } from '../../editor/text/fonts';
+import { measureText } from '../../editor/text/measure';
+import type { OS } from '../../editor/text/fontStyle';
+import { parseWholeMm } from '../../editor/elements/wholeMm';
+import type { Align } from '../../editor/elements/records';
+
+export const NEW_SEGMENT_MM = 20;
+export const MULTI_FONT_MIN = 10;
+export const MULTI_FONT_MAX = 160;
+/** The preview never shrinks the size below this. */
+export const SHRINK_FLOOR = 15;
+
+export interface MultiLabelPanelState {
+  [field: string]: unknown;
+  labelWidth: number[];
+  labelText: string[];
+  labelFocus: number;
+  labelReRander: boolean;
+  fontSize: number;
+  isBold: boolean;
+  isItalic: boolean;
+  isUnderLine: boolean;
+  alignType: Align;
+  fontFamily: string | null;
+  borderStyle: string;
+  separate: string;
+  labelHeight: number;
+  totalWidth: number;
+}
+
+export function defaultMultiLabelPanelState(): MultiLabelPanelState {
+  return {
+    labelWidth: [],
+    labelText: [],
+    labelFocus: -1,
+    labelReRander: false,
+    fontSize: 34,
+    isBold: false,
+    isItalic: false,
+    isUnderLine: false,
+    alignType: 'center',
+    fontFamily: null,
+    borderStyle: 'null',
+    separate: '',
+    labelHeight: 80,
+    totalWidth: 0,
+  };
+}
+
+/** Lists after adding a segment after the focused one (first without a focus); the new one is focused. */
+export function addSegment(widths: readonly number[], texts: readonly string[], focus: number): { labelWidth: number[]; labelText: string[]; labelFocus: number } {
+  const at = focus + 1;
+  const labelWidth = [...widths];
+  const labelText = [...texts];
+  const pos = Math.min(at, labelWidth.length);
+  labelWidth.splice(pos, 0, NEW_SEGMENT_MM);
+  labelText.splice(pos, 0, '');
+  return { labelWidth, labelText, labelFocus: at };
+}
+
+/** Lists after deleting the focused segment, or the last without a focus; a focus past the end deletes nothing. */
+export function deleteSegment(widths: readonly number[], texts: readonly string[], focus: number): { labelWidth: number[]; labelText: string[] } {
+  const labelWidth = [...widths];
+  const labelText = [...texts];
+  const at = focus < 0 ? labelWidth.length - 1 : focus;
+  if (at >= 0 && at < labelWidth.length) {
+    labelWidth.splice(at, 1);
+    labelText.splice(at, 1);
+  }
+  return { labelWidth, labelText };
+}
+
+/**
+ * The shared size after segment n's text was laid out `textWidth` dots wide:
+ * shrunk so that the text fits its segment less 8 dots, never below 15 and
+ * never raised. A segment of no length forces the floor at once.
+ */
+export function shrunkFontSize(fontSize: number, segmentMm: number, textWidth: number): number {
+  if (!(segmentMm > 0)) return Math.min(fontSize, SHRINK_FLOOR);
+  const room = 8 * segmentMm - 8;
+  if (textWidth > room && fontSize > SHRINK_FLOOR) {
+    return Math.max(SHRINK_FLOOR, Math.floor((fontSize * room) / textWidth) - 1);
+  }
+  return fontSize;
+}
+
+export class MultiLabelPanelController {
+  [operation: string]: unknown;
+  state: MultiLabelPanelState;
+  /** The platform the texts are drawn for (their faces differ). */
+  os: OS = 'android';
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: Partial<MultiLabelPanelState> = {}) {
+    this.state = { ...defaultMultiLabelPanelState(), ...initial };
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  /** Every write lays the previews out again, so the size shrinks as they would. */
+  setState(patch: Partial<MultiLabelPanelState>, after?: () => void): void {
+    this.state = { ...this.state, ...patch };
+    const size = this.fittedFontSize();
+    if (size !== this.state.fontSize) this.state = { ...this.state, fontSize: size };
+    this.listeners.forEach((fn) => fn());
+    after?.();
+  }
+
+  /** The shared size once every segment's text has been laid out until nothing shrinks further. */
+  fittedFontSize(): number {
+    const s = this.state;
+    let size = s.fontSize;
+    for (let round = 0; round < 200; round++) {
+      let next = size;
+      s.labelWidth.forEach((w, n) => {
+        const text = s.labelText[n] ?? '';
+        const width = measureText(text, { fontSize: next, fontFamily: s.fontFamily, bold: s.isBold, italic: s.isItalic }, this.os).width;
+        next = shrunkFontSize(next, Number(w), width);
+      });
+      if (next === size) break;
+      size = next;
+    }
+    return size;
+  }
+
+  AddLabel = (): void => {
+    const s = this.state;
+    this.setState({ ...addSegment(s.labelWidth, s.labelText, s.labelFocus), labelReRander: true });
+  };
+
+  DeleteLabel = (): void => {
+    const s = this.state;
+    this.setState({ ...deleteSegment(s.labelWidth, s.labelText, s.labelFocus), labelReRander: true });
+  };
+
+  changeFocus = (n: number): void => this.setState({ labelFocus: n });
+
+  /** A length as typed: 0 when empty or not a number, whole millimetres; a negative length is refused. */
+  editLabelWidth = (text: string, n: number): void => {
+    const v = parseWholeMm(text);
+    if (v === null) return;
+    const labelWidth = [...this.state.labelWidth];
+    labelWidth[n] = v;
+    this.setState({ labelWidth, labelFocus: n, labelReRander: true });
+  };
+
+  editLabelText = (text: string, n: number): void => {
+    const labelText = [...this.state.labelText];
+    labelText[n] = text;
+    this.setState({ labelText, labelFocus: n, labelReRander: true });
+  };
+
+  /** The preview's own measurement of segment n's text. */
+  getFontSize = (n: number, layout: { width: number }): void => {
+    const w = this.state.labelWidth[n];
+    if (w === undefined) return;
+    const size = shrunkFontSize(this.state.fontSize, Number(w), layout.width);
+    if (size !== this.state.fontSize) this.setState({ fontSize: size });
+  };
+
+  setFontStyle = (family: string | null): void => {
+    this.setState(isNoBold(family) ? { isBold: false, fontFamily: family } : { fontFamily: family });
+  };
+
+  boldDisabled = (): boolean => isNoBold(this.state.fontFamily);
+  setBold = (on: boolean): void => this.setState({ isBold: on && !this.boldDisabled() });
+  setItalic = (on: boolean): void => this.setState({ isItalic: on });
+  setUnderLine = (on: boolean): void => this.setState({ isUnderLine: on });
+  setFontSize = (size: number): void => this.setState({ fontSize: Math.min(MULTI_FONT_MAX, Math.max(MULTI_FONT_MIN, Math.round(size))) });
+  setAlignType = (a: string): void => this.setState({ alignType: (a === 'left' || a === 'right' ? a : 'center') as Align });
+  setBorderStyle = (b: string): void => this.setState({ borderStyle: b === 'solid' ? 'solid' : 'null' });
+  setSeparate = (v: string): void => this.setState({ separate: ['solid', 'dotted', 'cut', 'null'].includes(v) ? v : '' });
+}
