@@ -5,9 +5,9 @@
 // simulated printer (the cut row is cut where its segments meet).
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, screenshot, useBrowser } from './browser';
 import { editor, ready } from './editorPage';
 import { bytesToBase64 } from '../src/platform/image';
 import { decodePng, encodePng } from '../src/platform/image/pngjs';
@@ -17,14 +17,7 @@ import { printedPicture } from '../scripts/simPrint';
 import type { SimPrinter } from '../sim/SimPrinter';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const SEGMENTS = [20, 25, 20];
 const HEAD_DOTS = 96;
@@ -90,7 +83,7 @@ const inkPerLine = (p: SimPrinter) => p.lines.map((l) => l.bits.reduce((n, b) =>
 
 describe('tables and multi-label rows in Chromium', () => {
   it('a table with a merged head, made through the table panel', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.setViewportSize({ width: 900, height: 800 });
     await ready(page);
     await page.getByTestId('tool-table').click();
@@ -125,7 +118,7 @@ describe('tables and multi-label rows in Chromium', () => {
   });
 
   it('a row of three segments with solid, dotted and cut separators, printed; the cut row is cut where the segments meet', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.setViewportSize({ width: 900, height: 800 });
     await ready(page);
     await page.getByTestId('tool-multi').click();
@@ -198,7 +191,7 @@ describe('tables and multi-label rows in Chromium', () => {
 
   it('the panels in Japanese and Arabic', async () => {
     for (const lang of ['ja-JP', 'ar-SA']) {
-      const { page, errors, context } = await openApp(browser, url, { query: `lang=${lang}`, locale: lang });
+      const { page, errors, context } = await openApp(browser(), url, { query: `lang=${lang}`, locale: lang });
       await ready(page);
       await page.getByTestId('tool-multi').click();
       await page.getByTestId('multi-add').click();

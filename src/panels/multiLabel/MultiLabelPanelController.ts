@@ -2,15 +2,16 @@
 // add, delete, focus, the length parse and the shared text size that shrinks
 // until every segment's text fits. Texts are measured by the text measuring
 // service, so the shrink is the same rule in the app and in Node tests.
-import { isNoBold } from '../../editor/text/fonts';
 import { measureText } from '../../editor/text/measure';
 import type { OS } from '../../editor/text/fontStyle';
 import { parseWholeMm } from '../../editor/elements/wholeMm';
 import type { Align } from '../../editor/elements/records';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore } from '../common/TextStyleStore';
+import { PrintState } from '../../app/PrintState';
 
 export const NEW_SEGMENT_MM = 20;
-export const MULTI_FONT_MIN = 10;
-export const MULTI_FONT_MAX = 160;
+export const MULTI_FONT_MIN = STYLE_FONT_MIN;
+export const MULTI_FONT_MAX = STYLE_FONT_MAX;
 /** The preview never shrinks the size below this. */
 export const SHRINK_FLOOR = 15;
 
@@ -88,46 +89,41 @@ export function shrunkFontSize(fontSize: number, segmentMm: number, textWidth: n
   return fontSize;
 }
 
-export class MultiLabelPanelController {
-  [operation: string]: unknown;
-  state: MultiLabelPanelState;
-  /** The platform the texts are drawn for (their faces differ). */
-  os: OS = 'android';
-  private readonly listeners = new Set<() => void>();
+/** The shared size once every segment's text has been laid out until nothing shrinks further. */
+export function fittedFontSize(s: Pick<MultiLabelPanelState, 'labelWidth' | 'labelText' | 'fontSize' | 'fontFamily' | 'isBold' | 'isItalic'>, os: OS): number {
+  let size = s.fontSize;
+  for (let round = 0; round < 200; round++) {
+    let next = size;
+    s.labelWidth.forEach((w, n) => {
+      const text = s.labelText[n] ?? '';
+      const width = measureText(text, { fontSize: next, fontFamily: s.fontFamily, bold: s.isBold, italic: s.isItalic }, os).width;
+      next = shrunkFontSize(next, Number(w), width);
+    });
+    if (next === size) break;
+    size = next;
+  }
+  return size;
+}
 
-  constructor(initial: Partial<MultiLabelPanelState> = {}) {
-    this.state = { ...defaultMultiLabelPanelState(), ...initial };
+export class MultiLabelPanelController extends TextStyleStore<MultiLabelPanelState> {
+  /** The platform the texts are drawn for (their faces differ). */
+  get os(): OS {
+    return PrintState.PLATFORM === 'ios' ? 'ios' : 'android';
   }
 
-  subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
+  constructor(initial: Partial<MultiLabelPanelState> = {}) {
+    super({ ...defaultMultiLabelPanelState(), ...initial });
+    this.state = this.settle(this.state);
   }
 
   /** Every write lays the previews out again, so the size shrinks as they would. */
-  setState(patch: Partial<MultiLabelPanelState>, after?: () => void): void {
-    this.state = { ...this.state, ...patch };
-    const size = this.fittedFontSize();
-    if (size !== this.state.fontSize) this.state = { ...this.state, fontSize: size };
-    this.listeners.forEach((fn) => fn());
-    after?.();
+  protected override settle(next: MultiLabelPanelState): MultiLabelPanelState {
+    const size = fittedFontSize(next, this.os);
+    return size === next.fontSize ? next : { ...next, fontSize: size };
   }
 
-  /** The shared size once every segment's text has been laid out until nothing shrinks further. */
   fittedFontSize(): number {
-    const s = this.state;
-    let size = s.fontSize;
-    for (let round = 0; round < 200; round++) {
-      let next = size;
-      s.labelWidth.forEach((w, n) => {
-        const text = s.labelText[n] ?? '';
-        const width = measureText(text, { fontSize: next, fontFamily: s.fontFamily, bold: s.isBold, italic: s.isItalic }, this.os).width;
-        next = shrunkFontSize(next, Number(w), width);
-      });
-      if (next === size) break;
-      size = next;
-    }
-    return size;
+    return fittedFontSize(this.state, this.os);
   }
 
   AddLabel = (): void => {
@@ -165,16 +161,6 @@ export class MultiLabelPanelController {
     if (size !== this.state.fontSize) this.setState({ fontSize: size });
   };
 
-  setFontStyle = (family: string | null): void => {
-    this.setState(isNoBold(family) ? { isBold: false, fontFamily: family } : { fontFamily: family });
-  };
-
-  boldDisabled = (): boolean => isNoBold(this.state.fontFamily);
-  setBold = (on: boolean): void => this.setState({ isBold: on && !this.boldDisabled() });
-  setItalic = (on: boolean): void => this.setState({ isItalic: on });
-  setUnderLine = (on: boolean): void => this.setState({ isUnderLine: on });
-  setFontSize = (size: number): void => this.setState({ fontSize: Math.min(MULTI_FONT_MAX, Math.max(MULTI_FONT_MIN, Math.round(size))) });
-  setAlignType = (a: string): void => this.setState({ alignType: (a === 'left' || a === 'right' ? a : 'center') as Align });
   setBorderStyle = (b: string): void => this.setState({ borderStyle: b === 'solid' ? 'solid' : 'null' });
   setSeparate = (v: string): void => this.setState({ separate: ['solid', 'dotted', 'cut', 'null'].includes(v) ? v : '' });
 }

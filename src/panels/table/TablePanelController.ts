@@ -1,12 +1,12 @@
 // The table panel's state and rules, without a view: sizes and counts that
 // refuse negative values, the row-major cell list and same-text mode.
-import { isNoBold } from '../../editor/text/fonts';
 import { parseWholeMm } from '../../editor/elements/wholeMm';
 import type { Align } from '../../editor/elements/records';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore } from '../common/TextStyleStore';
 
 export const MERGED_CELL = '?!?';
-export const TABLE_FONT_MIN = 10;
-export const TABLE_FONT_MAX = 160;
+export const TABLE_FONT_MIN = STYLE_FONT_MIN;
+export const TABLE_FONT_MAX = STYLE_FONT_MAX;
 /** The grid offers at most 9 rows and 9 columns (one digit each). */
 const MAX_COUNT = 9;
 
@@ -81,24 +81,9 @@ export function gridFields(rows: number, columns: number, textArray: ReadonlyArr
   return out;
 }
 
-export class TablePanelController {
-  [operation: string]: unknown;
-  state: TablePanelState;
-  private readonly listeners = new Set<() => void>();
-
+export class TablePanelController extends TextStyleStore<TablePanelState> {
   constructor(initial: Partial<TablePanelState> = {}) {
-    this.state = { ...defaultTablePanelState(), ...initial };
-  }
-
-  subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  setState(patch: Partial<TablePanelState>, after?: () => void): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((fn) => fn());
-    after?.();
+    super({ ...defaultTablePanelState(), ...initial });
   }
 
   get rows(): number {
@@ -147,16 +132,6 @@ export class TablePanelController {
     this.setState({ textArray: cells, reRander: !this.state.reRander });
   };
 
-  setFontStyle = (family: string | null): void => {
-    this.setState(isNoBold(family) ? { isBold: false, fontFamily: family } : { fontFamily: family });
-  };
-
-  boldDisabled = (): boolean => isNoBold(this.state.fontFamily);
-  setBold = (on: boolean): void => this.setState({ isBold: on && !this.boldDisabled() });
-  setItalic = (on: boolean): void => this.setState({ isItalic: on });
-  setUnderLine = (on: boolean): void => this.setState({ isUnderLine: on });
   setBorder = (on: boolean): void => this.setState({ border: on });
   setSameText = (on: boolean): void => this.setState({ sameText: on });
-  setAlignType = (a: string): void => this.setState({ alignType: (a === 'left' || a === 'right' ? a : 'center') as Align });
-  setFontSize = (size: number): void => this.setState({ fontSize: Math.min(TABLE_FONT_MAX, Math.max(TABLE_FONT_MIN, Math.round(size))) });
 }
