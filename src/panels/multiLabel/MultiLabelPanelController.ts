@@ -5,8 +5,7 @@
 import { measureText } from '../../editor/text/measure';
 import type { OS } from '../../editor/text/fontStyle';
 import { parseWholeMm } from '../../editor/elements/wholeMm';
-import type { Align } from '../../editor/elements/records';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore } from '../common/TextStyleStore';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 import { PrintState } from '../../app/PrintState';
 
 export const NEW_SEGMENT_MM = 20;
@@ -15,18 +14,11 @@ export const MULTI_FONT_MAX = STYLE_FONT_MAX;
 /** The preview never shrinks the size below this. */
 export const SHRINK_FLOOR = 15;
 
-export interface MultiLabelPanelState {
-  [field: string]: unknown;
+export interface MultiLabelPanelState extends TextStyleFields {
   labelWidth: number[];
   labelText: string[];
   labelFocus: number;
   labelReRander: boolean;
-  fontSize: number;
-  isBold: boolean;
-  isItalic: boolean;
-  isUnderLine: boolean;
-  alignType: Align;
-  fontFamily: string | null;
   borderStyle: string;
   separate: string;
   labelHeight: number;

@@ -1,8 +1,7 @@
 // The table panel's state and rules, without a view: sizes and counts that
 // refuse negative values, the row-major cell list and same-text mode.
 import { parseWholeMm } from '../../editor/elements/wholeMm';
-import type { Align } from '../../editor/elements/records';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore } from '../common/TextStyleStore';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 
 export const MERGED_CELL = '?!?';
 export const TABLE_FONT_MIN = STYLE_FONT_MIN;
@@ -10,8 +9,7 @@ export const TABLE_FONT_MAX = STYLE_FONT_MAX;
 /** The grid offers at most 9 rows and 9 columns (one digit each). */
 const MAX_COUNT = 9;
 
-export interface TablePanelState {
-  [field: string]: unknown;
+export interface TablePanelState extends TextStyleFields {
   idx: number;
   tableRows: number | string;
   tableColumns: number | string;
@@ -23,12 +21,6 @@ export interface TablePanelState {
   textArray: Array<string | null>;
   sameText: boolean;
   border: boolean;
-  fontSize: number;
-  isBold: boolean;
-  isItalic: boolean;
-  isUnderLine: boolean;
-  alignType: Align;
-  fontFamily: string | null;
   left: number;
   reRander: boolean;
 }
