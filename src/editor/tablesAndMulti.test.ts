@@ -14,6 +14,7 @@ import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import { openSimBleSession, printAndWait } from '../printing/testing/SimBleSession';
 import { Editor } from './Editor';
 import { PANEL_OFFSET } from './hosting/layers';
+import { tableRowsOf } from './draw/tableLayout';
 import { TablePanelController } from '../panels/table/TablePanelController';
 import { MultiLabelPanelController } from '../panels/multiLabel/MultiLabelPanelController';
 
@@ -159,6 +160,19 @@ describe('tables in the editor', () => {
     tablePanel(e).setRow('');
     e.hideTableScreen();
     expect(e.content.lists.table).toHaveLength(1);
+  });
+
+  it('a table file with null cells (a never-typed head cell, the empty first row entry) opens and draws', () => {
+    const e = mounted();
+    e.addObjects([{ type: 'table', property: {
+      rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: 10, rows: '2', columns: '2', width: '30', height: '9', oneHeight: 4.5,
+      textArray: [null, 'h', 'a'], fontSize: 28, bold: false, italic: false, underLine: false, border: true, sameText: false, align: 'center', fontFamily: null,
+      headArray: [null, 'h'], dataArray: [null, ['a', null]],
+    } }], false);
+    const r = e.record('table', 0)!;
+    expect(r.headArray).toEqual([null, 'h']);
+    expect(tableRowsOf(r)).toEqual([['', 'h'], ['a', '']]);
+    expect(e.drawnIds()).toEqual([5000]);
   });
 
   it('an opened table writes its fields back into the panel', () => {
