@@ -40,6 +40,9 @@ import '../panels/scanner/views';
 import '../documents/FileFlowViews';
 // The text panel replaces its stand-in.
 import '../panels/text/view';
+// The table and multi-label panels replace theirs.
+import '../panels/table/view';
+import '../panels/multiLabel/view';
 
 interface Props {
   navigation?: Navigation;

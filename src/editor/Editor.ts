@@ -52,6 +52,9 @@ import type { PanelFormat } from './codes/formats';
 import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
 import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
 import '../panels/barcode/handle';
+import '../panels/table/handle';
+import '../panels/multiLabel/handle';
+import { wholeMm } from './elements/wholeMm';
 import '../panels/scanner/handles';
 import '../panels/serial/handle';
 import { countLength, countUp } from './serial/countUp';
@@ -80,6 +83,10 @@ import { checkPermission, requestReadPermission } from '../documents/permissions
 export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
 const ZOOM_STEP = 1.2;
+/** Tapes too narrow for a table, and the special labels without one. */
+const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
+/** Die-cut labels of their own length have no multi-label row. */
+const MULTI_REFUSED = new Set(['FTYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575']);
 /** Time for the screen to draw the capture look before a capture. */
 const CAPTURE_REDRAW_MS = 50;
 
@@ -1292,6 +1299,11 @@ export class Editor implements EditorApi {
   }
 
   openTableScreen(index: number): void {
+    track('Table Button', { Type: '打开表格窗口' });
+    if (TABLE_REFUSED.has(this.state.labelIdx)) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+      return;
+    }
     const p = this.panelOf('labelTableRef');
     const r = index >= 0 ? this.record('table', index) : undefined;
     if (r) {
@@ -1312,12 +1324,14 @@ export class Editor implements EditorApi {
     const columns = num(s.tableColumns, 0);
     if (rows > 0 && columns > 0) {
       const textArray = [...((s.textArray as Array<string | null>) ?? [])];
+      // Sizes are whole millimetres from 0: an emptied or non-numeric field counts as 0.
+      const height = wholeMm(s.tableHeight);
       const fields = {
         rows,
         columns,
-        width: str(s.tableWidth, '40'),
-        height: str(s.tableHeight, this.initTableHeight()),
-        oneHeight: num(s.tableHeight, 16) / rows,
+        width: String(wholeMm(s.tableWidth)),
+        height: String(height),
+        oneHeight: height / rows,
         textArray,
         fontSize: num(s.fontSize, 28),
         bold: !!s.isBold,
@@ -1354,24 +1368,37 @@ export class Editor implements EditorApi {
   }
 
   initMultiSheet(): void {
-    this.panelOf('multiLabelRef').setState({ ...INITIAL_PANEL_STATE.multiLabelRef, labelWidth: [], labelText: [] });
+    // The underline switch keeps its value.
+    this.panelOf('multiLabelRef').setState({
+      labelWidth: [], labelText: [], isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null,
+      alignType: 'center', borderStyle: 'null', separate: '', totalWidth: 0, labelReRander: false,
+    });
   }
 
   openMultiLabelScreen(_index?: number): void {
+    track('MultiLabel Button', { Type: '打开多标签窗口' });
+    if (MULTI_REFUSED.has(String(this.state.specialLabel))) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+      return;
+    }
     const m = this.content.multi;
     const st = m.style;
     const p = this.panelOf('multiLabelRef');
     p.setState({ labelHeight: this.state.labelHeightX });
-    if (m.width.length > 0) {
-      p.setState({ labelWidth: [...m.width], labelText: [...m.text], fontSize: st.fontSize ?? 34, isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '', labelReRander: true });
+    // Once the row was edited or loaded, every opening shows the row as the editor holds it.
+    if (p.state.labelReRander) {
+      const style = st.fontSize !== undefined && st.fontSize !== null
+        ? { isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontSize: num(st.fontSize, 34), fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '' }
+        : {};
+      p.setState({ labelWidth: [...m.width], labelText: [...m.text], ...style, labelReRander: true });
     }
     this.slideIn('multiLabelRef');
   }
 
   hideMultiLabelScreen(): void {
     const s = this.panelOf('multiLabelRef').state;
-    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => num(w));
-    const text = ((s.labelText as unknown[]) ?? []).map((x) => str(x));
+    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => wholeMm(w));
+    const text = width.map((_w, i) => str(((s.labelText as unknown[]) ?? [])[i]));
     const totalWidth = multiTotalWidth(width);
     const row: MultiLabelRow = {
       width,
@@ -1678,7 +1705,10 @@ export class Editor implements EditorApi {
       if (obj?.type === 'multi') {
         const m = validateMultiRow(structuredClone(obj.property), path);
         for (const line of describeFindings(m.findings)) Logger.warn(line);
-        if (m.record) c = setMultiRow(c, m.record);
+        if (m.record) {
+          c = setMultiRow(c, { ...m.record, width: m.record.width.map((w) => wholeMm(w)) });
+          this.panelOf('multiLabelRef').setState({ labelReRander: true });
+        }
         return;
       }
       const kind = kindOfFileType(obj?.type);
