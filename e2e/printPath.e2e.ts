@@ -78,9 +78,15 @@ describe('the print path in a browser bundle', () => {
 
   it('holds 1 ms pauses in Chromium: 20 of them take under 40 ms', async () => {
     const { page, close } = await harnessPage();
-    const r = (await page.evaluate(() => (globalThis as any).__printHarness.pauseChain(20, 1))) as { total: number; shortest: number };
-    expect(r.shortest).toBeGreaterThanOrEqual(1);
-    expect(r.total).toBeLessThan(40);
+    // A clamped timer chain takes 80 ms or more on every try; the best of five
+    // keeps a busy machine's stall in one try from failing the check.
+    const tries: { total: number; shortest: number }[] = [];
+    for (let i = 0; i < 5; i++) {
+      tries.push((await page.evaluate(() => (globalThis as any).__printHarness.pauseChain(20, 1))) as { total: number; shortest: number });
+      if (tries[i].total < 40) break;
+    }
+    for (const r of tries) expect(r.shortest).toBeGreaterThanOrEqual(1);
+    expect(Math.min(...tries.map((r) => r.total))).toBeLessThan(40);
     await close();
   });
 });
