@@ -5,6 +5,7 @@ import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
 import { WebViewCapture } from './platform/capture/web';
+import { WebImagePicker } from './platform/picker/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
@@ -24,6 +25,7 @@ installPlatform({
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
   capture: new WebViewCapture(),
+  picker: new WebImagePicker(),
 });
 installIconFonts();
 installGlyphFonts();
