@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.mts';
@@ -17,7 +18,8 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: {
-          alias,
+          // The slider's built entry requires native react-native; components get a plain double.
+          alias: [...alias, { find: /^@react-native-community\/slider$/, replacement: path.resolve(__dirname, 'src/test/SliderDouble.tsx') }],
           extensions,
           mainFields: ['module', 'browser', 'main'],
         },

@@ -31,6 +31,7 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import '../panels/graphicPanels';
 
 interface Props {
   navigation?: Navigation;
@@ -172,7 +173,7 @@ export class CreateScreen extends React.Component<Props> {
       case 'photo':
         return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
       case 'frame':
-        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} marginTop={(w) => e.getMarginTop(w)} fMarginTop={e.getFMarginTop()} />;
+        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} />;
       case 'serial':
         return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} />;
       case 'table':
