@@ -110,6 +110,18 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     await expect.poll(() => editor(page, 'return e.panels.symbolRef.current.state.activeTab;'), { timeout: 5000 }).toBe(20);
     await page.getByTestId('symbol-page-20').waitFor();
     await screenshot(page, 'symbols-picker-last-page');
+    // A swipe to the left over the glyphs shows the next tab, to the right the previous one.
+    const grid = (await page.getByTestId('symbol-page-20').boundingBox())!;
+    const swipe = async (dx: number) => {
+      await page.mouse.move(grid.x + grid.width / 2, grid.y + 100);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(grid.x + grid.width / 2 + (dx * i) / 8, grid.y + 100);
+      await page.mouse.up();
+    };
+    await swipe(-200);
+    await expect.poll(() => editor(page, 'return e.panels.symbolRef.current.state.activeTab;')).toBe(21);
+    await swipe(200);
+    await expect.poll(() => editor(page, 'return e.panels.symbolRef.current.state.activeTab;')).toBe(20);
     await page.getByTestId('layer-Symbol-back').click();
     await layerAt(page, 'Symbol', false);
     expect(await editor(page, 'return e.state.indexSymbol;')).toBe(-1);

@@ -1,6 +1,6 @@
 // The symbol picker: 22 category tabs over grids of glyphs; one tap picks.
 import React from 'react';
-import { Pressable, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { PanResponder, Pressable, ScrollView, Text, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../../app/Colors';
 import { PrintState } from '../../app/PrintState';
 import type { Editor } from '../../editor/Editor';
@@ -120,11 +120,20 @@ export function SymbolPanelView({ handle, editor }: { handle: PanelHandle; edito
   c.closeSymbol = () => editor.hideSymbolModal();
   const tabs = SYMBOL_TABS.map((tab) => t(tab.key));
   const active = c.state.activeTab;
+  // A sideways swipe over the glyphs shows the next or the previous tab.
+  const swipe = React.useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => c.goToPage(c.state.activeTab + (g.dx < 0 ? 1 : -1)),
+      }),
+    [c],
+  );
   const Bar = platform.device.OS === 'android' ? PagedTabBar : ScrollTabBar;
   return (
     <View testID="symbol-panel" style={{ position: 'absolute', left: 0, right: 0, top: 70, bottom: 0 }}>
       <Bar tabs={tabs} activeTab={active} goToPage={(i) => c.goToPage(i)} long={SYMBOL_TABS_PER_PAGE} />
-      <ScrollView testID={`symbol-page-${active}`} style={{ flex: 1, backgroundColor: 'white' }}>
+      <ScrollView testID={`symbol-page-${active}`} style={{ flex: 1, backgroundColor: 'white' }} {...swipe.panHandlers}>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
           {SYMBOL_TABS[active].names.map((name) => (
             <Pressable key={name} testID={`symbol-${name}`} onPress={() => c.setSelectPng(name)} style={{ margin: 10 }}>
