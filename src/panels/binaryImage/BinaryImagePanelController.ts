@@ -2,9 +2,8 @@
 // threshold and the result the image tools make of it. Only the latest
 // request's result is kept, so a slow earlier answer never replaces a later one.
 import { Logger } from '../../app/Logger';
-import type { PanelState } from '../../editor/hosting/PanelHandle';
 import { getImageTools } from '../../platform/image';
-import { ControllerBase } from '../ControllerBase';
+import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
 
 export interface BinaryImagePanelState extends PanelState {
   uri: string | null;
@@ -28,7 +27,7 @@ export function colorText(r: number, g: number, b: number): string {
   return (0xff000000 + r * 65536 + g * 256 + b).toString(16).padStart(8, '0');
 }
 
-export class BinaryImagePanelController extends ControllerBase<BinaryImagePanelState> {
+export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState> {
   private request = 0;
 
   constructor(initial: Partial<BinaryImagePanelState> = {}) {

@@ -1,8 +1,7 @@
 // The frame panel's state and rules: the frame choice, the text with its
 // style, and the text size by line count (FrameFontSizeTable).
 import { clock } from '../../platform/clock';
-import type { PanelState } from '../../editor/hosting/PanelHandle';
-import { ControllerBase } from '../ControllerBase';
+import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
 import { NoBoldFonts } from './fonts';
 
 /** Text size in dots by label index and line count (columns 0 to 5; 5 stands for 5 or more). */
@@ -62,7 +61,7 @@ export interface FramePanelState extends PanelState {
 
 export const FRAME_TEXT_FOCUS_MS = 300;
 
-export class FramePanelController extends ControllerBase<FramePanelState> {
+export class FramePanelController extends PanelStore<FramePanelState> {
   /** Puts the keyboard focus into the text field; set by the view. */
   focusText: (() => void) | null = null;
 

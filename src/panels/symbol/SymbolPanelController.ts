@@ -1,8 +1,7 @@
 // The symbol picker's state: the glyph last tapped and the element it is for.
 // A tap stores the name and hands over to the editor at once.
 import { SYMBOL_CATEGORIES, symbolNames } from '../../glyphs/sets';
-import type { PanelState } from '../../editor/hosting/PanelHandle';
-import { ControllerBase } from '../ControllerBase';
+import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
 
 export interface SymbolPanelState extends PanelState {
   selectImg: string | null;
@@ -20,7 +19,7 @@ export const SYMBOL_TABS: ReadonlyArray<{ key: string; prefix: string; names: re
   names: symbolNames(c.prefix),
 }));
 
-export class SymbolPanelController extends ControllerBase<SymbolPanelState> {
+export class SymbolPanelController extends PanelStore<SymbolPanelState> {
   /** The editor's hideSymbolModal, given by the host. */
   closeSymbol: (() => void) | null = null;
 
