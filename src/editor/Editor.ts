@@ -1160,11 +1160,12 @@ export class Editor implements EditorApi {
     this.slideIn('frameRef');
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('frame', index));
-      // The cap on added lines reads the label's own index, also for a frame made on another label.
+      // The cap on added lines reads the label's own index (also for a frame made on another label)
+      // and compares with the lines of the text shown, not of the last frame opened.
       p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: !!r.bold, isItalic: !!r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType, fontFamily: r.fontFamily ?? null, rows: this.getRowsNumber(r.text) });
       p.setState({ idx: index });
     } else {
-      p.setState({ idx: -1, width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
+      p.setState({ idx: -1, width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, rows: 0, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
       p.setState({ fontFamily: null });
     }
   }

@@ -274,3 +274,20 @@ describe('rectangles', () => {
     expect(e.drawnIds()).toEqual([]);
   });
 });
+
+describe('frame line cap after another frame', () => {
+  it('a one-line frame opened after a three-line one still caps a second line', () => {
+    const e = mounted();
+    e.openFrameScreen(-1);
+    framePanel(e)._onChangeText('a\nb\nc');
+    e.hideFrameScreen();
+    e.openFrameScreen(-1);
+    framePanel(e)._onChangeText('one');
+    e.hideFrameScreen();
+    e.openFrameScreen(1);
+    const p = framePanel(e);
+    p.setState({ fontSize: 51 });
+    p._onChangeText('one\ntwo');
+    expect(p.state.fontSize).toBe(27);
+  });
+});
