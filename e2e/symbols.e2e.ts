@@ -129,6 +129,24 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     await context.close();
   });
 
+  it('on iOS the picker has the scrollable tab bar; a tab there shows its glyphs', async () => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'os=ios&lang=ko-KR' });
+    await ready(page);
+    await page.getByTestId('tool-symbol').click();
+    await layerAt(page, 'Symbol', true);
+    expect(await page.getByTestId('symbol-paged-tab-bar').count()).toBe(0);
+    await page.getByTestId('symbol-scroll-tab-bar').waitFor();
+    await page.getByTestId('symbol-tab-10').click();
+    await page.getByTestId('symbol-weather03').click();
+    await layerAt(page, 'Symbol', false);
+    expect(await editor(page, 'return [e.content.lists.symbol[0].data, e.content.lists.symbol[0].top];')).toEqual(['weather03', undefined]);
+    await page.getByTestId('tool-symbol').click();
+    await layerAt(page, 'Symbol', true);
+    await screenshot(page, 'symbols-picker-ios-ko');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     [6, 4, 24],
     [12, 10, 72],
