@@ -1,4 +1,3 @@
-import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.mts';
@@ -18,8 +17,7 @@ export default defineConfig({
       {
         plugins: [react()],
         resolve: {
-          // The slider's built entry requires native react-native; components get a plain double.
-          alias: [...alias, { find: /^@react-native-community\/slider$/, replacement: path.resolve(__dirname, 'src/test/SliderDouble.tsx') }],
+          alias,
           extensions,
           mainFields: ['module', 'browser', 'main'],
         },
@@ -46,9 +44,10 @@ export default defineConfig({
             optimizer: {
               client: {
                 enabled: true,
+                rolldownOptions: { resolve: { extensions } },
                 include: [
                   'react', 'react-dom', 'react/jsx-runtime', 'react/jsx-dev-runtime',
-                  '@testing-library/react', 'react-native-web',
+                  '@testing-library/react', 'react-native-web', '@react-native-community/slider',
                   'react-native-vector-icons/dist/FontAwesome',
                   'react-native-vector-icons/dist/Ionicons',
                 ],

@@ -3,6 +3,8 @@
 // taps and the slide-in layer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { editor, ready } from './editorPage';
+import { touch } from './touch';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,15 +20,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Runs a function body against the mounted editor `e`. */
-const editor = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
-
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('label-canvas').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
-}
-
 /** A 24 x 24 black-and-white picture (a dark square with a light cross). */
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYAQAAAADIDABVAAAAFklEQVR4nGP4//8/AzL+YMOPFZOpDgCJczKhIt0GYAAAAABJRU5ErkJggg==';
@@ -38,8 +31,8 @@ async function fillLabel(page: Page): Promise<Record<string, number>> {
   await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill('Label');
   await page.getByTestId('text-entry-confirm').click();
   await page.getByTestId('tool-qrcode').click();
-  await page.getByTestId('standin-qrcodeRef-text').fill('hello');
-  await page.getByTestId('standin-qrcodeRef-confirm').click();
+  await page.getByTestId('qrcode-input').fill('hello');
+  await page.getByTestId('qrcode-confirm').click();
   // The other kinds through their panels' fields and the editor's confirm.
   return editor(page, `
     const put = (ref, fields) => e.panels[ref].current.setState(fields);
@@ -57,10 +50,6 @@ async function fillLabel(page: Page): Promise<Record<string, number>> {
     e.setPinchZoomFocus(2500);
     return Object.fromEntries(e.drawnIds().map((id) => [id, id]));
   `);
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 }
 
 async function centre(page: Page, testID: string): Promise<[number, number]> {
@@ -189,16 +178,16 @@ describe('label editor in Chromium', () => {
     await page.getByTestId('layer-DateScreen-confirm').click();
     expect(await editor(page, 'return e.content.lists.date[0].text;')).toBe('2030-01-02  ' + (await editor(page, 'return e.content.lists.date[0].time;')));
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);
-    // A double tap on a QR code opens its dialog stand-in.
+    // A double tap on a QR code opens its dialog.
     await editor(page, `e.EditQrcode('qr', -1); e.views.get(2500).setState({ offsetX: 200, lastX: 200 }); e.setPinchZoomBlur();`);
     const qr = page.getByTestId('element-2500-press');
     await qr.click();
     await qr.click();
-    await page.getByTestId('standin-qrcodeRef').waitFor();
-    expect(await page.getByTestId('standin-qrcodeRef-text').inputValue()).toBe('qr');
+    await page.getByTestId('qrcode-dialog').waitFor();
+    expect(await page.getByTestId('qrcode-input').inputValue()).toBe('qr');
     await screenshot(page, 'editor-qrcode-dialog');
-    await page.getByTestId('standin-qrcodeRef-cancel').click();
-    expect(await page.getByTestId('standin-qrcodeRef').count()).toBe(0);
+    await page.getByTestId('qrcode-cancel').click();
+    await expect.poll(() => page.getByTestId('qrcode-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

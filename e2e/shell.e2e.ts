@@ -76,7 +76,7 @@ describe('app shell in Chromium', () => {
     await page.getByTestId('settings-screen').waitFor();
     expect(await page.getByTestId('settings-header-title').textContent()).toBe('Setting information');
     await page.getByTestId('settings-header-about').click();
-    await page.getByTestId('about-standin').waitFor();
+    await page.getByTestId('about-screen').waitFor();
     await screenshot(page, 'tab-settings');
     await context.close();
   });
@@ -85,7 +85,7 @@ describe('app shell in Chromium', () => {
     const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.getByTestId('create-header-menu').click();
-    await page.getByTestId('standin-fileSystemRef').waitFor();
+    await page.getByTestId('file-menu').waitFor();
     await context.close();
   });
 

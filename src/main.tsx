@@ -3,17 +3,24 @@ import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
+import { WebShareService } from './platform/share/web';
+import { WebFilePicker } from './platform/filepicker/web';
+import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
+import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { WebImagePicker } from './platform/picker/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
+import { preloadTextFonts } from './editor/text/webFonts';
+import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
-import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { setCodeScanner } from './platform/scanner';
+import { WebCodeScanner } from './platform/scanner/web';
+import { devNetworkFromQuery } from './platform/devNetwork';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
@@ -24,11 +31,18 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  share: new WebShareService(),
+  filePicker: new WebFilePicker(),
+  permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
+  http: new FetchHttpClient(),
+  textMeasure: new CanvasTextMeasurer(),
   picker: new WebImagePicker(),
 });
 installIconFonts();
 installGlyphFonts();
+setCodeScanner(new WebCodeScanner(() => platform.device.OS));
+void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;
@@ -39,11 +53,13 @@ if (env.VITE_DISCOVERY_HOST) settings.DISCOVERY_HOST = env.VITE_DISCOVERY_HOST;
 if (env.VITE_DISCOVERY_PORT) settings.DISCOVERY_PORT = Number(env.VITE_DISCOVERY_PORT);
 if (env.VITE_PRO_SERVER) settings.ProServerIp = env.VITE_PRO_SERVER;
 if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
-AppConfig.applySettings(settings);
+// A test run may hand loopback addresses in the page address instead.
+const given = devNetworkFromQuery(window.location.search);
+AppConfig.applySettings({ ...settings, ...given.settings });
 // Raw sockets reach the page only through the dev server's bridge.
-if (env.VITE_BRIDGE_URL) {
-  setTcpService(new BridgeTcpService(env.VITE_BRIDGE_URL));
-  setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
+const bridgeUrl = given.bridgeUrl ?? env.VITE_BRIDGE_URL;
+if (bridgeUrl) {
+  installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) });
 }
 
 // Bluetooth: the simulated printers on the dev server (a production build only
@@ -62,12 +78,18 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./documents/languageTag'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
+  // The phone's language becomes the language of the run shortly after start;
+  // taking it now draws the first frame in it too.
+  I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);

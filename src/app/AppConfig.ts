@@ -42,10 +42,12 @@ const PAPER_COLOR_TABLE: Readonly<Record<PaperColorName, Readonly<PaperColor>>> 
 
 /** Addresses and ports: every one is a setting; tests and the dev build point them at 127.0.0.1. */
 export interface NetworkSettings {
-  /** Production server host (and port). */
+  /** Production server: scheme, host (and port). Without a scheme it is https. */
   ProServerIp: string;
-  /** Development server host and port. */
+  /** Development server: scheme, host and port. Without a scheme it is https. */
   DevServerIp: string;
+  /** The app's partner identifier, sent with every message request. */
+  PartnerId: string;
   /** The printer WiFi module's own access point address. */
   PRINTER_AP_HOST: string;
   /** TCP port of the printer WiFi module. */
@@ -53,18 +55,33 @@ export interface NetworkSettings {
   /** Where the network printer search sends its UDP query. */
   DISCOVERY_HOST: string;
   DISCOVERY_PORT: number;
+  /** Local port the search's socket binds to (0: any free one). */
+  DISCOVERY_LOCAL_PORT: number;
+  /** The ten ASCII characters that the printer's WiFi module answers to. */
+  DISCOVERY_PROBE_TEXT: string;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
+  /** The shop pages of the (unrouted) shop screen. */
+  PAPER_SHOP_LINK: string;
+  PRINTER_SHOP_LINK: string;
+  /** The page on barcode standards that the barcode panel's format error links to. */
+  BARCODE_HELP_LINK: string;
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
-  ProServerIp: 'labels.pelland.example',
-  DevServerIp: '127.0.0.1:8080',
+  ProServerIp: 'https://labels.pelland.example',
+  DevServerIp: 'http://127.0.0.1:8080',
+  PartnerId: '5b2f8c1e-7d4a-4e69-9c3b-2a1f0e6d8b47',
   PRINTER_AP_HOST: '10.10.100.254',
   PRINTER_TCP_PORT: 8899,
   DISCOVERY_HOST: '255.255.255.255',
   DISCOVERY_PORT: 48899,
+  DISCOVERY_LOCAL_PORT: 48899,
+  DISCOVERY_PROBE_TEXT: 'PLD-SEARCH',
   MAKER_WEB_LINK: 'http://www.pelland.example/',
+  PAPER_SHOP_LINK: 'https://shop.pelland.example/tapes',
+  PRINTER_SHOP_LINK: 'https://shop.pelland.example/printers',
+  BARCODE_HELP_LINK: 'https://www.gs1.org/standards/barcodes',
 };
 
 function configDefaults() {
@@ -128,7 +145,13 @@ export class AppConfig {
   static get PRINTER_TCP_PORT(): number { return store.PRINTER_TCP_PORT; }
   static get DISCOVERY_HOST(): string { return store.DISCOVERY_HOST; }
   static get DISCOVERY_PORT(): number { return store.DISCOVERY_PORT; }
+  static get DISCOVERY_LOCAL_PORT(): number { return store.DISCOVERY_LOCAL_PORT; }
+  static get DISCOVERY_PROBE_TEXT(): string { return store.DISCOVERY_PROBE_TEXT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
+  static get PAPER_SHOP_LINK(): string { return store.PAPER_SHOP_LINK; }
+  static get PRINTER_SHOP_LINK(): string { return store.PRINTER_SHOP_LINK; }
+  static get PartnerId(): string { return store.PartnerId; }
+  static get BARCODE_HELP_LINK(): string { return store.BARCODE_HELP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
   static set UseDevServer(v: boolean) { store.UseDevServer = v; }
@@ -173,9 +196,14 @@ export class AppConfig {
   static get MP_TIME_OUT_MS(): number { return store.MP_TIME_OUT_MS; }
   static set MP_TIME_OUT_MS(v: number) { store.MP_TIME_OUT_MS = v; }
 
-  /** "http://" + the chosen server; read anew by each caller that wants the current choice. */
+  /** The chosen server with its scheme; read anew by each caller that wants the current choice. */
   static serverBaseAddress(): string {
-    return 'http://' + (store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+    return serverAddress(store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+  }
+
+  /** The production server's address: the choice at start, before any debug switch. */
+  static startServerBaseAddress(): string {
+    return serverAddress(store.ProServerIp);
   }
 
   /** Sets every reply time-out of the current link's group to one value. */
@@ -206,6 +234,17 @@ export class AppConfig {
     if (opts.keepSettings) Object.assign(store, settingOverrides);
     else settingOverrides = {};
   }
+}
+
+/**
+ * A server setting as an address: its own http or https scheme, https when it
+ * names none. Any other scheme is not a web server: the host part goes over https.
+ */
+export function serverAddress(setting: string): string {
+  const v = setting.trim().replace(/\/+$/, '');
+  if (/^https?:\/\//i.test(v)) return v;
+  const bare = v.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
+  return 'https://' + bare;
 }
 
 export default AppConfig;

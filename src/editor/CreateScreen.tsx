@@ -3,7 +3,7 @@
 // bar, the slide-in layers and the dialogs — and hands its touches to it.
 import React from 'react';
 import { Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { PrintState } from '../app/PrintState';
@@ -31,6 +31,15 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import { LookTiles } from './draw/cartridgeLook';
+import '../panels/labelDialogs';
+import '../panels/barcode/view';
+import '../panels/scanner/views';
+// The file menu, name dialog and saved label list replace their stand-ins.
+import '../documents/FileFlowViews';
+// The text panel replaces its stand-in.
+import '../panels/text/view';
+// The symbol, frame and picture panels replace their stand-ins.
 import '../panels/graphicPanels';
 
 interface Props {
@@ -93,6 +102,10 @@ export class CreateScreen extends React.Component<Props> {
     super(props);
     this.editor = props.editor ?? new Editor();
     this.editor.scrollTo = (x) => this.scroller.current?.scrollTo({ x, animated: false });
+    this.editor.measureCanvas = (done) => {
+      const v = this.canvas.current as unknown as { measure?: (cb: (...m: number[]) => void) => void } | null;
+      v?.measure?.((_x, _y, _w, _h, pageX, pageY) => done(pageX, pageY));
+    };
   }
 
   /** Tool bar caption in the current language; with a Bluetooth printer, a cartridge query. */
@@ -144,24 +157,38 @@ export class CreateScreen extends React.Component<Props> {
   private background() {
     const s = this.editor.state;
     const look = lookOf(s);
+    const tiles = <LookTiles picture={look.ImageCartridge} tiles={s.CartridgeNumber} width={s.labelWidth} height={s.labelHeightX} />;
     if (s.specialLabel !== null) {
       return (
-        <View style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: look.specialLabelBGC }}>
+        <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: look.specialLabelBGC, overflow: 'hidden' }}>
+          {tiles}
           {s.specialLabel === 'KT2080' && look.KT2080Line ? (
             <View testID="kt2080-line" style={{ position: 'absolute', left: 319, top: 0, width: 2, height: 128, marginTop: 0, backgroundColor: Colors.seperateLine }} />
           ) : null}
         </View>
       );
     }
-    // Background tiles arrive with the look pictures; without one the tape is white.
-    return <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'white', overflow: 'hidden' }} />;
+    // The look's picture as tiles; without one the tape is white.
+    return (
+      <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'white', overflow: 'hidden' }}>
+        {tiles}
+      </View>
+    );
   }
 
   private drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
     const e = this.editor;
     switch (kind) {
       case 'text':
-        return <TextDrawing r={r as RecordOf['text']} ctx={ctx} onLayout={(ev) => e.saveTextWH(index, ev.nativeEvent.layout)} />;
+        return (
+          <TextDrawing
+            r={r as RecordOf['text']}
+            index={index}
+            ctx={ctx}
+            onLayout={(layout) => e.saveTextWH(index, layout)}
+            onCharLayout={(p, line, key, layout) => e.saveOneTextWH(index, p, line, key, layout)}
+          />
+        );
       case 'date':
         return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
       case 'barcode':
@@ -241,6 +268,7 @@ export class CreateScreen extends React.Component<Props> {
           ref={this.canvas}
           testID="label-canvas"
           collapsable={false}
+          onLayout={() => e.refreshCanvasPage()}
           style={{ marginTop: 20, marginLeft: 10, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'transparent', justifyContent: s.mainAreaflex }}
         >
           {this.background()}
@@ -307,13 +335,12 @@ export class CreateScreen extends React.Component<Props> {
   render() {
     const e = this.editor;
     const s = e.state;
-    const lengthMm = Math.round(s.labelLength / 8);
     return (
       <View testID="create-screen" style={{ flex: 1, backgroundColor: Colors.scrollBGColor }}>
         {this.toolRow()}
         {this.canvasStrip()}
         <Text testID="label-length" style={{ fontSize: 10, marginTop: 10, marginLeft: 10 }}>
-          {t('LabelWidth') + '：' + e.setlabelLengthMM(lengthMm)}
+          {t('LabelWidth') + '：' + e.shownLengthMM()}
         </Text>
         <View
           testID="scroll-strip"

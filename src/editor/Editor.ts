@@ -22,7 +22,6 @@ import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
 import {
   initBarcodeHeight,
-  initFontSize,
   initQrcodeHeight,
   multiTotalWidth,
   newBarcode,
@@ -44,9 +43,34 @@ import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelH
 import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
-import { fontColorOf, isFixedSizeKind, labelTypeFields } from './ops/labelType';
+import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
+import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
+import type { PanelFormat } from './codes/formats';
+import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
+import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
+import '../panels/barcode/handle';
+import '../panels/scanner/handles';
+import { getFamily, type ResolvedFont } from './text/fonts';
+import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
+import { loadTextFonts, measureText } from './text/measure';
+import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
+import {
+  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
+  setTextAndBackupAndVertical,
+} from './text/textElement';
+import { buildVerticalText } from './text/vertical';
+import { readTextPanel } from '../panels/text/handle';
+import { FileController } from '../documents/FileController';
+import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
+import { importPlan } from '../documents/importPlan';
+import { initialSystemParams, templateObjects, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
+import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
+import { checkPermission, requestReadPermission } from '../documents/permissions';
 
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
@@ -87,6 +111,12 @@ export class Editor implements EditorApi {
   captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
   /** The canvas strip's scroll-to, set by the screen. */
   scrollTo: ((x: number) => void) | null = null;
+  /** Measures the canvas on the page, set by the screen; the zoom anchor is taken relative to it. */
+  measureCanvas: ((done: (pageX: number, pageY: number) => void) => void) | null = null;
+  /** The canvas's page position from its last measurement, null before one. */
+  canvasPage: { x: number; y: number } | null = null;
+  /** Measures one line of text for the fixed-length fitting. */
+  textMeasurer: TextLineMeasurer = drawnLineMeasurer;
   navigation: Navigation | null = null;
   alertTitle = '';
   alertContent = '';
@@ -95,6 +125,9 @@ export class Editor implements EditorApi {
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
+  /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
+  readonly fileHost: EditorFileHost;
+  readonly files: FileController;
 
   constructor() {
     const panels = {} as Record<string, { current: PanelHandle }>;
@@ -102,12 +135,17 @@ export class Editor implements EditorApi {
       panels[name] = { current: createPanel(name as PanelRefName, initial) };
     }
     this.panels = panels as Panels;
+    this.fileHost = editorFileHost(this);
+    this.files = new FileController(this.fileHost);
+    // Not awaited: construction goes on while Android asks.
+    if (platform.device.OS === 'android') this.checkPermission();
     this.loadTag = platform.events.addListener('loadTag', (doc) => {
       if (doc === null || doc === undefined) return;
       this.importTag(doc as LabelDocumentLike);
       Logger.saveLogFile('读取函数开始：调用导入函数！');
     });
     currentEditor = this;
+    if (platform.device.OS === 'android') this.checkPermission();
   }
 
   // ---- the print pipeline's handle on the print settings panel ----
@@ -163,7 +201,10 @@ export class Editor implements EditorApi {
           borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
           setFocus: (n) => this.setPinchZoomFocus(n),
           checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
-          AdjustLabelWidth: (w, mode) => this.AdjustLabelWidth(w, mode),
+          AdjustLabelWidth: (w, mode) => {
+            this.refreshCanvasPage();
+            this.AdjustLabelWidth(w, mode);
+          },
           updateLabelLength: () => this.updateLabelLength(),
         }),
       );
@@ -347,22 +388,29 @@ export class Editor implements EditorApi {
 
   /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
   private restTop(h: number): number {
-    return this.state.mainAreaflex === 'flex-start' ? 0 : (this.state.labelHeight - h) / 2;
+    return restTopOf(this.state.mainAreaflex === 'flex-start', this.state.labelHeight, h);
+  }
+
+  /** A frame's own size, scale, turn and rest top from its last measurement. */
+  private geometryOf(f: PinchZoomModel): FrameGeometry {
+    const { width, height } = ownSize(platform.device.OS, f.state);
+    return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
+  }
+
+  /** Asks the screen for the canvas's page position (the answer may come later). */
+  refreshCanvasPage(): void {
+    this.measureCanvas?.((x, y) => {
+      this.canvasPage = { x, y };
+    });
   }
 
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
     const f = frame ?? this.focused()?.frame;
     if (!f) return;
-    const { width: w, height: h } = ownSize(platform.device.OS, f.state);
-    const s = f.state.scale;
-    const turned = f.state.rotate === '90deg' || f.state.rotate === '270deg';
-    const bw = s * (turned ? h : w);
-    const bh = s * (turned ? w : h);
-    const cx = w / 2 + s * offsetX;
-    const cy = this.restTop(h) + h / 2 + s * offsetY;
-    const refused = cx + bw / 2 < 10 || cx - bw / 2 > this.state.labelWidth - 10 || cy + bh / 2 < 10 || cy - bh / 2 > this.state.labelHeight - 10;
-    if (refused) f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
-    else f.setState({ offsetX, offsetY });
+    const box = boxAt(this.geometryOf(f), offsetX, offsetY);
+    // At least 10 dots stay over the label; otherwise back to where the drag began.
+    if (staysOnLabel(box, this.state.labelWidth, this.state.labelHeight)) f.setState({ offsetX, offsetY });
+    else f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
   }
 
   updateAllPinchZoomPosition(): void {
@@ -401,16 +449,14 @@ export class Editor implements EditorApi {
   setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
     const x = e.nativeEvent.pageX;
     const sp = this.state.specialLabel;
-    if (x === 0 || sp === 'FTYPE' || sp === 'LTYPE' || sp === 'KT2538') return;
-    const swipe = x - this.state.PageX;
-    const far = Math.max(0, this.state.labelWidth + 10 - PrintState.windowWidth);
-    const next = Math.min(far, Math.max(0, this.state.scrollPosition - swipe));
-    const c = this.state.scrollPosition - next;
-    if (c === 0) return;
-    this.state.labelMarginLeft += c;
-    this.state.scrollPosition = next;
-    this.scrollTo?.(next);
-    this.moveAllElemntPosition(c);
+    if (x === 0 || (sp !== null && NO_SCROLL_KINDS.includes(sp))) return;
+    const { scrollPosition, moved } = scrollAfterSwipe({ scrollPosition: this.state.scrollPosition, swipe: x - this.state.PageX, labelWidth: this.state.labelWidth, windowWidth: PrintState.windowWidth });
+    if (moved === 0) return;
+    this.state.labelMarginLeft += moved;
+    this.state.scrollPosition = scrollPosition;
+    this.scrollTo?.(scrollPosition);
+    this.moveAllElemntPosition(moved);
+    this.refreshCanvasPage();
     this.setState({ reRander: true });
   }
 
@@ -448,36 +494,57 @@ export class Editor implements EditorApi {
     this.zoom(1 / ZOOM_STEP);
   }
 
+  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
+  private rectBySize(kind: ElementKind): boolean {
+    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
+  }
+
   private zoom(factor: number): void {
     const f = this.focused();
     if (!f) return;
     const old = f.frame.state.scale;
-    const next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    if (this.rectBySize(f.kind)) {
+      const r = f.record as RecordOf['rect'];
+      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
+      next = 1;
+    }
     this.setZoomOffset(f.frame, next, old);
     f.frame.setState({ scale: next, lastScale: next });
     this.setState({ isModified: true });
     f.frame.resetPosition();
   }
 
-  /** New offsets for a new scale, keeping the box's top-left corner where it was. */
+  /**
+   * New offsets for a new scale, anchored at the box corner the frame's last
+   * measurement reports, taken relative to the canvas's measured page
+   * position (so no layout height is assumed). Without both measurements the
+   * corner comes from the frame's own offsets.
+   */
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    const { width: w, height: h } = ownSize(platform.device.OS, frame.state);
-    const { offsetX, offsetY } = frame.state;
-    const turned = frame.state.rotate === '90deg' || frame.state.rotate === '270deg';
-    const [bw, bh] = turned ? [h, w] : [w, h];
-    const ax = w / 2 + oldScale * offsetX - (oldScale * bw) / 2;
-    const ay = h / 2 + oldScale * offsetY - (oldScale * bh) / 2;
-    const cx = ax + (newScale * bw) / 2;
-    const cy = ay + (newScale * bh) / 2;
-    const x = (cx - w / 2) / newScale;
-    const y = (cy - h / 2) / newScale;
-    Object.assign(frame.state, { offsetX: x, lastX: x, offsetY: y, lastY: y });
+    const os = platform.device.OS;
+    const g = { ...this.geometryOf(frame), scale: oldScale };
+    const corner = anchorCorner(os, frame.state.rotate, frame.state.rotateY);
+    const measured = this.canvasPage !== null && frame.state.itemWidth > 0;
+    const anchor = measured
+      ? { x: frame.state.itemX0 - this.canvasPage!.x, y: frame.state.itemY0 - this.canvasPage!.y }
+      : cornerOf(boxAt(g, frame.state.offsetX, frame.state.offsetY), corner);
+    const { offsetX, offsetY } = zoomOffsets(g, newScale, anchor, corner);
+    Object.assign(frame.state, { offsetX, lastX: offsetX, offsetY, lastY: offsetY });
   }
 
   RotateElement(): void {
     track('Rotate Button', { Type: '右转90度' });
     const f = this.focused();
     if (!f) return;
+    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
+      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
+      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
+      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
+      this.setState({ isModified: true });
+      f.frame.resetPosition();
+      return;
+    }
     const rotate: Turn = nextTurn(f.frame.state.rotate);
     f.frame.setState({ rotate });
     this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
@@ -488,7 +555,7 @@ export class Editor implements EditorApi {
   MirrorElementByY(): void {
     track('Mirror Button', { Type: '左右镜像' });
     const f = this.focused();
-    if (!f) return;
+    if (!f || this.rectBySize(f.kind)) return;
     const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
     f.frame.setState({ rotateY });
     this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
@@ -496,51 +563,121 @@ export class Editor implements EditorApi {
     f.frame.resetPosition();
   }
 
-  // ---- label length (a simple form until the length work lands) ----
+  // ---- label length, fixed length and text fitting ----
+
+  /** An automatic-length label: neither fixed-length mode nor a die-cut kind of its own size. */
+  private isAutomatic(): boolean {
+    return !this.state.isFixedLength && !isFixedSizeKind(this.state.specialLabel);
+  }
 
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
-  AdjustLabelWidth(width: number, _mode: number): void {
+  AdjustLabelWidth(rightEdge: number, mode: number): void {
     this.state.isModified = true;
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return;
-    const tiles = Math.ceil(width / 600);
+    const tiles = tileCount({ automatic: this.isAutomatic(), rightEdge, mode, labelWidth: this.state.labelWidth, tiles: this.state.CartridgeNumber.length });
     if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
   }
 
-  /** The right edge of the rightmost element in canvas dots, from each frame's own size and transform. */
-  getPinchZoomMaxWidth(): number {
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return this.state.labelWidth;
-    let right = 0;
-    for (const v of this.views.values()) {
-      const own = ownSize(platform.device.OS, v.state);
-      const b = v.box(own.width, own.height);
-      right = Math.max(right, b.left + b.width);
-      if (b.left < 0) right = Math.max(right, b.width + 10);
+  /** Where every drawn frame reaches, in ElementId order: its box's right edge in label coordinates and its own width. */
+  private frameReaches(): FrameReach[] {
+    const out: FrameReach[] = [];
+    for (const id of this.drawnIds()) {
+      const v = this.views.get(id);
+      if (!v) continue;
+      const g = this.geometryOf(v);
+      const b = boxAt(g, v.state.offsetX, v.state.offsetY);
+      Logger.saveLogFile('CreateScreen getPinchZoomMaxWidth: itemScale:' + v.state.scale + ', itemRotate:' + v.state.rotate + ', oldItemWidth:' + g.width);
+      out.push({ rightEdge: this.state.X0 + b.left + b.width, ownWidth: g.width });
     }
-    return Math.max(Math.round(right), num(this.content.multi.style.totalWidth));
+    return out;
+  }
+
+  /** The content length in dots (the length a capture takes). */
+  getPinchZoomMaxWidth(): number {
+    if (!this.isAutomatic()) return this.state.labelWidth;
+    const c = contentLengthOf(this.frameReaches(), num(this.content.multi.style.totalWidth));
+    this.state.pinchZoomMaxWidth = c.content;
+    return c.result;
   }
 
   updateLabelLength(): void {
-    const length = this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel) ? this.state.labelWidth : this.getPinchZoomMaxWidth();
+    const automatic = this.isAutomatic();
+    const length = labelLength({
+      fixed: !automatic,
+      labelWidth: this.state.labelWidth,
+      frames: automatic ? this.frameReaches() : [],
+      multiTotalWidth: num(this.content.multi.style.totalWidth),
+      serialAllowance: this.serialNotNull() ? serialAllowance(this.state.addSeriallength, platform.device.OS === 'ios') : 0,
+    });
+    if (automatic) this.getPinchZoomMaxWidth();
     if (length !== this.state.labelLength) this.setState({ labelLength: length });
   }
 
+  /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
-    return mm;
+    return shownLengthMm(mm, { automatic: this.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
+  }
+
+  /** The length line's millimetres for the current length. */
+  shownLengthMM(): number {
+    return this.setlabelLengthMM(dotsToMm(this.state.labelLength));
   }
 
   showSetFixedLengthDialog(): void {
     if (isFixedSizeKind(this.state.specialLabel)) return;
+    track('FixedLength Button', { Type: 'Open' });
     this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
     this.panelOf('setFixedLengthRef').show?.();
   }
 
   SetFixedLength(on: boolean, widthDots: number): void {
-    this.initNavigation({ fixLength: on ? 'FixedLength' : 'Auto' });
-    this.setState({ isFixedLength: on, fixedWidth: widthDots, labelWidth: on ? widthDots : AUTO_WIDTH }, () => this.updateLabelLength());
+    this.state.isFixedLength = on;
+    if (on) {
+      this.state.labelWidth = widthDots;
+      this.initNavigation({ fixLength: 'FixedLength' });
+      this.updateLabelLength();
+      // Every text that no longer fits shrinks in one step, never below 16.
+      let c = this.content;
+      c.lists.text.forEach((r, i) => {
+        if (!r || r.text === null || r.text === undefined) return;
+        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
+        if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
+      });
+      if (c !== this.content) this.setContent(c);
+    } else {
+      this.initNavigation({ fixLength: 'Auto' });
+      this.state.labelWidth = AUTO_WIDTH;
+      this.updateLabelLength();
+    }
+    this.setState({ fixedWidth: widthDots }, () => this.updateLabelLength());
   }
 
-  /** The text fitter's answer (fixed-length fitting arrives with the length work). */
-  newTextArray(_texts: unknown): void {}
+  /**
+   * The off-screen fitter's work: in fixed-length mode a confirmed text
+   * shrinks until its one line fits the fixed length or its size is 16.
+   */
+  fitTextToFixedLength(index: number): Promise<void> {
+    const r = this.record('text', index);
+    if (!this.state.isFixedLength || !r || r.text === null || r.fontSize <= 16) return Promise.resolve();
+    const fixedLength = this.state.labelWidth;
+    const line = { text: String(r.text), fontSize: r.fontSize, bold: r.bold, italic: r.italic, fontFamily: r.fontFamily, align: r.align };
+    return fitTextToLength(line, fixedLength, this.textMeasurer).then(
+      (fontSize) => {
+        const now = this.record('text', index);
+        // A text changed or deleted meanwhile keeps what it has.
+        if (now !== r || fontSize === r.fontSize) return;
+        this.newTextArray({ ...r, fontSize }, index);
+      },
+      (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
+    );
+  }
+
+  /** Stores a fitted text record at its index. */
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
+    if (!record || index === undefined || !this.record('text', index)) return;
+    const list = [...this.content.lists.text];
+    list[index] = record;
+    this.setContent({ ...this.content, lists: { ...this.content.lists, text: list } }, {}, () => this.updateLabelLength());
+  }
 
   // ---- label type and look ----
 
@@ -568,27 +705,28 @@ export class Editor implements EditorApi {
       specialLabelName: g.specialLabelName,
       mainAreaflex: g.mainAreaflex,
       KT2080Line: g.KT2080Line,
-      labelWidth: g.ownWidth ?? (this.state.isFixedLength ? this.state.fixedWidth : AUTO_WIDTH),
-      labelIdx,
-      labelIdxX: g.labelIdxX,
     };
-    if (g.specialLabel !== null && g.specialLabel !== 'STYPE') Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
-    let warn = false;
-    if (g.specialLabel === null && this.state.cartridgeIdx >= 1 && this.state.cartridgeIdx <= 7 && Number(code) !== 12) {
-      Object.assign(patch, { ImageCartridge: 'Cartridge/Background01.png', cartridgeIdx: 0, fontBGColor: 'white', fontColor: 'black' });
-      warn = true;
-    }
+    // Every special kind, the wrap label too, draws black on white.
+    if (g.specialLabel !== null) Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
+    const refused = refusesPattern(code, this.state.cartridgeIdx);
+    if (refused) Object.assign(patch, PLAIN_LOOK);
     this.setState(patch);
-    if (warn) this.popupWaringDialog(t('CartridgeIsnot14mm'));
+    // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
+    if (g.ownWidth !== null) this.state.labelWidth = g.ownWidth;
+    else if (this.state.isFixedLength) this.SetFixedLength(true, this.state.fixedWidth);
+    else this.state.labelWidth = AUTO_WIDTH;
+    if (refused) this.popupWaringDialog(t('CartridgeIsnot14mm'));
     this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
     this.AdjustLabelWidth(this.state.labelWidth, -1);
     this.updateLabelLength();
     this.initNavigation({ param: g.param });
+    this.setState({ labelIdx, labelIdxX: g.labelIdxX });
+    this.refreshCanvasPage();
     this.panelOf('selectLabelTypeRef').hide?.();
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
-    if (cartridgeIdx >= 1 && cartridgeIdx <= 7 && this.state.labelIdx !== 14 && fromPrinter !== true) {
+    if (isPatternRow(cartridgeIdx) && this.state.labelIdx !== 14 && fromPrinter !== true) {
       this.popupWaringDialog(t('CartridgeIsnot14mm'));
       this.SetLabelType(12, 14);
     }
@@ -632,25 +770,41 @@ export class Editor implements EditorApi {
     else this.setPinchZoomFocus(id);
   }
 
-  // ---- text (inline box and panel; fonts and measuring belong to the text work) ----
+  // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
 
   InitFontSize(): number {
-    return initFontSize(this.state.labelIdxX);
+    return InitFontSize(this.state.labelIdxX);
   }
 
-  getRowsNumber(text: string | null | undefined): number {
-    if (!text) return 0;
-    return 1 + (text.match(/[\r\n]/g)?.length ?? 0);
+  /** Lines of a text (by default the inline box's). */
+  getRowsNumber(text: string | null | undefined = this.state.text): number {
+    return getRowsNumber(text);
   }
 
-  /** The column form of each line: the characters with a line feed between each two. */
+  /** The column form of each line. */
   private vertical(text: string): string[] {
-    return text.split(/\r\n|\r|\n/).map((line) => [...line].join('\n'));
+    return buildVerticalText(text);
   }
+
+  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont {
+    return getFamily(fontFamily, bold, PrintState.PLATFORM);
+  }
+
+  getFontStyle(c: string, fontSize: number, cellHeight: number | undefined, widthHint: number | undefined): VerticalGlyphStyle {
+    return getFontStyle(c, fontSize, cellHeight, widthHint, PrintState.PLATFORM);
+  }
+
+  getSize(widthSize: number | undefined, fixedLength: number | undefined, fontSize: number | undefined): number {
+    return getSize(this.state.labelIdxX, widthSize, fixedLength, fontSize);
+  }
+
+  /** The measurement a text's view hands over after a gesture; nothing reads it. */
+  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
   CreateNewText(): void {
-    if (this.state.isShowTextinput) this.finishEditText();
-    const id = this.add('text', newText(this.state.labelMarginLeft, this.InitFontSize()), false);
+    track('Text Button', { Type: '生成一个新文本' });
+    if (this.state.isShowTextinput) return;
+    const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
     if (id === null) return;
     this.typingIndex = id - KINDS.text.offset;
     this.setPinchZoomFocus(id);
@@ -659,21 +813,36 @@ export class Editor implements EditorApi {
 
   _onChangeText(text: string): void {
     if (!this.state.isShowTextinput || this.typingIndex < 0) return;
+    const r = this.record('text', this.typingIndex);
+    // A text deleted while its box is open takes no more typing.
+    if (!r || r.text === null) return;
     this.state.text = text;
-    this.SetTextAndBackupAndVertical(this.typingIndex, text === '' ? ' ' : text);
+    const next = inlineTextChange(r, text, this.state.labelIdxX);
+    this.setContent(updateRecord(this.content, 'text', this.typingIndex, next));
   }
 
-  SetTextAndBackupAndVertical(index: number, text: string): void {
-    this.update('text', index, { text, backup: text, verticalText: this.vertical(text), rows: this.getRowsNumber(text) });
+  SetTextAndBackupAndVertical(index: number, text: string | null): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const next = setTextAndBackupAndVertical(r, text);
+    if (next !== r) this.update('text', index, next);
   }
 
   finishEditText(): void {
     const index = this.typingIndex;
     this.typingIndex = -1;
-    const typed = (this.state.text ?? '').trim();
     let c = this.content;
-    if (index >= 0 && typed === '') c = dropNewText(c, index);
-    this.setContent(c, { isShowTextinput: false, isModified: true }, () => this.updateLabelLength());
+    if (index >= 0) {
+      const action = finishEditAction(this.record('text', index));
+      // Nothing typed (or deleted meanwhile): the slot goes back to the next text.
+      if (action !== 'keep') c = dropNewText(c, index);
+    }
+    this.setContent(c, { isShowTextinput: false, isModified: true, text: '' }, () => {
+      if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
+    // In fixed-length mode a finished text shrinks until it fits.
+    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -686,47 +855,25 @@ export class Editor implements EditorApi {
     this.setPinchZoomFocus(ElementId.encode('text', index));
     this.slideIn('modifiedTextSheetRef');
     const p = this.panelOf('modifiedTextSheetRef');
-    p.setState({
-      isBold: r.bold,
-      isItalic: r.italic,
-      isUnderLine: !!r.underLine,
-      isVertical: r.vertical,
-      fontSize: r.fontSize,
-      fontFamily: r.fontFamily,
-      alignType: r.align,
-      borderStyle: r.borderStyle,
-      reverse: r.reverse,
-      Rotate: r.rotate,
-      RotateX: r.rotateX,
-      RotateY: r.rotateY,
-      rows: r.rows ?? this.getRowsNumber(text),
-    });
+    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
+    p.setState(style);
     (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
-    p.setState({ idx: index, isTemplate: !!r.isTemplate, labelIdx: this.state.labelIdxX, text });
+    p.setState({ idx: index, isTemplate, labelIdx: this.state.labelIdxX, text });
   }
 
   hideModifiedTextSheet(): void {
-    const s = this.panelOf('modifiedTextSheetRef').state;
-    const index = num(s.idx, -1);
-    if (this.record('text', index)) {
-      const text = s.text === null || s.text === undefined || s.text === '' || s.text === ' ' ? null : str(s.text);
-      this.update('text', index, {
-        text,
-        backup: text,
-        verticalText: text ? this.vertical(text) : [],
-        rows: num(s.rows, 1),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        vertical: !!s.isVertical,
-        fontSize: num(s.fontSize, 34),
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        align: str(s.alignType, 'center') as Align,
-        borderStyle: str(s.borderStyle, 'null'),
-        reverse: !!s.reverse,
-      });
+    const p = this.panelOf('modifiedTextSheetRef');
+    const index = num(p.state.idx, -1);
+    const r = this.record('text', index);
+    if (r) {
+      const next = applyTextPanel(r, readTextPanel(p));
+      this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
+      void this.fitTextToFixedLength(index);
     }
-    this.slideOut('modifiedTextSheetRef', () => this.updateLabelLength());
+    this.slideOut('modifiedTextSheetRef', () => {
+      this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelModifiedTextSheet(): void {
@@ -735,7 +882,20 @@ export class Editor implements EditorApi {
 
   saveTextWH(index: number, layout: { width: number; height: number }): void {
     const r = this.record('text', index);
-    if (r) this.content = updateRecord(this.content, 'text', index, { widthSize: layout.width, borderHeight: layout.height });
+    if (!r) return;
+    const { rec, redraw } = saveTextWH(r, layout);
+    this.content = updateRecord(this.content, 'text', index, rec);
+    // A new height moves the frame's side lines.
+    if (redraw) this.setState({ reRander: true });
+  }
+
+  saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const rec = saveOneTextWH(r, key, layout);
+    if (rec.borderHeight === r.borderHeight && r.oneTextWidth?.[key] === layout.width) return;
+    this.content = updateRecord(this.content, 'text', index, rec);
+    this.setState({ reRander: true }, () => this.views.get(ElementId.encode('text', index))?.measureElemet());
   }
 
   // ---- date and serial number ----
@@ -831,42 +991,49 @@ export class Editor implements EditorApi {
 
   // ---- barcode, QR code, scanner ----
 
+  /** The barcode that `InitBarcode` makes next (filled by the panel's confirm, or a scan). */
+  pendingBarcode: PendingBarcode = startPendingBarcode();
+
   private geometry() {
     return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
   }
 
   openBarcodeScreen(text: string | null, index: number): void {
+    track('Barcode Button', { Type: '打开条形码编辑' });
     if (this.state.labelIdx === 6) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
       return;
     }
     const r = index >= 0 ? this.record('barcode', index) : undefined;
-    if (r) this.setPinchZoomFocus(ElementId.encode('barcode', index));
-    const height = r?.height ?? initBarcodeHeight(this.geometry());
-    this.panelOf('barcodeScreenRef').setState({
-      text,
-      tmp_text: text,
-      idx: index,
-      labelHeight: this.state.labelHeightX,
-      background: this.state.fontBGColor,
-      Format: r ? (r.ean128 ? 'UCC' : r.format) : 'CODE128',
-      isShowText: r ? r.showText : true,
-      barcodeHeight: height,
-      maxHeight: this.state.labelHeightX / 8,
-      height: height / 8,
-    });
+    if (r) {
+      track('Barcode', { Format: r.format, IsEan128: r.ean128 });
+      this.setPinchZoomFocus(ElementId.encode('barcode', index));
+    }
     this.slideIn('barcodeScreenRef');
+    const opening = barcodePanelOpening(text, r ? index : -1, r, this.geometry(), this.state.fontBGColor);
+    const p = this.panelOf('barcodeScreenRef');
+    // Every opening clears an earlier format error, so it never hides the new preview.
+    if (p instanceof BarcodePanelController) p.open({ ...opening, idx: index });
+    else p.setState({ ...opening, idx: index, isBarcodeError: false });
   }
 
   hideBarcodeScreen(): void {
-    const s = this.panelOf('barcodeScreenRef').state;
-    const text = str(s.text);
-    const ucc = s.Format === 'UCC';
-    const fields = { data: text, format: ucc ? 'CODE128' : str(s.Format, 'CODE128'), ean128: ucc, showText: s.isShowText !== false, height: num(s.barcodeHeight, initBarcodeHeight(this.geometry())) };
-    const index = num(s.idx, -1);
-    if (index < 0) {
-      if (text !== '') this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, text, fields.height), ...fields });
-    } else if (this.record('barcode', index)) this.update('barcode', index, { ...fields, data: text === '' ? null : text });
+    const p = this.panelOf('barcodeScreenRef');
+    // A text the kind cannot encode is not taken: the panel stays open with the format error.
+    if (p instanceof BarcodePanelController && !p.confirmable()) return;
+    const s = p.state;
+    const result = { idx: num(s.idx, -1), text: s.text === null || s.text === undefined ? null : String(s.text), Format: s.Format as PanelFormat, isShowText: s.isShowText !== false, barcodeHeight: num(s.barcodeHeight, this.initBarcodeHeight()) };
+    this.state.isModified = true;
+    const fields = barcodeFieldsFromPanel(result);
+    if (result.idx < 0) {
+      if (fields) {
+        this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
+        this.ShowBarCode();
+      }
+    } else if (fields && this.record('barcode', result.idx)) {
+      this.setPinchZoomFocus(ElementId.encode('barcode', result.idx));
+      this.update('barcode', result.idx, fields);
+    }
     this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
   }
 
@@ -878,7 +1045,28 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openBarcodeScreen(data, index));
   }
 
+  /** A barcode from the pending record, when it has data; then the record starts over. */
+  ShowBarCode(): void {
+    if (!this.pendingBarcode.ScanBarcodeData) return;
+    this.InitBarcode();
+    this.clearBarcodeElement();
+  }
+
+  InitBarcode(): void {
+    const b = this.pendingBarcode;
+    const height = b.height ?? this.initBarcodeHeight();
+    this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, b.ScanBarcodeData ?? '', height), format: b.ScanBarcodeFormat, ean128: b.BarcodeIsEan128, showText: b.BarcodeIsShowText });
+  }
+
+  clearBarcodeElement(): void {
+    this.pendingBarcode = startPendingBarcode(this.pendingBarcode.height);
+  }
+
+  /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
+  ShowError(..._args: unknown[]): void {}
+
   openQrCodeDialog(): void {
+    track('QrCode Button', { Type: '打开二维码编辑' });
     this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
     this.panelOf('qrcodeRef').show?.();
   }
@@ -890,9 +1078,9 @@ export class Editor implements EditorApi {
   }
 
   EditQrcode(text: string | null, index: number): void {
-    if (index < 0) {
-      if (text) this.add('qrcode', newQrcode(this.state.labelMarginLeft, text, initQrcodeHeight(this.geometry())));
-    } else if (this.record('qrcode', index)) {
+    this.state.isModified = true;
+    if (index < 0) this.InitQrcodeData(text);
+    else if (this.record('qrcode', index)) {
       this.setPinchZoomFocus(ElementId.encode('qrcode', index));
       this.update('qrcode', index, { data: text });
     }
@@ -900,30 +1088,56 @@ export class Editor implements EditorApi {
     this.updateLabelLength();
   }
 
+  /** A new QR code; an empty text still takes its place (it is not drawn). */
+  InitQrcodeData(text: string | null): void {
+    this.add('qrcode', { ...newQrcode(this.state.labelMarginLeft, text ?? '', this.initQrcodeHeight()), data: text });
+  }
+
   handleQrcodePress(id: number, data: string, index: number): void {
     this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
   }
 
-  /** The camera scanner (the scanner work brings the camera; here the dialog opens). */
   openScanner(): void {
-    this.panelOf('scannerRef').show?.();
+    track('Scan Button', { Type: '扫描' });
+    void openScannerWhenAllowed(
+      () => this.panelOf('scannerRef').show?.(),
+      (message) => this.show(message),
+    );
   }
 
   FinishScan(text: string, kind: string): void {
     this.state.ScanResultText = text;
+    this.ShowScanResultSelectDialog(text, kind);
+    track('Scan', { Type: kind });
+    this.panelOf('scannerRef').hide?.();
+  }
+
+  ShowScanResultSelectDialog(text: string, kind: string): void {
     this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
     this.panelOf('scanResultSelectRef').show?.();
-    this.panelOf('scannerRef').hide?.();
   }
 
   ScanResultSelect(_row: unknown, index: number): void {
     this.panelOf('scanResultSelectRef').hide?.();
     const text = this.state.ScanResultText ?? '';
-    if (index === 0) {
-      const id = this.add('text', { ...newText(this.state.labelMarginLeft, this.InitFontSize()), text, backup: text, verticalText: this.vertical(text) });
-      if (id !== null) this.updateLabelLength();
-    } else if (index === 1) this.openBarcodeScreen(text, -1);
-    else if (index === 2 && text !== '') this.EditQrcode(text, -1);
+    if (index === 0) this.ShowTextForScan(text);
+    else if (index === 1) {
+      this.pendingBarcode.ScanBarcodeData = text;
+      this.openBarcodeScreen(text, -1);
+    } else if (index === 2) this.ShowQrCode(text);
+  }
+
+  /** The scanned text as a new text element, not focused. */
+  ShowTextForScan(text: string): void {
+    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
+    if (id !== null) this.updateLabelLength();
+  }
+
+  ShowQrCode(text: string): void {
+    if (!text) return;
+    this.InitQrcodeData(text);
+    this.state.isModified = true;
+    this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
   // ---- table and multi-label row ----
@@ -1252,67 +1466,84 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openRectDialog(index));
   }
 
-  // ---- label files and templates (the label-file work fills these in) ----
+  // ---- label files and templates (the flows live in src/documents/) ----
+
+  /** The label-wide block, refilled before every save and print. */
+  private static systemParams: SystemParams = initialSystemParams();
+
+  static getSystemParam(): SystemParams {
+    return Editor.systemParams;
+  }
+
+  /** Refills the label-wide block from the state (the print panel's width and background while printing). */
+  saveSystemParam(fromPrintPanel?: boolean): SystemParams {
+    const panel = fromPrintPanel ? (this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number }) : undefined;
+    Editor.systemParams = systemParamsFromState(this.state, panel);
+    return Editor.systemParams;
+  }
+
+  /** Applies a file's block; one without a text colour changes no setting. */
+  loadSystemParam(block: Partial<SystemParams> | undefined): void {
+    const s = stateFromSystemParams(block, BleDeviceRegistry.isQD100());
+    if (s) PrintState.CREATEVIEWTYPE = s.labelIdx;
+    this.setState({ ...(s ?? {}), KT2080Line: true } as Partial<EditorState>);
+  }
 
   FileSystemMenu(): void {
-    this.panelOf('fileSystemRef').show?.();
+    this.files.FileSystemMenu();
   }
 
   FileSystemProcess(action: string): void {
     track('File System', { 动作: action });
-    if (action === 'NEW') this.newLabel();
-    else if (action === 'OPEN') this.openTagListScreen();
-    else if (action === 'SAVE') this.ShowSaveTagDialog();
-    else if (action === 'SHARE') this.shareTag();
+    this.files.FileSystemProcess(action);
   }
 
   newLabel(): void {
-    if (this.state.isModified) this.setState({ confirm_dialogVisible: true });
-    else this.DeleteAllElement();
+    this.files.newLabel();
   }
 
   /** Answer to the modified-label question: true Yes, false No, null a touch outside. */
   answerModified(answer: boolean | null): void {
-    if (answer === true) {
-      this.ShowSaveTagDialog();
-      this.setState({ confirm_dialogVisible: false, delAll: true });
-    } else if (answer === false) {
-      this.DeleteAllElement();
-      this.setState({ confirm_dialogVisible: false });
-    } else this.setState({ confirm_dialogVisible: false });
+    this.fileHost.answerModified(answer);
   }
 
   ShowSaveTagDialog(): void {
-    this.setPinchZoomBlur();
-    this.panelOf('saveTagRef').setState({ text: this.state.labelName });
-    this.updateAllPinchZoomPosition();
-    this.panelOf('saveTagRef').show?.();
+    this.files.ShowSaveTagDialog();
   }
 
-  /** Saving a label file belongs to the label-file work; here the dialog only closes. */
-  checkTagFiles(_name: string): void {
-    this.panelOf('saveTagRef').hide?.();
+  checkTagFiles(name: string): void {
+    void this.files.checkTagFiles(name);
   }
 
   outHide(): void {
-    if (this.state.delAll) this.DeleteAllElement();
-    this.state.delAll = false;
+    this.files.outHide();
   }
 
-  /** Reading the saved labels belongs to the label-file work; the list stays empty. */
+  savePress(name: string): void {
+    void this.files.savePress(name);
+  }
+
+  /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
+  _saveTag(name: string, where?: 'print'): Promise<boolean> {
+    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
+  }
+
+  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
+    return this.files.files.write(doc, folder);
+  }
+
   readTagFile(): void {
-    this.state.mytagDataJson = [];
-    this.panelOf('tagListRef').setState({ tagList: this.state.mytagDataJson });
+    void this.files.readTagFile().then(() => {
+      this.state.mytagDataJson = this.files.mytagDataJson;
+    });
   }
 
   openTagListScreen(): void {
-    this.readTagFile();
-    this.slideIn('tagListRef');
+    void this.files.openTagListScreen();
   }
 
   hideTagListScreen(doc?: unknown): void {
-    this.slideOut('tagListRef');
-    if (doc && typeof doc === 'object' && Array.isArray((doc as LabelDocumentLike).objs)) this.importTag(doc as LabelDocumentLike);
+    this.files.hideTagListScreen(doc);
   }
 
   openTemplateScreen(): void {
@@ -1328,25 +1559,33 @@ export class Editor implements EditorApi {
     this.pushTemplate(template as LabelDocumentLike | undefined);
   }
 
-  /** Places a template's elements (the label-file work adds its usage event and fitting). */
+  /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
   pushTemplate(template?: LabelDocumentLike): void {
     this.slideOut('templateRef');
     if (!template || !Array.isArray(template.objs)) return;
+    if (template.name) track('Template Selected', { Name: template.name });
     this.DeleteAllElement();
-    this.addObjects(template.objs, true);
+    this.addObjects(templateObjects(template), true);
+    const width = num(template.totalWidth);
+    if (width) this.AdjustLabelWidth(width, 1);
+    this.updateLabelLength();
+    this.setState({ isModified: true });
   }
 
-  /** Shares the label picture (the label-file work brings the share sheet). */
-  shareTag(): void {}
+  shareTag(): void {
+    void this.files.shareTag();
+  }
 
-  /** Clears the label, then 500 ms later adds the document's elements, each checked first. */
+  /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
   importTag(doc: LabelDocumentLike): void {
-    if (!doc || !Array.isArray(doc.objs)) return;
+    const plan = importPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
+    if (!plan) return;
     this.DeleteAllElement();
+    this.loadSystemParam(plan.system);
     clock.setTimeout(() => {
-      this.addObjects(doc.objs ?? [], false);
-      this.setState({ labelName: doc.name ?? '' });
-      this.initNavigation({ name: doc.name ?? 'Untitled' });
+      this.addObjects(plan.objs, false);
+      this.setState({ labelName: plan.name });
+      this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
       this.scrollTo?.(0);
       clock.setTimeout(() => this.updateAllElement(), 1000);
     }, 500);
@@ -1595,26 +1834,6 @@ export class Editor implements EditorApi {
 
   // ---- further steps with their real signatures; the work named fills them in ----
 
-  /** Label files: copies the label-wide settings into the SystemParams block, then saves. */
-  savePress(name: string): void {
-    this.checkTagFiles(name);
-  }
-
-  /** Label files: builds and writes the document (folder "print" for the history). */
-  _saveTag(_name: string, _folder?: 'print'): void {}
-
-  /** Label files: writes a document into a folder of the documents folder. */
-  saveTagFile(_doc: LabelDocumentLike, _folder: string): void {}
-
-  /** Label files: the label-wide settings block written with a file. */
-  saveSystemParam(): Record<string, unknown> {
-    const s = this.state;
-    return { labelIdx: s.labelIdx, labelWidth: s.labelWidth, isFixedLength: s.isFixedLength, fixedWidth: s.fixedWidth, separate: s.separate, printNumber: s.printNumber, marginValue: s.marginValue };
-  }
-
-  /** Label files: applies a file's settings block. */
-  loadSystemParam(_system: Record<string, unknown>): void {}
-
   /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
   async _tagScreenshots(): Promise<string | null> {
     try {
@@ -1624,8 +1843,15 @@ export class Editor implements EditorApi {
     }
   }
 
-  /** Label files: the storage permission on Android. */
-  checkPermission(): void {}
+  /** Start-up permission test (Android): storage and location. */
+  checkPermission(): void {
+    void checkPermission();
+  }
+
+  /** Asks for the camera; `onGranted` runs once it is granted. */
+  requestReadPermission(onGranted: () => void): void {
+    void requestReadPermission(onGranted);
+  }
 
   /** Print start: the capture steps before the preview. */
   PrintScreen(): void {
@@ -1652,17 +1878,6 @@ export class Editor implements EditorApi {
   /** Serial numbers: a text form's measured layout. */
   serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
 
-  /** Text: the face of a family and the bold switch (the text work maps the families). */
-  getFamily(family: string | null, bold: boolean): { fontFamily?: string; fontWeight: 'bold' | 'normal' } {
-    return { fontFamily: family ?? undefined, fontWeight: bold ? 'bold' : 'normal' };
-  }
-
-  /** Text: a vertical character's measured size. */
-  saveOneTextWH(_index: number, _p: number, _e: number, _key: number, _layout: { width: number; height: number }): void {}
-
-  /** Text, date, table and serial frames: the measurement at the end of a gesture. */
-  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
-
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());
   }
@@ -1672,6 +1887,15 @@ export class Editor implements EditorApi {
   }
 
 }
+
+/** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
+const drawnLineMeasurer: TextLineMeasurer = {
+  async measureLine(l) {
+    const look = { fontFamily: l.fontFamily, fontSize: l.fontSize, bold: l.bold, italic: l.italic };
+    await loadTextFonts(l.text, look, platform.device.OS);
+    return measureText(l.text, look, platform.device.OS).width;
+  },
+};
 
 /** What the editor reads of a label document or template. */
 export interface LabelDocumentLike {

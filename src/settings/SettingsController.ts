@@ -16,6 +16,8 @@ import { startConnectQueries } from '../printing/ble/ConnectFlow';
 import { PrinterManager, SERVICE_UUID } from '../printing/ble/PrinterManager';
 import { TcpClient } from '../printing/wifi/TcpClient';
 import { displayNameOf } from './BleModelFilter';
+import { NewsSync } from './news/NewsSync';
+import { WifiFlows } from './WifiFlows';
 import {
   BLE_LIST_KEY,
   WIFI_LIST_KEY,
@@ -119,6 +121,10 @@ export class SettingsController {
   /** Lists whose stored text could not be read: they are not written until a read succeeds. */
   private readonly unreadable = new Set<ListKey>();
   private loaded: Promise<void> = Promise.resolve();
+  /** The server's messages, cached (`news` is the cache list); synced once, at creation. */
+  readonly newsSync = new NewsSync();
+  /** The WiFi rows' flows, the WiFi setting screen and the network search. */
+  readonly wifi: WifiFlows = new WifiFlows(this);
 
   constructor(language: LanguageCode = 'zh') {
     this.state = {
@@ -144,6 +150,7 @@ export class SettingsController {
     this.loaded = this.getDevices();
     this.checkDevice();
     this.readSavedLocale();
+    void this.newsSync.getNews();
   }
 
   /** Stops the periodic check (the screen lives for the whole run; tests end it). */
@@ -152,6 +159,7 @@ export class SettingsController {
     this.checkTimer = null;
     clock.clearTimeout(this.findGuard);
     if (this.attempt) clock.clearTimeout(this.attempt.limit);
+    this.wifi.dispose();
     this.listeners.clear();
   }
 
@@ -160,7 +168,7 @@ export class SettingsController {
     return () => this.listeners.delete(fn);
   }
 
-  private set(patch: Partial<SettingsState>): void {
+  set(patch: Partial<SettingsState>): void {
     this.state = { ...this.state, ...patch };
     for (const fn of [...this.listeners]) fn();
   }
@@ -610,6 +618,14 @@ export class SettingsController {
     this.dropLink(attempt.deviceId);
     this.hideProgress();
     this.later(() => this.showAlertDialog(t('Warning'), t('ConnectTimeout')));
+  }
+
+  /** A WiFi link opened: every Bluetooth printer was let go. */
+  bleLinksDropped(): void {
+    this.ready.clear();
+    if (this.state.myDeviceArray.some((e) => e.state === 'Connected')) {
+      this.set({ myDeviceArray: this.state.myDeviceArray.map((e) => (e.state === 'Connected' ? { ...e, state: 'Disconnected' } : e)) });
+    }
   }
 
   disConnectDevice = (device: { id: string } | null | undefined, row?: RowHandle): void => {

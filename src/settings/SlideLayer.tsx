@@ -3,7 +3,7 @@
 // so the screen inside keeps its state between opens.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../app/iconFonts';
 import type { LayerState } from './SettingsController';
 
 export const LAYER_OFFSET = -880;
@@ -14,10 +14,12 @@ interface Props {
   testID: string;
   title?: string;
   onBack: () => void;
+  /** Drawn in place of the back-and-title bar. */
+  bar?: ReactNode;
   children: ReactNode;
 }
 
-export function SlideLayer({ layer, testID, title, onBack, children }: Props) {
+export function SlideLayer({ layer, testID, title, onBack, bar, children }: Props) {
   const x = useRef(new Animated.Value(LAYER_OFFSET)).current;
   useEffect(() => {
     if (!layer.visible) return;
@@ -36,12 +38,14 @@ export function SlideLayer({ layer, testID, title, onBack, children }: Props) {
       pointerEvents={layer.open ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateX: x }] }]}
     >
-      <View style={styles.bar}>
-        <Pressable testID={testID + '-back'} onPress={onBack} style={styles.back} accessibilityRole="button">
-          <Ionicons name="chevron-back" size={32} color="rgb(120,120,120)" />
-        </Pressable>
-        {title ? <Text style={styles.title} numberOfLines={1}>{title}</Text> : null}
-      </View>
+      {bar ?? (
+        <View style={styles.bar}>
+          <Pressable testID={testID + '-back'} onPress={onBack} style={styles.back} accessibilityRole="button">
+            <Ionicons name="chevron-back" size={32} color="rgb(120,120,120)" />
+          </Pressable>
+          {title ? <Text style={styles.title} numberOfLines={1}>{title}</Text> : null}
+        </View>
+      )}
       <View style={{ flex: 1 }}>{children}</View>
     </Animated.View>
   );

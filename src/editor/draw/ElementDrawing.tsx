@@ -16,11 +16,15 @@ import type {
   TableElement,
   TextElement,
 } from '../elements/records';
-import { barcodeBars, qrModules } from './codes';
 import { frameBarThickness, frameCapNames } from '../../glyphs/symbols';
 import { rectRadius } from '../elements/graphics';
+import { BarcodeDrawingView } from '../codes/view/BarcodeDrawingView';
+import { QrCodeDrawingView } from '../codes/view/QrCodeDrawingView';
+import { qrSide } from '../codes/element';
 import { Glyph } from './Glyph';
 import { fontOf, type Look } from './look';
+import { PrintState } from '../../app/PrintState';
+import { TextElementView } from '../text/TextElementView';
 
 export interface DrawContext {
   look: Look;
@@ -29,81 +33,60 @@ export interface DrawContext {
 
 // ---- codes ----
 
-export function BarcodeDrawing(props: { value: string; format: string; ean128?: boolean; showText: boolean; height: number; color: string; testID?: string }) {
-  const bars = barcodeBars(props.value, props.format, props.ean128);
+export function BarcodeDrawing(props: {
+  value: string;
+  format: string;
+  ean128?: boolean;
+  showText: boolean;
+  height: number;
+  color: string;
+  testID?: string;
+  /** The drawing itself: its `barCodeWidth` holds the drawn part widths. */
+  drawingRef?: React.Ref<BarcodeDrawingView>;
+  onError?: (reason: string) => void;
+}) {
   // A value the format cannot encode shows nothing on the canvas.
-  if (!bars) return <View testID={props.testID} style={{ width: 1, height: props.height }} />;
-  const modules = bars.encodings.map((e) => e.data).join('');
-  const unit = 2;
-  const quiet = 10;
-  let d = '';
-  for (let i = 0; i < modules.length; i++) if (modules[i] === '1') d += `M${quiet + i * unit} 0h${unit}v${props.height}h-${unit}z`;
-  const width = modules.length * unit + 2 * quiet;
   return (
-    <View testID={props.testID} style={{ alignItems: 'center' }}>
-      <Svg width={width} height={props.height}>
-        <Path d={d} fill={props.color} />
-      </Svg>
-      {props.showText ? <Text style={{ color: props.color, fontSize: 16, lineHeight: 18 }}>{props.value}</Text> : null}
+    <View testID={props.testID} style={{ minWidth: 1, minHeight: 1 }}>
+      <BarcodeDrawingView
+        ref={props.drawingRef}
+        value={props.value}
+        format={props.format}
+        ean128={props.ean128}
+        showTest={props.showText}
+        height={props.height}
+        lineColor={props.color}
+        background="transparent"
+        onError={props.onError}
+      />
     </View>
   );
 }
 
 export function QrDrawing(props: { value: string; size: number; dark: string; light: string }) {
-  const rows = qrModules(props.value);
-  if (!rows) return <View style={{ width: props.size, height: props.size }} />;
-  const n = rows.length + 2; // one module of quiet zone around
-  let d = '';
-  rows.forEach((row, y) => row.forEach((on, x) => on && (d += `M${x + 1} ${y + 1}h1v1h-1z`)));
-  return (
-    <Svg width={props.size} height={props.size} viewBox={`0 0 ${n} ${n}`}>
-      <Rect x={0} y={0} width={n} height={n} fill={props.light} />
-      <Path d={d} fill={props.dark} />
-    </Svg>
-  );
+  return <QrCodeDrawingView value={props.value} size={props.size} color={props.dark} backgroundColor={props.light} />;
 }
 
 // ---- kinds ----
 
-export function TextDrawing({ r, ctx, onLayout }: { r: TextElement; ctx: DrawContext; onLayout?: (e: LayoutChangeEvent) => void }) {
-  const { fontColor, fontBGColor } = ctx.look;
-  const ink = r.reverse ? fontBGColor : fontColor;
-  const ground = r.reverse ? fontColor : 'transparent';
-  const line = r.borderStyle !== 'null' ? fontColor : 'transparent';
-  const font = fontOf(r);
-  if (r.vertical) {
-    return (
-      <View style={{ backgroundColor: ground, borderWidth: 2, borderColor: line, flexDirection: 'column-reverse' }}>
-        {(r.verticalText ?? []).map((entry, e) => (
-          <View key={e} style={{ flexDirection: 'row' }}>
-            {[...entry].filter((ch) => ch !== '\n' && ch !== '\r').map((ch, p) => (
-              <Text key={p} style={{ ...font, color: ink, textAlign: 'center' }}>
-                {ch}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </View>
-    );
-  }
-  const shown = (r.backup ?? r.text ?? '') + (r.italic ? ' ' : '');
-  return (
-    <View style={{ backgroundColor: ground, borderTopWidth: 2, borderBottomWidth: 2, borderLeftWidth: 2, borderRightWidth: 2, borderColor: line }}>
-      <Text onLayout={onLayout} style={{ ...font, color: ink, textAlign: r.align, textDecorationColor: ink }}>
-        {shown}
-      </Text>
-    </View>
-  );
+export function TextDrawing({ r, index, ctx, onLayout, onCharLayout }: {
+  r: TextElement;
+  index: number;
+  ctx: DrawContext;
+  onLayout?: (layout: { width: number; height: number }) => void;
+  onCharLayout?: (p: number, e: number, key: number, layout: { width: number; height: number }) => void;
+}) {
+  return <TextElementView r={r} index={index} colours={ctx.look} os={PrintState.PLATFORM} onTextLayout={onLayout} onCharLayout={onCharLayout} />;
 }
 
 export function DateDrawing({ r, ctx }: { r: DateElement; ctx: DrawContext }) {
-  return <Text style={{ ...fontOf(r), color: ctx.look.fontColor }}>{r.text}</Text>;
+  return <Text style={{ ...fontOf(r, r.text ?? ''), color: ctx.look.fontColor }}>{r.text}</Text>;
 }
 
 export function SerialDrawing({ r, ctx }: { r: SerialElement; ctx: DrawContext }) {
   const value = r.prefix + r.showText + r.suffix;
   if (r.format === 'null' || !r.format) {
-    return <Text style={{ ...fontOf(r), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
+    return <Text style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
   }
   return <BarcodeDrawing value={value} format={r.format} showText height={r.barcodeHeight} color={ctx.look.fontColor} />;
 }
@@ -113,7 +96,7 @@ export function BarcodeElementDrawing({ r, ctx }: { r: BarcodeElement; ctx: Draw
 }
 
 export function QrcodeElementDrawing({ r, ctx }: { r: QrcodeElement; ctx: DrawContext }) {
-  return <QrDrawing value={r.data ?? ''} size={r.height - 10} dark={ctx.look.fontColor} light={ctx.look.fontBGColor} />;
+  return <QrDrawing value={r.data ?? ''} size={qrSide(r.height)} dark={ctx.look.fontColor} light={ctx.look.fontBGColor} />;
 }
 
 export function SymbolDrawing({ r, ctx }: { r: SymbolElement; ctx: DrawContext }) {

@@ -5,7 +5,8 @@ import { Logger } from '../../app/Logger';
 import { resetPlatform, platform } from '../../platform';
 import { resetBleCentral } from '../../platform/ble';
 import type { QueuedAlertService } from '../../platform/alerts';
-import { bytesToBase64, encodePng } from '../../platform/image';
+import { bytesToBase64 } from '../../platform/image';
+import { encodePng } from '../../platform/image/pngjs';
 import { I18n, t } from '../../i18n/I18n';
 import { getPaperColor } from '../PrintEngineTables';
 import { CommandQueueBuilder } from '../CommandQueueBuilder';
@@ -15,6 +16,8 @@ import type { TestEditorOptions } from '../../editor/testing/testEditor';
 import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { connectBlePrinter } from './ConnectFlow';
+import { Editor } from '../../editor/Editor';
+import { handleNotification } from './ReplyHandler';
 
 const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const alerts = () => platform.alerts as QueuedAlertService;
@@ -72,8 +75,10 @@ describe('connect-time chain', () => {
   it.each([
     { name: '12 mm white tape, black ink', cart: { widthCode: 2, paperColor: '00', inkColor: '01' }, type: [10, 12], ink: 0 },
     { name: '24 mm red tape, white ink', cart: { widthCode: 6, paperColor: '01', inkColor: '00', headDots: 192 }, type: [22, 24], ink: 1 },
-    { name: '26 mm blue tape, red ink', cart: { widthCode: 8, paperColor: '02', inkColor: '04', headDots: 208 }, type: [24, -1], ink: 3 },
-  ])('$name: {DB|} {DH|} {DS|} {DT|} {DS|} set the label type and colours', async ({ cart, type, ink }) => {
+    // Widths the old index table did not know: 22 mm has its own row, 26 mm the 26 mm row (printed 22 mm high).
+    { name: '22 mm tape', cart: { widthCode: 5, paperColor: '00', inkColor: '01', headDots: 176 }, type: [20, 22], ink: 0, height: 160, header: '22mm' },
+    { name: '26 mm blue tape, red ink', cart: { widthCode: 8, paperColor: '02', inkColor: '04', headDots: 208 }, type: [22, 26], ink: 3, height: 176, header: '26mm' },
+  ])('$name: {DB|} {DH|} {DS|} {DT|} {DS|} set the label type and colours', async ({ cart, type, ink, ...shown }) => {
     const s = await session({ cartridge: cart });
     expect(s.sim.printer.commands).toEqual(['DB', 'DH', 'DS', 'DT', 'DS']);
     expect(s.editor.callsOf('SetLabelType').map((c) => c.args.slice(0, 2))).toEqual([type]);
@@ -86,6 +91,13 @@ describe('connect-time chain', () => {
     expect(PrintState.FirmwareVersion).toBe(1 * 256 + 2);
     expect(s.entry.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21).toBe(true);
     expect(s.entry.printerManager.mtu).toBe(158);
+    if ('height' in shown) {
+      expect([s.editor.state.labelIdx, s.editor.state.labelHeight]).toEqual([type[1], shown.height]);
+      // The next report matches the label: no edit-area question.
+      Editor.reLoad();
+      await settle(500);
+      expect(alerts().history.filter((a) => a.message === t('EditAreaNotMatch'))).toEqual([]);
+    }
   });
 
   it('a die-cut cartridge sets its label kind and asks no second status', async () => {
@@ -162,17 +174,20 @@ describe('continuous tape jobs', () => {
     expect(alerts().history).toEqual([]);
   });
 
-  it('a new print start within 2 s of the last copy keeps its own progress dialog and is the only one saved', async () => {
+  it('a new print start within 2 s of the last copy keeps its own progress dialog; both jobs are saved', async () => {
     const lab = label(120, 96);
     const s = await session({}, { picture: lab.picture });
     await printAndWait(s, settle);
     expect(PrintState.Printing).toBe(false);
     s.editor.hidePrintScreen();
+    // The first job's save is made at the new start, not dropped.
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.progressOpen).toBe(true);
     await settle(1900);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(0);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
     for (let i = 0; i < 100 && PrintState.Printing; i++) await settle(50);
     await settle(2100);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(2);
     expect(s.sim.printer.cuts).toHaveLength(2);
   });
 });
@@ -413,5 +428,68 @@ describe('faults mid-job end cleanly, and the next job prints', () => {
     expect(PrintState.Printing).toBe(false);
     s.sim.faults.replyFate = null;
     await nextJobPrints(s, lab);
+  });
+});
+
+describe('Bluetooth replies: only the answer of the waiting command moves the queue', () => {
+  const enc = (text: string) => Uint8Array.from(Buffer.from(text, 'latin1'));
+  const isStatus = (r: Uint8Array) => r[1] === 0x44 && r[2] === 0x53;
+  type Shape = (reply: Uint8Array, code: string) => Uint8Array[];
+
+  it.each<[string, () => Shape]>([
+    ['each reply delivered twice', () => (r) => [r, r]],
+    ['junk in the same notification, in front and behind', () => (r) => [Uint8Array.from([0x00, 0x41, ...r, 0x00, 0x7b, 0x44])]],
+    ['an extra {WO...|} behind each status reply', () => (r) => (isStatus(r) ? [r, enc('{WO;SIM|}')] : [r])],
+    ['an extra {WO...|} joined behind each status reply', () => (r) => (isStatus(r) ? [Uint8Array.from([...r, ...enc('{WO;SIM|}')])] : [r])],
+    ['an extra {WO...|} joined in front of each status reply', () => (r) => (isStatus(r) ? [Uint8Array.from([...enc('{WO;SIM|}'), ...r])] : [r])],
+    ['a late cut reply joined in front of the next reply', () => {
+      let held: Uint8Array | null = null;
+      let cuts = 0;
+      return (r, code) => {
+        if (code === 'XT' && ++cuts === 1) {
+          held = r;
+          return [];
+        }
+        if (!held) return [r];
+        const joined = Uint8Array.from([...held, ...r]);
+        held = null;
+        return [joined];
+      };
+    }],
+  ])('%s: the job prints exactly and is saved once; the next job prints exactly', async (_l, shape) => {
+    const lab = label(480, 96);
+    const s = await session({}, { picture: lab.picture, copies: 2, separate: 'cut' });
+    s.sim.faults.notifications = shape();
+    await printAndWait(s, settle, 120000);
+    await settle(2500);
+    expect(s.sim.printer.errors).toEqual([]);
+    const n = lab.width;
+    expectPrinted(s, lab, 0);
+    expectPrinted(s, lab, n + 192);
+    expect(s.sim.printer.cuts.map((c) => c.atLine)).toEqual([n + 96, 2 * n + 192 + 96]);
+    expect(s.sim.printer.lines.length).toBe(2 * n + 192 + 192);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.progressOpen).toBe(false);
+    expect(PrintState.Printing).toBe(false);
+    expect(alerts().history).toEqual([]);
+    s.sim.faults.notifications = null;
+    const from = s.sim.printer.lines.length;
+    await printAndWait(s, settle);
+    await settle(2500);
+    expectPrinted(s, lab, from);
+    expectPrinted(s, lab, from + n + 192);
+    expect(s.sim.printer.lines.length - from).toBe(2 * n + 192 + 192);
+  });
+
+  it('an unasked cutter error from a printer that runs no job is logged, not shown', async () => {
+    const s = await session();
+    const lines: string[] = [];
+    const spy = vi.spyOn(Logger, 'saveLogFile').mockImplementation((m) => void lines.push(String(m)));
+    handleNotification(s.entry.printerManager, enc('{XT;1|}'));
+    await settle(1000);
+    spy.mockRestore();
+    expect(s.editor.alertDialogs).toEqual([]);
+    expect(alerts().history).toEqual([]);
+    expect(lines.some((l) => l.includes('{XT;1|}'))).toBe(true);
   });
 });
