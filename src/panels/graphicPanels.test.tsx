@@ -1,7 +1,7 @@
 // The symbol, frame and picture panels' views in the editor, in jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { resetPlatform } from '../platform';
@@ -48,7 +48,7 @@ describe('graphic panels in the editor', () => {
     expect(view.getByTestId('frame-page-text')).toBeTruthy();
     act(() => vi.advanceTimersByTime(300));
     fireEvent.click(view.getByTestId('frame-tab-2'));
-    fireEvent.click(view.getByTestId('frame-font-simhei'));
+    fireEvent.click(within(view.getByTestId('frame-page-font')).getByTestId('font-choice-1'));
     fireEvent.click(view.getByTestId('frame-tab-1'));
     expect((view.getByTestId('frame-bold') as HTMLElement).querySelector('input')?.disabled).toBe(true);
     fireEvent.click(view.getByTestId('layer-FrameScreen-confirm'));

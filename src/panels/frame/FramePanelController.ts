@@ -2,7 +2,7 @@
 // style, and the text size by line count (FrameFontSizeTable).
 import { clock } from '../../platform/clock';
 import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
-import { NoBoldFonts } from './fonts';
+import { isNoBold } from '../../editor/text/fonts';
 
 /** Text size in dots by label index and line count (columns 0 to 5; 5 stands for 5 or more). */
 export const FrameFontSizeTable: Readonly<Record<string, readonly number[]>> = {
@@ -109,12 +109,12 @@ export class FramePanelController extends PanelStore<FramePanelState> {
 
   setFontStyle(family: string | null): void {
     const patch: Partial<FramePanelState> = { fontFamily: family };
-    if (family !== null && NoBoldFonts.includes(family)) patch.isBold = false;
+    if (isNoBold(family)) patch.isBold = false;
     this.setState(patch);
   }
 
   boldDisabled(): boolean {
-    return this.state.fontFamily !== null && NoBoldFonts.includes(this.state.fontFamily);
+    return isNoBold(this.state.fontFamily);
   }
 
   setPage(page: FramePage): void {

@@ -3,7 +3,7 @@
 import React from 'react';
 import Slider from '@react-native-community/slider';
 import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { PrintState } from '../../app/PrintState';
@@ -14,7 +14,7 @@ import type { PanelHandle } from '../../editor/hosting/PanelHandle';
 import { FRAME_NAMES } from '../../glyphs/sets';
 import { t } from '../../i18n/I18n';
 import { usePanel } from '../usePanel';
-import { FRAME_FONT_CHOICES } from './fonts';
+import { FontPicker } from '../fontPicker/FontPicker';
 import type { FramePage, FramePanelController } from './FramePanelController';
 
 const PAGES: ReadonlyArray<[FramePage, string]> = [
@@ -121,25 +121,9 @@ function TextPageView({ c }: { c: FramePanelController }) {
 }
 
 function FontPageView({ c }: { c: FramePanelController }) {
-  // The picker marks the family last tapped in it.
-  const [marked, setMarked] = React.useState<string | null>(c.state.fontFamily);
   return (
-    <ScrollView testID="frame-page-font" style={{ marginTop: 10, marginLeft: 10 }}>
-      {FRAME_FONT_CHOICES.map((f) => (
-        <View key={f.label} style={{ height: 60, flexDirection: 'row', alignItems: 'center' }}>
-          <FontAwesome name="hand-o-right" size={32} color={marked === f.family ? Colors.HandColor : 'white'} />
-          <Text
-            testID={`frame-font-${f.family ?? 'system'}`}
-            onPress={() => {
-              c.setFontStyle(f.family);
-              setMarked(f.family);
-            }}
-            style={{ fontSize: 30, color: 'black', marginLeft: 10, fontFamily: f.family ?? undefined }}
-          >
-            {f.key ? t(f.key) : f.label}
-          </Text>
-        </View>
-      ))}
+    <ScrollView testID="frame-page-font">
+      <FontPicker fontFamily={c.state.fontFamily} setFontStyle={(family) => c.setFontStyle(family)} />
     </ScrollView>
   );
 }
