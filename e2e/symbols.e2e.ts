@@ -162,7 +162,13 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     await page.getByTestId('frame-choice-frame07').click();
     await page.getByTestId('frame-page-text').waitFor();
     await page.getByTestId('frame-text-input').fill('Pelland');
-    if (mm === 12) await screenshot(page, 'frames-panel-text');
+    if (mm === 12) {
+      await page.waitForTimeout(400);
+      await screenshot(page, 'frames-panel-text');
+      await page.getByTestId('frame-tab-2').click();
+      await page.getByTestId('frame-page-font').waitFor();
+      await screenshot(page, 'frames-panel-font');
+    }
     await page.getByTestId('layer-FrameScreen-confirm').click();
     await layerAt(page, 'FrameScreen', false);
     const r = await editor<{ height: number; data: string; text: string }>(page, 'return e.content.lists.frame[0];');
