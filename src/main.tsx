@@ -9,6 +9,7 @@ import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
+import { WebImagePicker } from './platform/picker/web';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
@@ -36,6 +37,7 @@ installPlatform({
   capture: new WebViewCapture(),
   http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
+  picker: new WebImagePicker(),
 });
 installIconFonts();
 installGlyphFonts();

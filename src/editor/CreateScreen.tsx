@@ -43,6 +43,8 @@ import '../panels/text/view';
 // The table and multi-label panels replace theirs.
 import '../panels/table/view';
 import '../panels/multiLabel/view';
+// The symbol, frame and picture panels replace their stand-ins.
+import '../panels/graphicPanels';
 
 interface Props {
   navigation?: Navigation;
@@ -202,7 +204,7 @@ export class CreateScreen extends React.Component<Props> {
       case 'photo':
         return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
       case 'frame':
-        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} marginTop={(w) => e.getMarginTop(w)} fMarginTop={e.getFMarginTop()} />;
+        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} />;
       case 'serial':
         return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} onLayout={(l) => this.editor.serialTextOnLayout(l)} />;
       case 'table':

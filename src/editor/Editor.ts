@@ -46,6 +46,7 @@ import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveConte
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
 import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
 import type { PanelFormat } from './codes/formats';
@@ -1427,29 +1428,32 @@ export class Editor implements EditorApi {
   // ---- symbol, picture, frame, rectangle ----
 
   initSymbolSize(): number {
-    return this.state.labelHeightX;
+    return initSymbolSize(this.geometry());
+  }
+
+  initSymbolTop(): number {
+    return initSymbolTop(this.state.labelIdxX);
   }
 
   initFrameHeight(): number {
-    return this.state.labelHeightX;
+    return initFrameHeight(this.geometry());
   }
 
   InitFontSizeForFrame(): number {
-    return Math.round(this.InitFontSize() * 0.8);
+    return initFontSizeForFrame(this.state.labelIdxX);
   }
 
   getMarginTop(which: number): number {
-    // Bars just inside the caps; the frame work brings the per-type table.
-    return which === 1 ? Math.round(this.state.labelHeightX / 10) : -Math.round(this.state.labelHeightX / 10);
+    return frameBarMarginTop(this.state.labelIdxX, which, platform.device.OS);
   }
 
   getFMarginTop(): number {
-    return 0;
+    return frameCapMarginTop(this.state.labelIdx, this.state.labelIdxX, platform.device.OS);
   }
 
   openSymbolScreen(index: number): void {
-    if (index >= 0) this.setPinchZoomFocus(ElementId.encode('symbol', index));
-    this.panelOf('symbolRef').setState({ idx: index });
+    track('Symbol Button', { Type: '打开图标' });
+    this.panelOf('symbolRef').state.idx = index;
     this.slideIn('symbolRef');
   }
 
@@ -1458,9 +1462,17 @@ export class Editor implements EditorApi {
     const name = str(p.state.selectImg);
     const index = num(p.state.idx, -1);
     if (name !== '') {
-      if (index < 0) this.add('symbol', newSymbol(this.state.labelMarginLeft, name, this.initSymbolSize()));
-      else if (this.record('symbol', index)) this.update('symbol', index, { data: name });
-      p.setState({ selectImg: '' });
+      track('Symbol Button', { Type: 'Confirm', Name: name });
+      if (index < 0) {
+        const r = newSymbol(this.state.labelMarginLeft, name, this.initSymbolSize());
+        if (platform.device.OS === 'android') r.top = this.initSymbolTop();
+        this.add('symbol', r);
+      } else if (this.record('symbol', index)) {
+        this.setPinchZoomFocus(ElementId.encode('symbol', index));
+        // A re-picked glyph comes from the main set, whatever set the old one came from.
+        this.update('symbol', index, { data: name, from: undefined });
+      }
+      p.state.selectImg = '';
     }
     this.slideOut('symbolRef', () => this.updateLabelLength());
   }
@@ -1469,23 +1481,48 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openSymbolScreen(index));
   }
 
-  /** Picks a picture from the album (the picture work brings the picker); the panel opens for a new picture. */
   choosePic(): void {
-    this.showBinaryScreen(null, -1, true);
+    track('Photo Button', { Type: 'Open' });
+    this._pickImage();
   }
 
+  /** The album; every picture picked becomes a new picture element through the picture panel. */
   _pickImage(): void {
-    this.choosePic();
+    const options = {
+      title: 'Select Avatar',
+      customButtons: [{ name: 'fb', title: 'Choose Photo from Facebook' }],
+      storageOptions: { skipBackup: true, path: 'images', cameraRoll: true, waitUntilSaved: true },
+    };
+    platform.picker.launchImageLibrary(options).then(
+      (answer) => {
+        if ('didCancel' in answer) Logger.log('User cancelled image picker');
+        else if ('error' in answer) Logger.log('ImagePicker Error: ' + answer.error);
+        else if ('customButton' in answer) Logger.log('User tapped custom button: ' + answer.customButton);
+        else {
+          const ios = platform.device.OS === 'ios';
+          const uri = ios ? answer.uri.replace(/^file:\/\//, '') : answer.uri;
+          this.showBinaryScreen(uri, -1, ios ? true : answer.isVertical);
+        }
+      },
+      (e: unknown) => Logger.log('ImagePicker Error: ' + String(e)),
+    );
   }
 
-  showBinaryScreen(uri: string | null, index: number, isVertical: boolean): void {
+  showBinaryScreen(uri: string | null, _index: number, isVertical: boolean): void {
+    track('Binary Photo', { Type: 'Show' });
     const p = this.panelOf('binaryImageRef');
-    p.setState({ idx: index, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical });
-    p.setState({ uri });
+    // The previous picture's result goes with it: confirm must never add an old picture.
+    p.setState({ idx: -1, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical, base64Data: null });
+    p.setState({ uri }, () => {
+      Logger.log('uri:' + uri);
+      (p.InitRawData as (() => unknown) | undefined)?.call(p);
+    });
     this.slideIn('binaryImageRef');
   }
 
   hideBinaryScreen(): void {
+    track('Binary Button', { Type: 'Confirm' });
+    this.state.isModified = true;
     const s = this.panelOf('binaryImageRef').state;
     const data = str(s.base64Data);
     if (data !== '') this.add('photo', newPhoto(this.state.labelMarginLeft, data, s.isVertical !== false));
@@ -1493,6 +1530,7 @@ export class Editor implements EditorApi {
   }
 
   cancelBinaryScreen(): void {
+    track('Binary Button', { Type: 'Cancel' });
     this.slideOut('binaryImageRef');
   }
 
@@ -1501,44 +1539,61 @@ export class Editor implements EditorApi {
   }
 
   openFrameScreen(index: number): void {
+    track('Frame Button', { Type: 'Open' });
     const p = this.panelOf('frameRef');
     const r = index >= 0 ? this.record('frame', index) : undefined;
+    this.slideIn('frameRef');
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('frame', index));
-      p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType });
-      p.setState({ idx: index, fontFamily: r.fontFamily });
+      // The cap on added lines reads the label's own index (also for a frame made on another label)
+      // and compares with the lines of the text shown, not of the last frame opened.
+      p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: !!r.bold, isItalic: !!r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType, fontFamily: r.fontFamily ?? null, rows: this.getRowsNumber(r.text) });
+      p.setState({ idx: index });
     } else {
-      p.setState({ width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
-      p.setState({ idx: -1, fontFamily: null });
+      p.setState({ idx: -1, width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, rows: 0, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
+      p.setState({ fontFamily: null });
     }
-    this.slideIn('frameRef');
   }
 
   hideFrameScreen(): void {
     const p = this.panelOf('frameRef');
     const s = p.state;
     const index = num(s.idx, -1);
-    const fields = {
-      data: str(s.selectedFrameSvg, 'frame01'),
-      width: num(s.width, 150),
-      height: num(s.height, this.initFrameHeight()),
-      text: (s.text as string | null) ?? null,
-      bold: !!s.isBold,
-      italic: !!s.isItalic,
-      underLine: !!s.isUnderLine,
-      alignType: str(s.alignType, 'center') as Align,
-      fontFamily: (s.fontFamily as string | null) ?? null,
-      fontSize: num(s.fontSize, 40),
-    };
-    if (index < 0) {
-      const init = p.setInitFontSize as (() => number) | undefined;
-      const fontSize = init ? init() : fields.fontSize;
-      this.add('frame', { ...newFrame(this.state.labelMarginLeft, fields.text, fields.height, fontSize), ...fields, fontSize });
-    } else if (this.record('frame', index)) this.update('frame', index, fields);
-    this.slideOut('frameRef', () => this.updateLabelLength());
+    const glyph = str(s.selectedFrameSvg);
+    track('Frame Button', { Type: 'Confirm', Name: glyph });
+    if (glyph !== '') {
+      const fields = {
+        data: glyph,
+        width: num(s.width, 150),
+        height: num(s.height, this.initFrameHeight()),
+        text: (s.text as string | null) ?? null,
+        bold: !!s.isBold,
+        italic: !!s.isItalic,
+        underLine: !!s.isUnderLine,
+        alignType: str(s.alignType, 'center') as Align,
+        fontFamily: (s.fontFamily as string | null) ?? null,
+        fontSize: num(s.fontSize, 40),
+      };
+      if (index < 0) {
+        // A new frame's size follows the table for its line count, not the slider.
+        const init = p.setInitFontSize as (() => number) | undefined;
+        const fontSize = init ? init.call(p) : fields.fontSize;
+        this.add('frame', { ...newFrame(this.state.labelMarginLeft, fields.text, fields.height, fontSize), ...fields, fontSize });
+      } else if (this.record('frame', index)) {
+        this.update('frame', index, fields);
+        this.setPinchZoomFocus(ElementId.encode('frame', index));
+      }
+    }
+    const id = this.state.lastFocusPinchZoom;
+    this.setState({ reRander: true });
+    this.slideOut('frameRef', () => {
+      this.views.get(id)?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelFrameScreen(): void {
+    track('Frame Button', { Type: 'Cancel' });
     this.slideOut('frameRef');
   }
 
@@ -1547,6 +1602,7 @@ export class Editor implements EditorApi {
   }
 
   openRectDialog(index: number): void {
+    track('Rect Button', { Type: 'Open', Index: String(index) });
     const p = this.panelOf('rectDialogRef');
     const r = index >= 0 ? this.record('rect', index) : undefined;
     if (r) {
@@ -1559,12 +1615,22 @@ export class Editor implements EditorApi {
   }
 
   SetRectElement(idx: number, widthMm: number | string, heightMm: number | string, borderWidth: number, borderStyle: string, radius: boolean): void {
+    // Never higher than the label; an empty or 0 thickness is the deletion mark.
     const h = Math.min(num(heightMm), this.state.labelHeight / 8);
     const fields = { width: 8 * num(widthMm), height: 8 * h, borderWidth: num(borderWidth), borderStyle, radius: !!radius };
     if (idx < 0) this.add('rect', { ...newRect(this.state.labelMarginLeft, this.state.labelHeightX), ...fields });
-    else if (this.record('rect', idx)) this.update('rect', idx, fields);
+    else if (this.record('rect', idx)) {
+      this.setPinchZoomFocus(ElementId.encode('rect', idx));
+      this.update('rect', idx, fields);
+      // The focus frame fits the new size before the next measurement.
+      this.views.get(ElementId.encode('rect', idx))?.setState({ itemWidth: fields.width + 2 * fields.borderWidth, itemHeight: fields.height });
+    }
     this.panelOf('rectDialogRef').hide?.();
     this.setState({ reRander: true }, () => this.updateLabelLength());
+  }
+
+  remeasureRectSize(index: number): void {
+    this.views.get(ElementId.encode('rect', index))?.measureElemet();
   }
 
   handleRectPress(id: number, index: number): void {

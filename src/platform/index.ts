@@ -25,6 +25,7 @@ import { MemorySystemSettings, type SystemSettings } from './settings';
 import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
+import { MemoryImagePicker, type ImagePicker } from './picker';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -49,9 +50,10 @@ export interface Platform {
   /** Timers and the time (reading it gives the facade that follows the installed clock). */
   clock: Clock;
   textMeasure: TextMeasurer;
+  picker: ImagePicker;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'picker'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -70,6 +72,7 @@ function memoryPlatform(): StoredServices {
     http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
+    picker: new MemoryImagePicker(),
   };
 }
 

@@ -16,6 +16,8 @@ import type {
   TableElement,
   TextElement,
 } from '../elements/records';
+import { frameBarThickness, frameCapNames } from '../../glyphs/symbols';
+import { rectRadius } from '../elements/graphics';
 import { BarcodeDrawingView } from '../codes/view/BarcodeDrawingView';
 import { QrCodeDrawingView } from '../codes/view/QrCodeDrawingView';
 import { qrSide } from '../codes/element';
@@ -105,7 +107,8 @@ export function QrcodeElementDrawing({ r, ctx }: { r: QrcodeElement; ctx: DrawCo
 }
 
 export function SymbolDrawing({ r, ctx }: { r: SymbolElement; ctx: DrawContext }) {
-  return <Glyph set={r.from === 'tem' ? 'templateicon' : 'icomoon'} name={r.data ?? ''} size={r.height} color={ctx.look.fontColor} />;
+  // A template's symbol draws from the template set, any other from the main set.
+  return <Glyph set={r.from === 'tem' ? 'templateicon' : 'icomoon'} name={r.data ?? ''} size={r.height} color={ctx.look.fontColor} testID="symbol-glyph" />;
 }
 
 export function PhotoDrawing({ r, ctx }: { r: PhotoElement; ctx: DrawContext }) {
@@ -121,40 +124,28 @@ export function PhotoDrawing({ r, ctx }: { r: PhotoElement; ctx: DrawContext }) 
   );
 }
 
-/** A frame end cap (stand-in shape until the frame glyphs land): a bracket of the cap's height. */
-function FrameCap({ side, h, color, marginTop }: { side: 'l' | 'r'; h: number; color: string; marginTop: number }) {
-  const t = Math.max(1, h / 50) * 2;
-  const w = Math.max(4, h / 4);
-  return (
-    <View
-      style={{
-        width: w,
-        height: h,
-        marginTop,
-        borderColor: color,
-        borderTopWidth: t,
-        borderBottomWidth: t,
-        [side === 'l' ? 'borderLeftWidth' : 'borderRightWidth']: t,
-        [side === 'l' ? 'borderTopLeftRadius' : 'borderTopRightRadius']: w,
-        [side === 'l' ? 'borderBottomLeftRadius' : 'borderBottomRightRadius']: w,
-      }}
-    />
-  );
-}
-
-export function FrameDrawing({ r, ctx, marginTop, fMarginTop }: { r: FrameElement; ctx: DrawContext; marginTop: (which: number) => number; fMarginTop: number }) {
+/**
+ * A frame: its two end-cap glyphs at the frame's height with a top and a bottom
+ * bar between them, the text centred inside. Our cap glyphs fill the em box and
+ * the glyph fonts have no line gap, so caps and bars meet with the bars at 0 and
+ * height - thickness. The editor's cap lift and bar offsets (getFMarginTop,
+ * getMarginTop) made up for other fonts' metrics; applied to ours they pushed a
+ * 24 mm frame's top off the label and split the joins.
+ */
+export function FrameDrawing({ r, ctx }: { r: FrameElement; ctx: DrawContext }) {
   const h = r.height;
-  const t = Math.max(1, h / 50);
+  const t = frameBarThickness(h);
   const color = ctx.look.fontColor;
+  const [capL, capR] = frameCapNames(r.data ?? 'frame01');
   return (
-    <View style={{ flexDirection: 'row' }}>
-      <FrameCap side="l" h={h} color={color} marginTop={fMarginTop} />
-      <View style={{ height: h, justifyContent: 'center' }}>
-        <View style={{ position: 'absolute', left: 0, right: 0, top: marginTop(1), height: t, backgroundColor: color }} />
-        <View style={{ position: 'absolute', left: 0, right: 0, top: h - t + marginTop(2), height: t, backgroundColor: color }} />
+    <View testID="frame-drawing" style={{ flexDirection: 'row', height: h }}>
+      <Glyph name={capL} size={h} color={color} testID="frame-cap-l" />
+      <View testID="frame-middle" style={{ height: h, justifyContent: 'center' }}>
+        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, height: t, backgroundColor: color }} />
+        <View style={{ position: 'absolute', left: 0, right: 0, top: h - t, height: t, backgroundColor: color }} />
         <Text style={{ ...fontOf(r), color, textAlign: r.alignType }}>{r.text}</Text>
       </View>
-      <FrameCap side="r" h={h} color={color} marginTop={fMarginTop} />
+      <Glyph name={capR} size={h} color={color} testID="frame-cap-r" />
     </View>
   );
 }
@@ -168,7 +159,7 @@ export function RectDrawing({ r, ctx }: { r: RectElement; ctx: DrawContext }) {
         borderWidth: r.borderWidth,
         borderStyle: (r.borderStyle ?? 'solid') as 'solid' | 'dotted' | 'dashed',
         borderColor: ctx.look.fontColor,
-        borderRadius: r.radius ? ctx.labelHeightX / 3 : 1,
+        borderRadius: rectRadius(r.radius, ctx.labelHeightX),
         backgroundColor: 'transparent',
       }}
     />
