@@ -54,7 +54,8 @@ export function DatePanel({ controller: c }: { controller: DatePanelController }
         <FontSizeRows id="date" size={s.fontSize} onChange={c.setFontSize} />
       </ScrollView>
       <ScrollView testID="date-panel-fonts" style={[styles.page, s.page !== 2 && styles.hidden]}>
-        <FontPicker fontFamily={s.fontFamily} setFontStyle={c.setFontStyle} />
+        {/* Built when shown: the editor holds every panel at once, and one picker is on screen at a time. */}
+        {s.page === 2 ? <FontPicker fontFamily={s.fontFamily} setFontStyle={c.setFontStyle} /> : null}
       </ScrollView>
     </View>
   );

@@ -57,7 +57,8 @@ export function SerialPanel({ controller: c }: { controller: SerialPanelControll
         />
       </ScrollView>
       <ScrollView testID="serial-panel-fonts" style={[styles.page, s.page !== 2 && styles.hidden]}>
-        <FontPicker fontFamily={s.fontFamily} setFontStyle={c.setFontStyle} />
+        {/* Built when shown: the editor holds every panel at once, and one picker is on screen at a time. */}
+        {s.page === 2 ? <FontPicker fontFamily={s.fontFamily} setFontStyle={c.setFontStyle} /> : null}
       </ScrollView>
       <MessageBox id="serial-number" visible={s.numberDialogVisible} text={t('NotPositiveInteger')} onClose={c.closeNumberDialog} />
     </View>
