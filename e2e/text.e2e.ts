@@ -128,12 +128,14 @@ describe('text elements in Chromium', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'text-panel-settings-' + code);
     await page.getByTestId('text-panel-tab-1').click();
-    await page.getByTestId('font-picker').waitFor();
-    expect(await page.getByTestId('font-choice-0').textContent()).toBe(systemFont);
-    expect(await page.getByTestId('font-mark-0').count()).toBe(1);
-    await page.getByTestId('font-choice-2').click();
-    expect(await page.getByTestId('font-mark-2').count()).toBe(1);
-    expect(await page.getByTestId('font-mark-0').count()).toBe(0);
+    // The table and multi-label panels hold font pickers of their own: look in the text panel's layer.
+    const layer = page.getByTestId('layer-ModifiedText');
+    await layer.getByTestId('font-picker').waitFor();
+    expect(await layer.getByTestId('font-choice-0').textContent()).toBe(systemFont);
+    expect(await layer.getByTestId('font-mark-0').count()).toBe(1);
+    await layer.getByTestId('font-choice-2').click();
+    expect(await layer.getByTestId('font-mark-2').count()).toBe(1);
+    expect(await layer.getByTestId('font-mark-0').count()).toBe(0);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'text-font-picker-' + code);
     // Arial offers no bold: the switch is off and disabled
