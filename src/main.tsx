@@ -5,6 +5,7 @@ import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
 import { webLinkOpener } from './platform/linking';
 import { WebViewCapture } from './platform/capture/web';
+import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
@@ -24,6 +25,7 @@ installPlatform({
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
   capture: new WebViewCapture(),
+  keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
 installIconFonts();
 installGlyphFonts();

@@ -10,6 +10,7 @@ import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -21,6 +22,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  keepAwake: KeepAwake;
 }
 
 function memoryPlatform(): Platform {
@@ -34,6 +36,7 @@ function memoryPlatform(): Platform {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    keepAwake: new MemoryKeepAwake(),
   };
 }
 
