@@ -252,6 +252,7 @@ export class PrintStart {
       });
     }
     this.setGeometry();
+    e.setState({ printedNum: 0 });
     e.openProgress();
     // Counters reset, Printing true, the status query and its time-out.
     PrintEngine.printStart();
