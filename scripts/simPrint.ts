@@ -9,7 +9,8 @@ import { PrintState } from '../src/app/PrintState';
 import { Logger } from '../src/app/Logger';
 import { platform, resetPlatform } from '../src/platform';
 import type { QueuedAlertService } from '../src/platform/alerts';
-import { bytesToBase64, encodePng } from '../src/platform/image';
+import { bytesToBase64 } from '../src/platform/image';
+import { printedPicture } from '../sim/jobs';
 import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 import { openSimWifiSession, printOverWifi } from '../src/printing/testing/SimWifiSession';
 import type { SimPrinter } from '../sim/SimPrinter';
@@ -39,32 +40,6 @@ function parseArgs(argv: string[]): Args {
   if (!(a.tape in TAPE_CODES)) throw new Error('--tape takes one of ' + Object.keys(TAPE_CODES).join(', ') + ' (mm)');
   if (a.link !== 'ble' && a.link !== 'wifi') throw new Error('--link takes ble or wifi');
   return a;
-}
-
-const CUT = [220, 0, 0];
-const COPY = [0, 90, 220];
-const STRIP = 6;
-
-/** The printed tape with a red column at every cut and a blue mark under the start of every copy. */
-function printedPicture(p: SimPrinter) {
-  const pic = p.toPicture();
-  const width = Math.max(1, pic.width);
-  const height = pic.height + STRIP;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  data.set(pic.data.subarray(0, pic.width * pic.height * 4));
-  const starts: number[] = [];
-  let line = 0;
-  for (const e of p.transcript) {
-    if (e.kind === 'print') line = e.fromLine + e.h;
-    else if (e.kind === 'feed') line = e.fromLine + e.dots;
-    else if (e.kind === 'command' && e.code === 'WO') starts.push(line);
-  }
-  const paint = (x: number, y: number, c: number[]) => {
-    if (x >= 0 && x < width) data.set([c[0], c[1], c[2], 255], (y * width + x) * 4);
-  };
-  for (const c of p.cuts) for (let y = 0; y < pic.height; y += 2) paint(c.atLine, y, CUT);
-  for (const x0 of starts) for (let x = x0; x < x0 + 8; x++) for (let y = pic.height; y < height; y++) paint(x, y, COPY);
-  return encodePng({ width, height, data });
 }
 
 export async function main(argv: string[]): Promise<number> {
@@ -105,7 +80,7 @@ export async function main(argv: string[]): Promise<number> {
     lines = s.central.linkLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: e.b64 }));
   }
   fs.mkdirSync(args.out, { recursive: true });
-  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(printer));
+  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(printer).png);
   fs.writeFileSync(path.join(args.out, 'link.jsonl'), lines.join('\n') + '\n');
   const shown = [
     ...(platform.alerts as QueuedAlertService).history.map((a) => `${a.title}: ${a.message ?? ''}`),

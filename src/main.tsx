@@ -46,11 +46,16 @@ if (env.VITE_BRIDGE_URL) {
   setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
 }
 
+let simulatedJob: ((id?: string) => unknown) | null = null;
+
 // Bluetooth: the simulated printers on the dev server (a production build only
 // with ?sim=1), otherwise Web Bluetooth where the browser has it.
 const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
   ? import('./platform/ble/sim').then(
-      (m) => setBleCentral(m.createSimulatedCentral()),
+      (m) => {
+        setBleCentral(m.createSimulatedCentral());
+        simulatedJob = m.lastSimulatedJob;
+      },
       (e: unknown) => {
         console.error('simulated printers unavailable', e);
         setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID]));
@@ -69,7 +74,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   ]);
   PrintState.PLATFORM = platform.device.OS;
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });

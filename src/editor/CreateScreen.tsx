@@ -31,6 +31,7 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import '../panels/printSetting/view';
 
 interface Props {
   navigation?: Navigation;
