@@ -67,14 +67,15 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { openWifiPrinter }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./printing/wifi/WifiLink'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });

@@ -1,0 +1,196 @@
+// The app's main road in Chromium, as a user: compose a label with a text, a
+// CODE128 barcode and a QR code, connect the simulated printer, print two
+// copies cut apart, and find the label again in the print history. Over
+// Bluetooth (the page's simulated printer) and over WiFi (the socket bridge
+// to the simulated module that `npm start` runs). What came out of the
+// printer is read back by zbarimg, not by the app.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { launch, openApp, screenshot, ARTIFACTS } from './browser';
+import { startDevApp } from './devApp';
+
+const url = inject('appUrl');
+let browser: Browser;
+
+const TEXT = 'Shelf A-12';
+const BARCODE = 'PL-2026-0042';
+const QR = 'https://example.org/p/42';
+const SIM = 'SIM:BLE:00:01';
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type App = { PrintState: Record<string, unknown> & { CreateScreen: unknown; Printing: boolean }; platform: { kv: { getItem(k: string): Promise<string | null> }; files: { DocumentDirectoryPath: string; readDir(p: string): Promise<Array<{ name: string; path: string }>>; readFile(p: string): Promise<string> }; events: { emit(name: string, v: unknown): void } }; lastSimulatedJob(id?: string): { printedPng: string; linkJsonl: string; copies: number; cuts: number } | null; openWifiPrinter(host?: string, port?: number): unknown };
+const app = (page: Page) => ({
+  eval: <T>(fn: (a: App, arg: string) => T | Promise<T>, arg = ''): Promise<T> =>
+    page.evaluate(([src, a]) => (new Function('a', 'arg', `return (${src})(a, arg)`) as (a: unknown, arg: string) => T)((window as unknown as { __labelApp: unknown }).__labelApp, a), [fn.toString(), arg] as const),
+});
+
+const still = (page: Page) => page.waitForTimeout(1200);
+
+async function ready(page: Page): Promise<void> {
+  await page.getByTestId('label-canvas').waitFor();
+  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
+}
+
+/** The three elements as a user adds them. */
+async function compose(page: Page): Promise<void> {
+  await page.getByTestId('tool-text').click();
+  await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill(TEXT);
+  await page.getByTestId('text-entry-confirm').click();
+  await page.getByTestId('tool-barcode').click();
+  await page.getByTestId('standin-barcodeScreenRef-text').fill(BARCODE);
+  await page.getByTestId('layer-BarcodeScreen-confirm').click();
+  await page.getByTestId('tool-qrcode').click();
+  await page.getByTestId('standin-qrcodeRef-text').fill(QR);
+  await page.getByTestId('standin-qrcodeRef-confirm').click();
+  // Side by side, as a user would drag them apart.
+  await page.evaluate(() => {
+    const e = (window as unknown as { __labelApp: { PrintState: { CreateScreen: { views: Map<number, { setState(s: object): void }>; drawnIds(): number[] } } } }).__labelApp.PrintState.CreateScreen;
+    const x: Record<number, number> = { 1000: 0, 2000: 250, 2500: 560 };
+    for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id)!.setState({ offsetX: x[id], lastX: x[id] });
+  });
+}
+
+async function connectBle(page: Page): Promise<void> {
+  await page.getByTestId('tab-glyph-Settings').click();
+  await page.getByTestId('settings-screen').waitFor();
+  await page.getByTestId('settings-add-printer').click();
+  await page.getByTestId('lead-add-ble').click();
+  await page.getByTestId(`scan-ble-row-${SIM}`).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId(`scan-ble-row-${SIM}`).click();
+  await page.getByTestId(`ble-row-${SIM}`).waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId(`ble-row-${SIM}-front`).click();
+  await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe('Connected successfully');
+  await page.getByTestId('settings-dialog-confirm').click();
+  await page.getByTestId('tab-glyph-Create').click();
+  await ready(page);
+}
+
+/** Print button, panel, two copies cut apart, print; waits for the job's end and the history save. */
+async function printTwo(page: Page, shots: string): Promise<void> {
+  await page.getByTestId('bottom-print').click();
+  await page.getByTestId('print-copies').waitFor();
+  await expect.poll(() => app(page).eval((a) => (a.PrintState.CreateScreen as { state: { layerX: { PrintScreen: number } } }).state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+  await page.getByTestId('print-copies').fill('2');
+  await page.getByTestId('print-separate').click();
+  await page.getByTestId('print-separate-cut').click();
+  await still(page);
+  await screenshot(page, `${shots}/settings-page`);
+  await page.getByTestId('print-tab-preview').click();
+  await still(page);
+  await screenshot(page, `${shots}/preview-page`);
+  await page.getByTestId('print-button-preview').click();
+  await page.getByTestId('dialog-progress').waitFor();
+  await screenshot(page, `${shots}/progress`);
+  await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 30000 }).toBe(false);
+  await page.getByTestId('dialog-progress').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+function keep(dir: string, png: Buffer, jsonl: string): string {
+  const out = path.join(ARTIFACTS, 'main-road', dir);
+  fs.mkdirSync(out, { recursive: true });
+  fs.writeFileSync(path.join(out, 'printed.png'), png);
+  fs.writeFileSync(path.join(out, 'link.jsonl'), jsonl);
+  return path.join(out, 'printed.png');
+}
+
+/** Every code zbarimg finds in the picture, as "TYPE:data". */
+function readCodes(file: string): string[] {
+  let out = '';
+  try {
+    out = execFileSync('zbarimg', ['--quiet', file], { encoding: 'utf8' });
+  } catch (e) {
+    out = String((e as { stdout?: string }).stdout ?? '');
+  }
+  return out.split('\n').filter(Boolean).sort();
+}
+
+/** Both copies' codes, once each copy is read on its own (half of the tape). */
+function expectCodesTwice(file: string): void {
+  expect(readCodes(file)).toEqual(expect.arrayContaining([`CODE-128:${BARCODE}`, `QR-Code:${QR}`]));
+}
+
+/** The history holds the label; opened again it has the same three elements. */
+async function expectInHistory(page: Page): Promise<void> {
+  const found = await app(page).eval(async (a) => {
+    const table = JSON.parse((await a.platform.kv.getItem('saveFlag')) ?? 'null');
+    const dir = a.platform.files.DocumentDirectoryPath + '/print';
+    const files = await a.platform.files.readDir(dir).catch(() => []);
+    return { table, files: files.map((f) => f.name) };
+  });
+  expect(found.table.saveFlag).toHaveLength(1);
+  const name = found.table.saveFlag[0].name + found.table.saveFlag[0].no;
+  expect(found.files).toContain(name + '.JSON');
+  const kinds = await app(page).eval(async (a, file) => {
+    const doc = JSON.parse(await a.platform.files.readFile(a.platform.files.DocumentDirectoryPath + '/print/' + file));
+    const e = a.PrintState.CreateScreen as { newLabel?(): void; DeleteAllElement(): void; content: { lists: Record<string, Array<Record<string, unknown>>> } };
+    a.platform.events.emit('loadTag', doc);
+    await new Promise((r) => setTimeout(r, 500));
+    const l = e.content.lists;
+    return { text: l.text.map((r) => r.text), barcode: l.barcode.map((r) => r.text), qrcode: l.qrcode.map((r) => r.text) };
+  }, name + '.JSON');
+  expect(kinds).toEqual({ text: [TEXT], barcode: [BARCODE], qrcode: [QR] });
+}
+
+describe('the main road', () => {
+  it('Bluetooth: compose, connect, two copies cut apart, read back, found in the history', async () => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await compose(page);
+    await still(page);
+    await screenshot(page, 'main-road/ble/composed');
+    await connectBle(page);
+    await printTwo(page, 'main-road/ble');
+    await page.waitForTimeout(3000);
+    const job = await app(page).eval((a) => a.lastSimulatedJob());
+    expect(job).not.toBeNull();
+    expect([job!.copies, job!.cuts]).toEqual([2, 2]);
+    const file = keep('ble', Buffer.from(job!.printedPng, 'base64'), job!.linkJsonl);
+    expectCodesTwice(file);
+    await expectInHistory(page);
+    await still(page);
+    await screenshot(page, 'main-road/ble/reopened');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('WiFi: the same road through the socket bridge to the simulated module of npm start', async () => {
+    const simOut = path.join(ARTIFACTS, 'main-road', 'wifi-sim-out');
+    fs.rmSync(simOut, { recursive: true, force: true });
+    const dev = await startDevApp(simOut);
+    try {
+      const { page, context, errors } = await openApp(browser, dev.url, { query: 'lang=en-US' });
+      await page.getByTestId('label-canvas').waitFor({ timeout: 60000 });
+      await ready(page);
+      await page.evaluate(() => document.fonts.ready);
+      await compose(page);
+      // The link, as the WiFi connect screen opens it: the app's own openWifiPrinter to the configured module.
+      await app(page).eval((a) => void a.openWifiPrinter());
+      await expect.poll(() => app(page).eval((a) => a.PrintState.ISWifiMode && a.PrintState.FirmwareVersion != null), { timeout: 15000 }).toBe(true);
+      await page.waitForTimeout(1000);
+      await printTwo(page, 'main-road/wifi');
+      await expect.poll(() => dev.jobs.length, { timeout: 15000 }).toBe(1);
+      const job = dev.jobs[0];
+      const file = keep('wifi', fs.readFileSync(path.join(job, 'printed.png')), fs.readFileSync(path.join(job, 'link.jsonl'), 'utf8'));
+      expectCodesTwice(file);
+      await expectInHistory(page);
+      await still(page);
+      await screenshot(page, 'main-road/wifi/reopened');
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await dev.stop();
+    }
+  }, 120000);
+});
