@@ -14,7 +14,7 @@ import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
-import { setBleCentral } from './platform/ble';
+import { getBleCentral, setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
 import { SERVICE_UUID } from './printing/ble/PrinterManager';
@@ -75,7 +75,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   ]);
   PrintState.PLATFORM = platform.device.OS;
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });
