@@ -194,3 +194,39 @@ describe('the main road', () => {
     }
   }, 120000);
 });
+
+describe('the print settings panel in other languages', () => {
+  it.each([
+    ['de', 'de-DE'],
+    ['arabic', 'ar-SA'],
+    ['jp', 'ja-JP'],
+  ] as const)('%s: both pages in the language, the preview holds the label', async (table, tag) => {
+    const { TABLES } = await import('../src/i18n/tables');
+    const T = TABLES[table] as Record<string, string>;
+    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=' + tag });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(() => {
+      const e = (window as unknown as { __labelApp: { PrintState: { CreateScreen: { EditQrcode(t: string, i: number): void } } } }).__labelApp.PrintState.CreateScreen;
+      e.EditQrcode('https://example.org/p/42', -1);
+    });
+    await page.waitForTimeout(300);
+    await page.getByTestId('bottom-print').click();
+    await expect.poll(() => app(page).eval((a) => (a.PrintState.CreateScreen as { state: { layerX: { PrintScreen: number } } }).state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+    expect(await page.getByTestId('print-tab-settings').textContent()).toBe(T.PrintSetting);
+    expect(await page.getByTestId('print-separate-value').textContent()).toBe(T.Null);
+    await page.getByTestId('print-copies').fill('0');
+    await expect.poll(() => page.getByTestId('print-number-dialog-text').textContent()).toBe(T.NotPositiveInteger);
+    await still(page);
+    await screenshot(page, `main-road/panel-${table}-refused`);
+    await page.getByTestId('print-number-dialog-confirm').click();
+    await still(page);
+    await screenshot(page, `main-road/panel-${table}-settings`);
+    await page.getByTestId('print-tab-preview').click();
+    await still(page);
+    await screenshot(page, `main-road/panel-${table}-preview`);
+    expect(await page.getByTestId('print-preview-picture').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
