@@ -85,7 +85,7 @@ describe('app shell in Chromium', () => {
     const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.getByTestId('create-header-menu').click();
-    await page.getByTestId('standin-fileSystemRef').waitFor();
+    await page.getByTestId('file-menu').waitFor();
     await context.close();
   });
 

@@ -10,7 +10,7 @@ import { Logger } from '../src/app/Logger';
 import { platform, resetPlatform } from '../src/platform';
 import type { QueuedAlertService } from '../src/platform/alerts';
 import { bytesToBase64 } from '../src/platform/image';
-import { printedPicture } from '../sim/jobs';
+import { printedPicture as printedTape } from '../sim/jobs';
 import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 import { openSimWifiSession, printOverWifi } from '../src/printing/testing/SimWifiSession';
 import type { SimPrinter } from '../sim/SimPrinter';
@@ -40,6 +40,11 @@ function parseArgs(argv: string[]): Args {
   if (!(a.tape in TAPE_CODES)) throw new Error('--tape takes one of ' + Object.keys(TAPE_CODES).join(', ') + ' (mm)');
   if (a.link !== 'ble' && a.link !== 'wifi') throw new Error('--link takes ble or wifi');
   return a;
+}
+
+/** printed.png of everything the printer printed (see sim/jobs). */
+export function printedPicture(p: SimPrinter): Uint8Array {
+  return printedTape(p).png;
 }
 
 export async function main(argv: string[]): Promise<number> {
@@ -80,7 +85,7 @@ export async function main(argv: string[]): Promise<number> {
     lines = s.central.linkLog.map((e) => JSON.stringify({ dir: e.dir, t: e.t - t0, b64: e.b64 }));
   }
   fs.mkdirSync(args.out, { recursive: true });
-  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(printer).png);
+  fs.writeFileSync(path.join(args.out, 'printed.png'), printedPicture(printer));
   fs.writeFileSync(path.join(args.out, 'link.jsonl'), lines.join('\n') + '\n');
   const shown = [
     ...(platform.alerts as QueuedAlertService).history.map((a) => `${a.title}: ${a.message ?? ''}`),

@@ -72,6 +72,8 @@ const bridge = await startBridge({
   allowedOrigin: `http://${host}:${appPort}`,
   allowedTcpPorts: [simPort],
   allowedUdpPorts: [48899],
+  // The dev build's UDP stays on loopback; BRIDGE_UDP_BIND=0.0.0.0 reaches a real LAN.
+  udpBindHost: process.env.BRIDGE_UDP_BIND ?? host,
 });
 
 // The dev build's settings point the printer at the simulated module.

@@ -3,7 +3,8 @@ import { PNG } from 'pngjs';
 import { SimPrinter } from './SimPrinter';
 import { PrintState } from '../src/app/PrintState';
 import { resetPlatform } from '../src/platform';
-import { binarisePixels, bytesToBase64, decodePng, encodePng, resetImageTools } from '../src/platform/image';
+import { binarisePixels, bytesToBase64, resetImageTools } from '../src/platform/image';
+import { decodePng, encodePng } from '../src/platform/image/pngjs';
 import { PrintEngine } from '../src/printing/PrintEngine';
 import { CommandQueueBuilder } from '../src/printing/CommandQueueBuilder';
 import { recordBytes } from '../src/printing/RecordBytes';
@@ -108,6 +109,40 @@ describe('commands and replies', () => {
     wide.write(sgCommand(0, 0, 256, 1, 6, Uint8Array.of(0x7c, 0x7d, 0x07)));
     expect(wide.errors).toEqual([]);
     expect(wide.lines.length).toBe(1);
+  });
+});
+
+describe('a refused SG command is skipped alone', () => {
+  // One 192-dot line (24 mm): a white run of 123 (the byte 0x7B, "{"), then 69 white.
+  const line = Uint8Array.of(0x7b, 0x45);
+  const good = sgCommand(0, 0, 192, 1, 6, Uint8Array.of(0x88, 0x7f, 0x39));
+
+  it.each([
+    ['X is not 0', sgCommand(8, 0, 192, 1, 6, line), /SG X 8/],
+    ['Y is not 0', sgCommand(0, 3, 192, 1, 6, line), /SG Y 3/],
+    ['wider than the head', sgCommand(0, 0, 200, 1, 6, Uint8Array.of(0x7b, 0x4d)), /wider than the 192-dot head/],
+    ['data that breaks a run', sgCommand(0, 0, 192, 1, 6, Uint8Array.of(0x7b, 0x7b, 0x7b)), /SG data/],
+    ['data longer than its lines', sgCommand(0, 0, 192, 1, 6, Uint8Array.of(0x7b, 0x45, 0x7b, 0x44, 0x53)), /end mark belongs/],
+  ])('%s: one error, no reply for it; the next SG prints and the status query is answered', (_l, bad, why) => {
+    const p = new SimPrinter({ cartridge: { widthCode: 6, headDots: 192 } });
+    const replies = p.write(Uint8Array.from([...bad, ...good, ...Original_ReadRibbon_Cmd]));
+    expect(p.errors).toHaveLength(1);
+    expect(p.errors[0]).toMatch(why);
+    expect(p.commands).toEqual(['SG', 'DS']);
+    expect(replies).toHaveLength(2);
+    expect(p.lines).toHaveLength(1);
+    expect(p.dot(0, 0)).toBe(true);
+    expect(p.dot(0, 8)).toBe(false);
+  });
+
+  it('a bad SG written in pieces, its tail alone, is skipped to its end as well', () => {
+    const p = new SimPrinter({ cartridge: { widthCode: 6, headDots: 192 } });
+    const bad = sgCommand(0, 0, 192, 1, 6, Uint8Array.of(0x7b, 0x7b, 0x7b, 0x7b));
+    for (const piece of [bad.subarray(0, 26), bad.subarray(26, bad.length - 2), bad.subarray(bad.length - 2)]) p.write(piece);
+    expect(p.errors).toHaveLength(1);
+    p.write(good);
+    expect(p.errors).toHaveLength(1);
+    expect(p.lines).toHaveLength(1);
   });
 });
 

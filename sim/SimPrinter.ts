@@ -83,7 +83,11 @@ type State =
   | { mode: 'sgHead'; bytes: number[] }
   | { mode: 'sgData'; x: number; y: number; w: number; h: number; type: number; decoder: RunDecoder; dataBytes: number }
   | { mode: 'sgTail'; got: number; x: number; y: number; w: number; h: number; type: number; decoder: RunDecoder; dataBytes: number }
-  | { mode: 'resync' };
+  | { mode: 'resync' }
+  /** A bad SG whose size is known: its data and tail are read past exactly. */
+  | { mode: 'sgSkip'; decoder: RunDecoder | null; rawLeft: number; tail: number }
+  /** A bad SG of unknown size: skipped to an end mark that a new command or the end of the write follows. */
+  | { mode: 'sgSkipToEnd'; bar: boolean; endSeen: boolean };
 
 export class SimPrinter {
   cartridge: Cartridge;
@@ -110,6 +114,8 @@ export class SimPrinter {
     this.transcript.push({ kind: 'write', bytes: data });
     this.replies = [];
     for (let i = 0; i < data.length; i++) this.feedByte(data[i]);
+    // An end mark at the end of a write closes a skipped SG.
+    if (this.state.mode === 'sgSkipToEnd' && this.state.endSeen) this.state = { mode: 'idle' };
     const out = this.replies;
     this.replies = [];
     return out;
@@ -117,13 +123,23 @@ export class SimPrinter {
 
   /** True while a command has started and not ended. */
   get midCommand(): boolean {
-    return this.state.mode !== 'idle' && this.state.mode !== 'resync';
+    return this.state.mode !== 'idle' && this.state.mode !== 'resync' && this.state.mode !== 'sgSkipToEnd';
   }
 
   private fault(message: string): void {
     this.errors.push(message);
     this.transcript.push({ kind: 'error', message });
     this.state = { mode: 'resync' };
+  }
+
+  /**
+   * A fault inside an SG command: only that command is dropped. Its data may
+   * hold any byte, "{" too (a white run of 123 on a 24 mm head), so the reader
+   * does not look for the next command inside it.
+   */
+  private sgFault(message: string, skip?: { decoder: RunDecoder | null; rawLeft: number }): void {
+    this.fault(message);
+    this.state = skip ? { mode: 'sgSkip', ...skip, tail: 0 } : { mode: 'sgSkipToEnd', bar: false, endSeen: false };
   }
 
   private reply(bytes: Uint8Array): void {
@@ -135,6 +151,35 @@ export class SimPrinter {
   private feedByte(b: number): void {
     const s = this.state;
     switch (s.mode) {
+      case 'sgSkip': {
+        if (s.decoder && !s.decoder.done) {
+          try {
+            s.decoder.push(b);
+          } catch {
+            this.state = { mode: 'sgSkipToEnd', bar: false, endSeen: false };
+          }
+          return;
+        }
+        if (!s.decoder && s.rawLeft > 0) {
+          s.rawLeft--;
+          return;
+        }
+        if (b !== (s.tail === 0 ? 0x7c : 0x7d)) {
+          this.state = { mode: 'sgSkipToEnd', bar: b === 0x7c, endSeen: false };
+          return;
+        }
+        if (s.tail === 0) s.tail = 1;
+        else this.state = { mode: 'idle' };
+        return;
+      }
+      case 'sgSkipToEnd':
+        if (s.endSeen && b === 0x7b) {
+          this.state = { mode: 'code', bytes: [] };
+          return;
+        }
+        s.endSeen = s.bar && b === 0x7d;
+        s.bar = b === 0x7c;
+        return;
       case 'resync':
         // After a fault the rest of the broken command is dropped up to the next "{".
         if (b === 0x7b) this.state = { mode: 'code', bytes: [] };
@@ -183,7 +228,7 @@ export class SimPrinter {
         try {
           s.decoder.push(b);
         } catch (e) {
-          this.fault(`SG data: ${(e as Error).message}`);
+          this.sgFault(`SG data: ${(e as Error).message}`);
           return;
         }
         s.dataBytes++;
@@ -193,7 +238,7 @@ export class SimPrinter {
       case 'sgTail': {
         const want = s.got === 0 ? 0x7c : 0x7d;
         if (b !== want) {
-          this.fault(`SG command of ${s.h} lines: byte 0x${b.toString(16)} where its end mark belongs (data longer than its lines?)`);
+          this.sgFault(`SG command of ${s.h} lines: byte 0x${b.toString(16)} where its end mark belongs (data longer than its lines?)`);
           return;
         }
         if (s.got === 0) {
@@ -216,30 +261,33 @@ export class SimPrinter {
     const commasOk = h[4] === 0x2c && h[9] === 0x2c && h[14] === 0x2c && h[19] === 0x2c && h[21] === 0x2c;
     const x = digits(0), y = digits(5), w = digits(10), lines = digits(15), type = h[20];
     if (!commasOk || [x, y, w, lines].some(Number.isNaN)) {
-      this.fault(`malformed SG head "${String.fromCharCode(...h)}"`);
-      return;
-    }
-    if (type !== 6) {
-      this.fault(`SG type ${type}: only compressed data (type 6) is understood`);
+      this.sgFault(`malformed SG head "${String.fromCharCode(...h)}"`);
       return;
     }
     if (w === 0 || w % 8 !== 0) {
-      this.fault(`SG width ${w} dots is not a positive multiple of 8`);
-      return;
-    }
-    if (w > this.cartridge.headDots) {
-      this.fault(`SG width ${w} dots is wider than the ${this.cartridge.headDots}-dot head`);
+      this.sgFault(`SG width ${w} dots is not a positive multiple of 8`);
       return;
     }
     if (lines === 0) {
-      this.fault('SG command with no lines');
+      this.sgFault('SG command with no lines');
       return;
     }
     let decoder: RunDecoder;
     try {
       decoder = new RunDecoder(w, lines);
     } catch (e) {
-      this.fault((e as RunDecodeError).message);
+      this.sgFault((e as RunDecodeError).message);
+      return;
+    }
+    // The size is known from here: a refused command is read past exactly.
+    const problem =
+      type !== 6 ? `SG type ${type}: only compressed data (type 6) is understood`
+      : x !== 0 ? `SG X ${x}: this printer prints every command from dot 0`
+      : y !== 0 ? `SG Y ${y}: this printer takes Y 0 only`
+      : w > this.cartridge.headDots ? `SG width ${w} dots is wider than the ${this.cartridge.headDots}-dot head`
+      : null;
+    if (problem) {
+      this.sgFault(problem, type === 6 ? { decoder, rawLeft: 0 } : { decoder: null, rawLeft: (w / 8) * lines });
       return;
     }
     this.state = { mode: 'sgData', x, y, w, h: lines, type, decoder, dataBytes: 0 };

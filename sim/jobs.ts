@@ -3,7 +3,6 @@
 // the form `npm run sim:print` writes. A job starts with the app's status
 // query before printing and ends with its PrintOver frame (WiFi) or when the
 // link has been quiet for a while. No Node APIs here: the page uses it too.
-import { encodePng } from '../src/platform/image';
 import { base64ToBytes } from '../src/platform/image/base64';
 import type { SimPrinter } from './SimPrinter';
 
@@ -24,17 +23,24 @@ export interface SimJob {
   copies: number;
 }
 
-const CUT = [220, 0, 0];
-const COPY = [0, 90, 220];
+// Palette of printed.png: paper, dot, cut mark, copy mark.
+const PALETTE = [255, 255, 255, 0, 0, 0, 220, 0, 0, 0, 90, 220];
+const [PAPER, DOT, CUT, COPY] = [0, 1, 2, 3];
 const STRIP = 6;
 
-/** The printed tape from `fromLine` on, with a red column at every cut and a blue mark under the start of every copy. */
+/**
+ * The printed tape from `fromLine` on between two strips: a red mark in the
+ * top strip at every cut, a blue mark in the bottom strip under the start of
+ * every copy. The picture rows are the printed dots only, so no mark hides a dot.
+ */
 export function printedPicture(p: SimPrinter, fromLine = 0, fromTranscript = 0): { png: Uint8Array; copies: number; cuts: number } {
   const pic = p.toPicture(fromLine);
   const width = Math.max(1, pic.width);
-  const height = pic.height + STRIP;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  data.set(pic.data.subarray(0, pic.width * pic.height * 4));
+  const height = STRIP + pic.height + STRIP;
+  const px = new Uint8Array(width * height).fill(PAPER);
+  for (let y = 0; y < pic.height; y++) {
+    for (let x = 0; x < pic.width; x++) if (pic.data[(y * pic.width + x) * 4] < 128) px[(STRIP + y) * width + x] = DOT;
+  }
   const starts: number[] = [];
   let line = fromLine;
   for (const e of p.transcript.slice(fromTranscript)) {
@@ -42,13 +48,84 @@ export function printedPicture(p: SimPrinter, fromLine = 0, fromTranscript = 0):
     else if (e.kind === 'feed') line = e.fromLine + e.dots;
     else if (e.kind === 'command' && e.code === 'WO') starts.push(line - fromLine);
   }
-  const paint = (x: number, y: number, c: number[]) => {
-    if (x >= 0 && x < width) data.set([c[0], c[1], c[2], 255], (y * width + x) * 4);
+  const paint = (x: number, y: number, c: number) => {
+    if (x >= 0 && x < width) px[y * width + x] = c;
   };
   const cuts = p.cuts.filter((c) => c.headLine > fromLine);
-  for (const c of cuts) for (let y = 0; y < pic.height; y += 2) paint(c.atLine - fromLine, y, CUT);
-  for (const x0 of starts) for (let x = x0; x < x0 + 8; x++) for (let y = pic.height; y < height; y++) paint(x, y, COPY);
-  return { png: encodePng({ width, height, data }), copies: starts.length, cuts: cuts.length };
+  for (const c of cuts) for (let y = 0; y < STRIP; y++) paint(c.atLine - fromLine, y, CUT);
+  for (const x0 of starts) for (let x = x0; x < x0 + 8; x++) for (let y = STRIP + pic.height; y < height; y++) paint(x, y, COPY);
+  return { png: indexedPng(width, height, px, PALETTE), copies: starts.length, cuts: cuts.length };
+}
+
+// ---- a small 8-bit palette PNG writer (stored deflate blocks: no zlib needed, runs in a page too) ----
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(b: Uint8Array): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < b.length; i++) c = CRC_TABLE[(c ^ b[i]) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+const u32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
+
+function pngChunk(type: string, body: Uint8Array): Uint8Array {
+  const typed = new Uint8Array(4 + body.length);
+  for (let i = 0; i < 4; i++) typed[i] = type.charCodeAt(i);
+  typed.set(body, 4);
+  const out = new Uint8Array(12 + body.length);
+  out.set(u32(body.length), 0);
+  out.set(typed, 4);
+  out.set(u32(crc32(typed)), 8 + body.length);
+  return out;
+}
+
+/** Zlib stream of stored blocks. */
+function storedZlib(raw: Uint8Array): Uint8Array {
+  const blocks = Math.max(1, Math.ceil(raw.length / 65535));
+  const out = new Uint8Array(2 + raw.length + 5 * blocks + 4);
+  out[0] = 0x78;
+  out[1] = 0x01;
+  let at = 2;
+  for (let i = 0; i < blocks; i++) {
+    const part = raw.subarray(i * 65535, Math.min(raw.length, (i + 1) * 65535));
+    out[at++] = i === blocks - 1 ? 1 : 0;
+    out[at++] = part.length & 255;
+    out[at++] = part.length >>> 8;
+    out[at++] = ~part.length & 255;
+    out[at++] = (~part.length >>> 8) & 255;
+    out.set(part, at);
+    at += part.length;
+  }
+  let a = 1, b = 0;
+  for (let i = 0; i < raw.length; i++) {
+    a = (a + raw[i]) % 65521;
+    b = (b + a) % 65521;
+  }
+  out.set(u32(((b << 16) | a) >>> 0), at);
+  return out;
+}
+
+function indexedPng(width: number, height: number, px: Uint8Array, palette: number[]): Uint8Array {
+  const raw = new Uint8Array((width + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(px.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  const ihdr = Uint8Array.from([...u32(width), ...u32(height), 8, 3, 0, 0, 0]);
+  const parts = [Uint8Array.of(137, 80, 78, 71, 13, 10, 26, 10), pngChunk('IHDR', ihdr), pngChunk('PLTE', Uint8Array.from(palette)), pngChunk('IDAT', storedZlib(raw)), pngChunk('IEND', new Uint8Array(0))];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
 }
 
 export function linkJsonl(records: readonly LinkRecord[]): string {

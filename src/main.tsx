@@ -3,6 +3,9 @@ import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
 import { WebFileSystem } from './platform/files/web';
+import { WebShareService } from './platform/share/web';
+import { WebFilePicker } from './platform/filepicker/web';
+import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
 import { WebViewCapture } from './platform/capture/web';
 import { WebKeepAwake } from './platform/keepAwake';
@@ -10,11 +13,9 @@ import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { setTcpService } from './platform/tcp';
 import { BridgeTcpService } from './platform/tcp/bridge';
-import { setUdpService } from './platform/udp';
 import { BridgeUdpService } from './platform/udp/bridge';
-import { getBleCentral, setBleCentral } from './platform/ble';
+import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
 import { SERVICE_UUID } from './printing/ble/PrinterManager';
@@ -24,6 +25,9 @@ installPlatform({
   files: new WebFileSystem(),
   linking: webLinkOpener,
   device: createWebDeviceInfo(),
+  share: new WebShareService(),
+  filePicker: new WebFilePicker(),
+  permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
   keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
@@ -42,8 +46,7 @@ if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
 AppConfig.applySettings(settings);
 // Raw sockets reach the page only through the dev server's bridge.
 if (env.VITE_BRIDGE_URL) {
-  setTcpService(new BridgeTcpService(env.VITE_BRIDGE_URL));
-  setUdpService(new BridgeUdpService(env.VITE_BRIDGE_URL));
+  installPlatform({ tcp: new BridgeTcpService(env.VITE_BRIDGE_URL), udp: new BridgeUdpService(env.VITE_BRIDGE_URL) });
 }
 
 let simulatedJob: ((id?: string) => unknown) | null = null;
@@ -67,15 +70,21 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }, { openWifiPrinter }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { openWifiPrinter }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
+    import('./documents/languageTag'),
     import('./printing/wifi/WifiLink'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
+  // The phone's language becomes the language of the run shortly after start;
+  // taking it now draws the first frame in it too.
+  I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
+  // Its table is fetched on demand (only English is built in); wait for it.
+  await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: () => platform.ble, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });

@@ -21,6 +21,11 @@ export interface SimBleFaults {
   replyFate: ((reply: Uint8Array, code: string) => ReplyFate) | null;
   /** Drops the link when a write would start a command with this code ("SG", "XT", ...), before taking it. */
   dropOnCommand: string | null;
+  /**
+   * The notifications one reply goes out as (after `replyFate`): twice, with
+   * junk behind it, joined with another, or none; default just the reply.
+   */
+  notifications: ((reply: Uint8Array, code: string) => Uint8Array[]) | null;
 }
 
 export interface SimBlePrinterOptions {
@@ -40,12 +45,14 @@ export class SimBlePrinter implements MemoryPeripheral {
     { uuid: PRINTER_SERVICE_UUID, characteristics: [PRINTER_WRITE_UUID, PRINTER_NOTIFY_UUID] },
   ];
   readonly printer: SimPrinter;
-  readonly faults: SimBleFaults = { silent: false, replyDelayMs: 0, replyFate: null, dropOnCommand: null };
+  readonly faults: SimBleFaults = { silent: false, replyDelayMs: 0, replyFate: null, dropOnCommand: null, notifications: null };
   maxMtu: number;
   /** Writes taken, in order. */
   readonly writes: Uint8Array[] = [];
   private link: PeripheralLink | null = null;
   private lastCode = '';
+  /** Where the writes stand in the shape a Bluetooth print command must have. */
+  private shape: 'idle' | 'sgHalf' | 'sgData' = 'idle';
 
   constructor(options: SimBlePrinterOptions = {}) {
     this.id = options.id ?? 'SIM:BLE:00:01';
@@ -88,7 +95,40 @@ export class SimBlePrinter implements MemoryPeripheral {
       return;
     }
     this.writes.push(bytes.slice());
+    this.checkShape(bytes);
     for (const reply of this.printer.write(bytes)) this.send(reply, this.lastCode);
+  }
+
+  /**
+   * The write shapes the printer takes over Bluetooth: a plain command whole in
+   * one write; an SG head whole (26 bytes) or in two 13-byte halves, then data
+   * packets, then the tail "|}" alone. Anything else is an error of the link.
+   */
+  private checkShape(b: Uint8Array): void {
+    const bad = (why: string) => {
+      this.printer.errors.push('Bluetooth write shape: ' + why);
+      this.shape = 'idle';
+    };
+    const isSg = b.length >= 4 && b[0] === 0x7b && b[1] === 0x53 && b[2] === 0x47 && b[3] === 0x3b;
+    switch (this.shape) {
+      case 'idle':
+        if (isSg) {
+          if (b.length === 26) this.shape = 'sgData';
+          else if (b.length === 13) this.shape = 'sgHalf';
+          else bad(`an SG head in a write of ${b.length} bytes, not 26 or 13`);
+        } else if (b[0] !== 0x7b || b[b.length - 2] !== 0x7c || b[b.length - 1] !== 0x7d || b.length > 16) {
+          bad(`a write of ${b.length} bytes that is not one whole command`);
+        }
+        return;
+      case 'sgHalf':
+        if (b.length !== 13) bad(`the second half of an SG head in ${b.length} bytes`);
+        else this.shape = 'sgData';
+        return;
+      case 'sgData':
+        if (b.length === 2 && b[0] === 0x7c && b[1] === 0x7d) this.shape = 'idle';
+        else if (isSg) bad('a new SG head before the tail of the last one');
+        return;
+    }
   }
 
   private send(reply: Uint8Array, code: string): void {
@@ -98,8 +138,12 @@ export class SimBlePrinter implements MemoryPeripheral {
     const delay = (typeof fate === 'number' ? fate : 0) + this.faults.replyDelayMs;
     const link = this.link;
     if (!link) return;
-    if (delay > 0) clock.setTimeout(() => this.link === link && link.notify(PRINTER_NOTIFY_UUID, reply), delay);
-    else link.notify(PRINTER_NOTIFY_UUID, reply);
+    const out = () => {
+      if (this.link !== link) return;
+      for (const n of this.faults.notifications ? this.faults.notifications(reply, code) : [reply]) link.notify(PRINTER_NOTIFY_UUID, n);
+    };
+    if (delay > 0) clock.setTimeout(out, delay);
+    else out();
   }
 }
 

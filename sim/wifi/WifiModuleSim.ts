@@ -131,6 +131,19 @@ export class WifiModuleSim {
     for (const c of this.clients) c.addr = null;
   }
 
+  /** Writes bytes as they are to every client (stray or cut-short frames). */
+  sendRaw(bytes: Uint8Array): void {
+    for (const c of this.clients) {
+      this.link.push({ dir: 'out', bytes: bytes.slice(), at: Date.now() });
+      c.sock.write(bytes);
+    }
+  }
+
+  /** Drops every client's TCP link (the module goes off). */
+  dropClients(): void {
+    for (const c of this.clients) c.sock.destroy();
+  }
+
   get clientCount(): number {
     return this.clients.size;
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig, BLE_TIMEOUT_GROUP, WIFI_TIMEOUT_GROUP } from './AppConfig';
+import { AppConfig, BLE_TIMEOUT_GROUP, serverAddress, WIFI_TIMEOUT_GROUP } from './AppConfig';
 import { PrintState } from './PrintState';
 
 const TIMEOUTS = [...WIFI_TIMEOUT_GROUP, ...BLE_TIMEOUT_GROUP, 'DP_TIME_OUT_MS'] as const;
@@ -54,10 +54,21 @@ describe('AppConfig', () => {
     expect(Object.isFrozen(AppConfig.PAPER_COLOR.white)).toBe(true);
   });
 
-  it('builds the server address from the current choice', () => {
-    expect(AppConfig.serverBaseAddress()).toBe('http://' + AppConfig.ProServerIp);
+  it('builds the server address from the current choice, its scheme part of the setting', () => {
+    expect(AppConfig.serverBaseAddress()).toBe('https://labels.pelland.example');
     AppConfig.UseDevServer = true;
-    expect(AppConfig.serverBaseAddress()).toBe('http://' + AppConfig.DevServerIp);
+    expect(AppConfig.serverBaseAddress()).toBe('http://127.0.0.1:8080');
+  });
+
+  it.each([
+    ['labels.example', 'https://labels.example'],
+    ['https://labels.example/', 'https://labels.example'],
+    ['http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+    ['HTTP://127.0.0.1:9000', 'HTTP://127.0.0.1:9000'],
+    ['javascript:alert(1)', 'https://alert(1)'],
+    ['ftp://files.example', 'https://files.example'],
+  ])('server setting %j is the address %j', (setting, address) => {
+    expect(serverAddress(setting)).toBe(address);
   });
 
   it('keeps the specified addresses as defaults and takes overrides as settings', () => {

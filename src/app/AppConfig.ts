@@ -42,9 +42,9 @@ const PAPER_COLOR_TABLE: Readonly<Record<PaperColorName, Readonly<PaperColor>>> 
 
 /** Addresses and ports: every one is a setting; tests and the dev build point them at 127.0.0.1. */
 export interface NetworkSettings {
-  /** Production server host (and port). */
+  /** Production server: scheme, host (and port). Without a scheme it is https. */
   ProServerIp: string;
-  /** Development server host and port. */
+  /** Development server: scheme, host and port. Without a scheme it is https. */
   DevServerIp: string;
   /** The printer WiFi module's own access point address. */
   PRINTER_AP_HOST: string;
@@ -58,8 +58,8 @@ export interface NetworkSettings {
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
-  ProServerIp: 'labels.pelland.example',
-  DevServerIp: '127.0.0.1:8080',
+  ProServerIp: 'https://labels.pelland.example',
+  DevServerIp: 'http://127.0.0.1:8080',
   PRINTER_AP_HOST: '10.10.100.254',
   PRINTER_TCP_PORT: 8899,
   DISCOVERY_HOST: '255.255.255.255',
@@ -173,9 +173,9 @@ export class AppConfig {
   static get MP_TIME_OUT_MS(): number { return store.MP_TIME_OUT_MS; }
   static set MP_TIME_OUT_MS(v: number) { store.MP_TIME_OUT_MS = v; }
 
-  /** "http://" + the chosen server; read anew by each caller that wants the current choice. */
+  /** The chosen server with its scheme; read anew by each caller that wants the current choice. */
   static serverBaseAddress(): string {
-    return 'http://' + (store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+    return serverAddress(store.UseDevServer ? store.DevServerIp : store.ProServerIp);
   }
 
   /** Sets every reply time-out of the current link's group to one value. */
@@ -206,6 +206,17 @@ export class AppConfig {
     if (opts.keepSettings) Object.assign(store, settingOverrides);
     else settingOverrides = {};
   }
+}
+
+/**
+ * A server setting as an address: its own http or https scheme, https when it
+ * names none. Any other scheme is not a web server: the host part goes over https.
+ */
+export function serverAddress(setting: string): string {
+  const v = setting.trim().replace(/\/+$/, '');
+  if (/^https?:\/\//i.test(v)) return v;
+  const bare = v.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
+  return 'https://' + bare;
 }
 
 export default AppConfig;

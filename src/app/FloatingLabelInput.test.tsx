@@ -44,6 +44,12 @@ describe('FloatingLabelInput', () => {
     expect(fontSize(field)).toBe('26px');
   });
 
+  it('draws no browser focus ring over the raised label', () => {
+    const { field } = setup({ label: 'Name' });
+    act(() => field.focus());
+    expect(css(field).outlineWidth).toBe('0px');
+  });
+
   it('follows a given height', () => {
     const { field } = setup({ height: 30 });
     expect(css(byId('floating-label-input')).height).toBe('46px');

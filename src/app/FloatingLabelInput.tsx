@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
     paddingLeft: 0,
     fontSize: 26,
     borderWidth: 0,
+    // The browser's focus ring would cross the raised label; the underline shows the focus.
+    outlineWidth: 0,
   },
   iconBox: {
     position: 'absolute',

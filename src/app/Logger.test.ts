@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from './Logger';
+import { LOG_WRITES, Logger } from './Logger';
 import { AppConfig } from './AppConfig';
 import { MemoryFileSystem } from '../platform/files';
 import { MemoryDeviceInfo } from '../platform/device';
@@ -23,6 +23,17 @@ describe('Logger', () => {
     [new Date(2024, 0, 1, 0, 0, 0, 0), '[2024-1-1 0:0:0.0] '],
   ])('time text of %s', (d, text) => {
     expect(Logger.currentTime(d)).toBe(text);
+  });
+
+  it('per-write lines stay off the console at the default mask and show with LOG_WRITES', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Logger.trace('command : print_chunk ok ');
+    Logger.debug('d');
+    expect(log.mock.calls).toEqual([['d']]);
+    Logger.setLogLevel(LOG_WRITES);
+    Logger.trace('command : print_chunk ok ');
+    Logger.debug('quiet');
+    expect(log.mock.calls).toEqual([['d'], ['command : print_chunk ok ']]);
   });
 
   it('writes nothing while the switch is off', async () => {

@@ -8,6 +8,8 @@ export const LOG_LOG = 2;
 export const LOG_INFO = 4;
 export const LOG_WARN = 8;
 export const LOG_ERROR = 16;
+/** One console line per printer write; outside the default mask, as a print job makes hundreds. */
+export const LOG_WRITES = 32;
 
 function defaultLogPath(): string {
   return platform.device.OS === 'ios' ? '/log/' : '/storage/emulated/0/Download/';
@@ -34,9 +36,9 @@ export class Logger {
   }
 
   static saveLogFile(message: unknown): void {
-    const line = Logger.currentTime() + text(message) + '\r\n';
     Logger.writtenToFile = AppConfig.IS_OUTPUT_LOG_FILE;
     if (!Logger.writtenToFile) return;
+    const line = Logger.currentTime() + text(message) + '\r\n';
     const folder = logPath;
     const file = folder + logName;
     const files = platform.files;
@@ -57,6 +59,14 @@ export class Logger {
     })();
   }
 
+  /** A line per printer write, on the console only while the mask has LOG_WRITES. */
+  static trace(message: unknown): void {
+    if (mask & LOG_WRITES) console.log(message);
+  }
+  /** Whether a per-write line goes anywhere (console at LOG_WRITES, or the log file): spares building it. */
+  static get keepsWrites(): boolean {
+    return (mask & LOG_WRITES) !== 0 || AppConfig.IS_OUTPUT_LOG_FILE;
+  }
   static debug(message: unknown): void {
     if (mask & LOG_DEBUG) console.log(message);
   }

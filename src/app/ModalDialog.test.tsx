@@ -22,12 +22,13 @@ describe('ModalDialog', () => {
     expect(screen.getByTestId('modal-dialog-title').textContent).toBe('提示');
   });
 
-  it('is 320 x 240 with 142-wide buttons when no size is given', () => {
+  it('is 320 wide and at least 240 high, growing with its content, with 142-wide buttons when no size is given', () => {
     const { open } = setup();
     open({ buttons: [{ txt: 'A' }, { txt: 'B' }] });
     const box = screen.getByTestId('modal-dialog-box');
     expect(px(box, 'width')).toBe('320px');
-    expect(px(box, 'height')).toBe('240px');
+    expect(getComputedStyle(box).minHeight).toBe('240px');
+    expect(px(box, 'height')).toBe('auto');
     expect(px(screen.getByTestId('modal-dialog-button-0'), 'width')).toBe('142px');
     expect(px(screen.getByTestId('modal-dialog-button-1'), 'width')).toBe('142px');
     expect(px(screen.getByTestId('modal-dialog-button-0'), 'height')).toBe('32px');

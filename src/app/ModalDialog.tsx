@@ -141,7 +141,9 @@ export class ModalDialog extends Component<ModalDialogProps, ModalDialogState> {
               styles.box,
               {
                 width,
-                height,
+                // The size asked for is the least: a longer text (German,
+                // Japanese, Portuguese) makes the box taller, never clips its buttons.
+                minHeight: height,
                 borderColor: Colors.DialogBorderColor,
                 borderWidth: Colors.DialogBorderWidth,
               },

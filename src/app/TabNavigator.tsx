@@ -2,8 +2,7 @@
 import React from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome, Ionicons } from './iconFonts';
 import { HomeScreen } from '../documents/HomeScreen';
 import { CreateScreen } from '../editor/CreateScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';

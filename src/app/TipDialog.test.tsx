@@ -39,7 +39,7 @@ describe('TipDialog question', () => {
     expect(screen.getByTestId('modal-dialog-title').textContent).toBe('Tip');
     expect(screen.getByTestId('modal-dialog-message').textContent).toBe('Router or printer?');
     expect(px('modal-dialog-box', 'width')).toBe('280px');
-    expect(px('modal-dialog-box', 'height')).toBe('200px');
+    expect(getComputedStyle(screen.getByTestId('modal-dialog-box')).minHeight).toBe('200px');
     expect(screen.getByTestId('modal-dialog-button-0').textContent).toBe('Router');
     expect(screen.getByTestId('modal-dialog-button-1').textContent).toBe('Printer');
     expect(px('modal-dialog-button-0', 'width')).toBe('122px');
@@ -113,7 +113,7 @@ describe('TipDialog warning', () => {
     expect(getComputedStyle(picture).width).toBe('64px');
     expect(getComputedStyle(picture).height).toBe('64px');
     expect(px('modal-dialog-box', 'width')).toBe('250px');
-    expect(px('modal-dialog-box', 'height')).toBe('200px');
+    expect(getComputedStyle(screen.getByTestId('modal-dialog-box')).minHeight).toBe('200px');
     expect(screen.getByTestId('modal-dialog-buttons').children.length).toBe(1);
     expect(px('modal-dialog-button-0', 'width')).toBe('107px');
     const confirm = screen.getByTestId('modal-dialog-button-0');

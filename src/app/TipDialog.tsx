@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   alertBody: {
     alignItems: 'center',
     paddingTop: 10,
+    paddingHorizontal: 8,
   },
   picture: {
     width: 64,

@@ -9,7 +9,7 @@ import { Logger } from '../app/Logger';
 import { resetPlatform } from '../platform';
 import { ProtocolConstants as PC } from '../printing/wifi/ProtocolConstants';
 import { openSimWifiSession } from '../printing/testing/SimWifiSession';
-import { isLoopbackHost, startBridge, type RunningBridge } from './bridge';
+import { destinationRefusal, isLoopbackHost, startBridge, type RunningBridge } from './bridge';
 import { until as waitUntil } from '../test/until';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -169,5 +169,149 @@ describe('socket bridge', () => {
     } finally {
       process.off('uncaughtException', onCrash);
     }
+  });
+});
+
+describe('socket bridge: bad input and limits', () => {
+  /** A UDP WebSocket on the bridge, with its events. */
+  async function udpSocket(b: RunningBridge) {
+    const ws = new WebSocket('ws://127.0.0.1:' + b.port + '/udp', { origin: ORIGIN });
+    const events: Array<Record<string, unknown>> = [];
+    ws.on('message', (d) => events.push(JSON.parse(String(d))));
+    ws.on('error', () => undefined);
+    await until(() => events.some((e) => e.event === 'listening'));
+    return { ws, events };
+  }
+
+  function rawUpgrade(port: number, target: string): Promise<string> {
+    return new Promise((resolve) => {
+      const raw = net.createConnection({ host: '127.0.0.1', port });
+      let got = '';
+      raw.on('data', (b) => (got += b.toString('latin1')));
+      raw.on('error', () => resolve(got));
+      raw.on('close', () => resolve(got));
+      raw.on('connect', () =>
+        raw.write(
+          'GET ' + target + ' HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ' + ORIGIN +
+            '\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+        ),
+      );
+      setTimeout(() => raw.destroy(), 300);
+    });
+  }
+
+  it('every bad message and request gets an error event or a refusal; the bridge stays up and answers', async () => {
+    const server = dgram.createSocket('udp4');
+    await new Promise<void>((r) => server.bind(0, '127.0.0.1', r));
+    const udpPort = server.address().port;
+    server.on('message', (m, rinfo) => server.send(Buffer.concat([Buffer.from('re:'), m]), rinfo.port, rinfo.address));
+    const crashes: unknown[] = [];
+    const onCrash = (e: unknown) => crashes.push(e);
+    process.on('uncaughtException', onCrash);
+    try {
+      bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [udpPort] });
+      const { ws, events } = await udpSocket(bridge);
+      const bad: unknown[] = [
+        null, 7, 'text', [1, 2], true,
+        { type: 'send', host: '127.0.0.1', port: udpPort, data: 12 },
+        { type: 'send', host: '127.0.0.1', port: udpPort, data: true },
+        { type: 'send', host: '127.0.0.1', port: udpPort, data: { a: 1 } },
+        { type: 'send', host: '127.0.0.1', port: udpPort, data: '@@not base64' },
+        { type: 'send', host: 12, port: udpPort, data: '' },
+        { type: 'send', host: 'localhost', port: udpPort, data: '' },
+        { type: 'send', host: '8.8.8.8', port: udpPort, data: '' },
+        { type: 'send', host: '169.254.169.254', port: udpPort, data: '' },
+        { type: 'send', host: '224.0.0.1', port: udpPort, data: '' },
+        { type: 'send', host: '0.0.0.0', port: udpPort, data: '' },
+        { type: 'send', host: '127.0.0.1', port: '48899', data: '' },
+        { type: 'send', host: '127.0.0.1', port: 1.5, data: '' },
+        { type: 'broadcast', flag: 'yes' },
+        { type: { x: 1 } },
+      ];
+      for (const m of bad) ws.send(JSON.stringify(m));
+      ws.send('{not json');
+      ws.send(Buffer.from([1, 2, 3]));
+      await until(() => events.filter((e) => e.event === 'error').length >= bad.length + 2);
+      // Upgrade targets that are no URL, and a port that is no number.
+      for (const target of ['//', 'http://[', '/tcp?host=127.0.0.1&port=' + echoPort + 'x', '/tcp?host=8.8.8.8&port=' + echoPort]) {
+        const answer = await rawUpgrade(bridge.port, target);
+        expect(answer, target).toMatch(/^HTTP\/1\.1 4\d\d/);
+      }
+      // Still alive: the same UDP socket sends, and a new TCP socket connects.
+      ws.send(JSON.stringify({ type: 'send', host: '127.0.0.1', port: udpPort, data: Buffer.from('hi').toString('base64') }));
+      const msg = await until(() => events.find((e) => e.event === 'message'));
+      expect(Buffer.from(String(msg.data), 'base64').toString()).toBe('re:hi');
+      const again = new BridgeTcpService('ws://127.0.0.1:' + bridge.port, factory(ORIGIN));
+      let up = false;
+      again.createConnection({ host: '127.0.0.1', port: echoPort }, () => (up = true));
+      await until(() => up);
+      expect(crashes).toEqual([]);
+      ws.close();
+    } finally {
+      process.off('uncaughtException', onCrash);
+      server.close();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', 'tcp', true], ['10.10.100.254', 'tcp', true], ['172.16.0.1', 'tcp', true], ['172.32.0.1', 'tcp', false],
+    ['192.168.1.20', 'tcp', true], ['169.254.3.4', 'tcp', true], ['169.254.169.254', 'tcp', false],
+    ['169.254.169.254', 'udp', false], ['255.255.255.255', 'udp', true], ['255.255.255.255', 'tcp', false],
+    ['0.0.0.0', 'udp', false], ['224.0.0.251', 'udp', false], ['239.1.1.1', 'tcp', false], ['8.8.8.8', 'tcp', false],
+    ['printer.local', 'tcp', false], ['::1', 'tcp', false], ['127.0.0.256', 'tcp', false], ['10.1.2.255', 'udp', true],
+  ] as const)('destination %s over %s allowed: %s', (host, kind, ok) => {
+    expect(destinationRefusal(host, kind, () => new Set()) === null).toBe(ok);
+  });
+
+  it('a subnet broadcast of this machine is allowed over UDP only', () => {
+    const bc = () => new Set([((100 << 24) | (64 << 16) | (255 << 8) | 255) >>> 0]);
+    expect(destinationRefusal('100.64.255.255', 'udp', bc)).toBeNull();
+    expect(destinationRefusal('100.64.255.255', 'tcp', bc)).not.toBeNull();
+  });
+
+  it('a message over 64 KiB closes that socket', async () => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [], allowedUdpPorts: [48899] });
+    const { ws } = await udpSocket(bridge);
+    let code = 0;
+    ws.on('close', (c) => (code = c));
+    ws.send('x'.repeat(64 * 1024 + 1));
+    await until(() => code !== 0);
+    expect(code).toBe(1009);
+    await until(() => bridge!.openSockets() === 0);
+  });
+
+  it('open sockets are capped per page and in all; a freed place can be taken again', async () => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [], maxSocketsPerPage: 2, maxSockets: 3 });
+    const url = 'ws://127.0.0.1:' + bridge.port + '/tcp?host=127.0.0.1&port=' + echoPort;
+    const open = async () => {
+      const ws = new WebSocket(url, { origin: ORIGIN });
+      await new Promise<void>((r, j) => (ws.once('open', () => r()), ws.once('error', j)));
+      return ws;
+    };
+    const a = await open();
+    await open();
+    await until(() => bridge!.openSockets() === 2);
+    expect(await refusal(url, ORIGIN)).toBe(429);
+    a.close();
+    await until(() => bridge!.openSockets() === 1);
+    await open();
+    await until(() => bridge!.openSockets() === 2);
+  });
+
+  it('a socket pair with no traffic is closed after the idle time', async () => {
+    bridge = await startBridge({ port: 0, allowedOrigin: ORIGIN, allowedTcpPorts: [echoPort], allowedUdpPorts: [48899], idleMs: 150 });
+    const service = new BridgeTcpService('ws://127.0.0.1:' + bridge.port, factory(ORIGIN));
+    let closed = false;
+    let up = false;
+    const sock = service.createConnection({ host: '127.0.0.1', port: echoPort }, () => (up = true));
+    sock.on('close', () => (closed = true));
+    await until(() => up);
+    const { ws } = await udpSocket(bridge);
+    let udpClosed = false;
+    ws.on('close', () => (udpClosed = true));
+    await until(() => closed, 2000);
+    await until(() => udpClosed, 2000);
+    await until(() => echoClosed >= 1);
+    expect(bridge.openSockets()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@
 // bar, the slide-in layers and the dialogs — and hands its touches to it.
 import React from 'react';
 import { Pressable, ScrollView, Text, View, type GestureResponderEvent } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { PrintState } from '../app/PrintState';
@@ -31,6 +31,8 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+// The file menu, name dialog and saved label list replace their stand-ins.
+import '../documents/FileFlowViews';
 import '../panels/printSetting/view';
 
 interface Props {

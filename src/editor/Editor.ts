@@ -48,6 +48,13 @@ import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { PrintStart } from './print/PrintStart';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import '../panels/printSetting/handle';
+import { FileController } from '../documents/FileController';
+import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
+import { importPlan } from '../documents/importPlan';
+import { initialSystemParams, templateObjects, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
+import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
+import { checkPermission, requestReadPermission } from '../documents/permissions';
 
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
@@ -96,6 +103,9 @@ export class Editor implements EditorApi {
   private mounted = false;
   /** The road from the print button to the job and back. */
   readonly print: PrintStart = new PrintStart(this);
+  /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
+  readonly fileHost: EditorFileHost;
+  readonly files: FileController;
 
   constructor() {
     const panels = {} as Record<string, { current: PanelHandle }>;
@@ -103,6 +113,10 @@ export class Editor implements EditorApi {
       panels[name] = { current: createPanel(name as PanelRefName, initial) };
     }
     this.panels = panels as Panels;
+    this.fileHost = editorFileHost(this);
+    this.files = new FileController(this.fileHost);
+    // Not awaited: construction goes on while Android asks.
+    if (platform.device.OS === 'android') this.checkPermission();
     this.loadTag = platform.events.addListener('loadTag', (doc) => {
       if (doc === null || doc === undefined) return;
       this.importTag(doc as LabelDocumentLike);
@@ -1189,67 +1203,84 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openRectDialog(index));
   }
 
-  // ---- label files and templates (the label-file work fills these in) ----
+  // ---- label files and templates (the flows live in src/documents/) ----
+
+  /** The label-wide block, refilled before every save and print. */
+  private static systemParams: SystemParams = initialSystemParams();
+
+  static getSystemParam(): SystemParams {
+    return Editor.systemParams;
+  }
+
+  /** Refills the label-wide block from the state (the print panel's width and background while printing). */
+  saveSystemParam(fromPrintPanel?: boolean): SystemParams {
+    const panel = fromPrintPanel ? (this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number }) : undefined;
+    Editor.systemParams = systemParamsFromState(this.state, panel);
+    return Editor.systemParams;
+  }
+
+  /** Applies a file's block; one without a text colour changes no setting. */
+  loadSystemParam(block: Partial<SystemParams> | undefined): void {
+    const s = stateFromSystemParams(block, BleDeviceRegistry.isQD100());
+    if (s) PrintState.CREATEVIEWTYPE = s.labelIdx;
+    this.setState({ ...(s ?? {}), KT2080Line: true } as Partial<EditorState>);
+  }
 
   FileSystemMenu(): void {
-    this.panelOf('fileSystemRef').show?.();
+    this.files.FileSystemMenu();
   }
 
   FileSystemProcess(action: string): void {
     track('File System', { 动作: action });
-    if (action === 'NEW') this.newLabel();
-    else if (action === 'OPEN') this.openTagListScreen();
-    else if (action === 'SAVE') this.ShowSaveTagDialog();
-    else if (action === 'SHARE') this.shareTag();
+    this.files.FileSystemProcess(action);
   }
 
   newLabel(): void {
-    if (this.state.isModified) this.setState({ confirm_dialogVisible: true });
-    else this.DeleteAllElement();
+    this.files.newLabel();
   }
 
   /** Answer to the modified-label question: true Yes, false No, null a touch outside. */
   answerModified(answer: boolean | null): void {
-    if (answer === true) {
-      this.ShowSaveTagDialog();
-      this.setState({ confirm_dialogVisible: false, delAll: true });
-    } else if (answer === false) {
-      this.DeleteAllElement();
-      this.setState({ confirm_dialogVisible: false });
-    } else this.setState({ confirm_dialogVisible: false });
+    this.fileHost.answerModified(answer);
   }
 
   ShowSaveTagDialog(): void {
-    this.setPinchZoomBlur();
-    this.panelOf('saveTagRef').setState({ text: this.state.labelName });
-    this.updateAllPinchZoomPosition();
-    this.panelOf('saveTagRef').show?.();
+    this.files.ShowSaveTagDialog();
   }
 
-  /** Saving a label file belongs to the label-file work; here the dialog only closes. */
-  checkTagFiles(_name: string): void {
-    this.panelOf('saveTagRef').hide?.();
+  checkTagFiles(name: string): void {
+    void this.files.checkTagFiles(name);
   }
 
   outHide(): void {
-    if (this.state.delAll) this.DeleteAllElement();
-    this.state.delAll = false;
+    this.files.outHide();
   }
 
-  /** Reading the saved labels belongs to the label-file work; the list stays empty. */
+  savePress(name: string): void {
+    void this.files.savePress(name);
+  }
+
+  /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
+  _saveTag(name: string, where?: 'print'): Promise<boolean> {
+    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
+  }
+
+  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
+    return this.files.files.write(doc, folder);
+  }
+
   readTagFile(): void {
-    this.state.mytagDataJson = [];
-    this.panelOf('tagListRef').setState({ tagList: this.state.mytagDataJson });
+    void this.files.readTagFile().then(() => {
+      this.state.mytagDataJson = this.files.mytagDataJson;
+    });
   }
 
   openTagListScreen(): void {
-    this.readTagFile();
-    this.slideIn('tagListRef');
+    void this.files.openTagListScreen();
   }
 
   hideTagListScreen(doc?: unknown): void {
-    this.slideOut('tagListRef');
-    if (doc && typeof doc === 'object' && Array.isArray((doc as LabelDocumentLike).objs)) this.importTag(doc as LabelDocumentLike);
+    this.files.hideTagListScreen(doc);
   }
 
   openTemplateScreen(): void {
@@ -1265,25 +1296,33 @@ export class Editor implements EditorApi {
     this.pushTemplate(template as LabelDocumentLike | undefined);
   }
 
-  /** Places a template's elements (the label-file work adds its usage event and fitting). */
+  /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
   pushTemplate(template?: LabelDocumentLike): void {
     this.slideOut('templateRef');
     if (!template || !Array.isArray(template.objs)) return;
+    if (template.name) track('Template Selected', { Name: template.name });
     this.DeleteAllElement();
-    this.addObjects(template.objs, true);
+    this.addObjects(templateObjects(template), true);
+    const width = num(template.totalWidth);
+    if (width) this.AdjustLabelWidth(width, 1);
+    this.updateLabelLength();
+    this.setState({ isModified: true });
   }
 
-  /** Shares the label picture (the label-file work brings the share sheet). */
-  shareTag(): void {}
+  shareTag(): void {
+    void this.files.shareTag();
+  }
 
-  /** Clears the label, then 500 ms later adds the document's elements, each checked first. */
+  /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
   importTag(doc: LabelDocumentLike): void {
-    if (!doc || !Array.isArray(doc.objs)) return;
+    const plan = importPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
+    if (!plan) return;
     this.DeleteAllElement();
+    this.loadSystemParam(plan.system);
     clock.setTimeout(() => {
-      this.addObjects(doc.objs ?? [], false);
-      this.setState({ labelName: doc.name ?? '' });
-      this.initNavigation({ name: doc.name ?? 'Untitled' });
+      this.addObjects(plan.objs, false);
+      this.setState({ labelName: plan.name });
+      this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
       this.scrollTo?.(0);
       clock.setTimeout(() => this.updateAllElement(), 1000);
     }, 500);
@@ -1454,35 +1493,12 @@ export class Editor implements EditorApi {
       textCount: () => this.content.lists.text.length,
       framePositions: () => this.drawnIds().map((id) => ({ x: this.views.get(id)?.state.itemX0 ?? 0, y: this.views.get(id)?.state.itemY0 ?? 0 })),
       firstText: () => (this.content.lists.text.length > 0 ? this.content.lists.text[0]?.text : undefined),
-      refillSettings: () => void this.saveSystemParam(),
-      save: async (name) => {
-        const written: unknown = await this._saveTag(name, 'print');
-        return written !== false;
-      },
+      refillSettings: () => void this.saveSystemParam(true),
+      save: (name) => this._saveTag(name, 'print'),
     };
   }
 
   // ---- further steps with their real signatures; the work named fills them in ----
-
-  /** Label files: copies the label-wide settings into the SystemParams block, then saves. */
-  savePress(name: string): void {
-    this.checkTagFiles(name);
-  }
-
-  /** Label files: builds and writes the document (folder "print" for the history). */
-  _saveTag(_name: string, _folder?: 'print'): void {}
-
-  /** Label files: writes a document into a folder of the documents folder. */
-  saveTagFile(_doc: LabelDocumentLike, _folder: string): void {}
-
-  /** Label files: the label-wide settings block written with a file. */
-  saveSystemParam(): Record<string, unknown> {
-    const s = this.state;
-    return { labelIdx: s.labelIdx, labelWidth: s.labelWidth, isFixedLength: s.isFixedLength, fixedWidth: s.fixedWidth, separate: s.separate, printNumber: s.printNumber, marginValue: s.marginValue };
-  }
-
-  /** Label files: applies a file's settings block. */
-  loadSystemParam(_system: Record<string, unknown>): void {}
 
   /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
   async _tagScreenshots(): Promise<string | null> {
@@ -1493,8 +1509,15 @@ export class Editor implements EditorApi {
     }
   }
 
-  /** Label files: the storage permission on Android. */
-  checkPermission(): void {}
+  /** Start-up permission test (Android): storage and location. */
+  checkPermission(): void {
+    void checkPermission();
+  }
+
+  /** Asks for the camera; `onGranted` runs once it is granted. */
+  requestReadPermission(onGranted: () => void): void {
+    void requestReadPermission(onGranted);
+  }
 
   /** Serial numbers: whether a serial record has a text. */
   serialNotNull(): boolean {

@@ -1,20 +1,22 @@
 // Translation lookup over the eight tables. A key whose text is missing or
 // empty in the current table falls back to English, never to the raw key.
-import { I18n as I18nJs } from 'i18n-js';
-import { TABLES } from './tables';
+// The web build holds English from the start and fetches another table when
+// it is first asked for (texts fall back to English until it is in). Texts are
+// used whole (`t` takes no values to put in), so the lookup is the tables'
+// own: i18n-js with its number and plural machinery would only add weight to
+// the start.
+import { INITIAL_TABLES } from './tables/initial';
+import { TABLE_LOADERS } from './tables/loaders';
 import { EXTRA_TEXTS } from './extra';
-import { LANGUAGE_CODES, type LanguageCode } from './LanguageCode';
+import { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './LanguageCode';
+import type { TranslationTable } from './keys';
 
 const FALLBACK: LanguageCode = 'en';
 
-const service = new I18nJs(TABLES as unknown as Record<string, Record<string, string>>, {
-  defaultLocale: FALLBACK,
-  locale: 'zh',
-  enableFallback: true,
-});
-// Keys never contain dots; a dotted text must not be taken as a path.
-service.defaultSeparator = '\u0000';
-service.missingBehavior = 'guess';
+const TABLES: Partial<Record<string, Readonly<TranslationTable>>> = { ...INITIAL_TABLES };
+const pending = new Map<string, Promise<void>>();
+
+let current = 'zh';
 
 // Feature texts by key, then language (built once; the files are constant).
 const EXTRA: ReadonlyMap<string, Readonly<Record<string, string>>> = (() => {
@@ -39,22 +41,53 @@ function lookup(locale: string, key: string): string | undefined {
 }
 
 export function t(key: string): string {
-  const locale = service.locale;
-  const own = lookup(locale, key);
-  if (own) return service.t(key, { locale, defaultValue: own }) as string;
+  const own = lookup(current, key);
+  if (own) return own;
   const fallback = lookup(FALLBACK, key);
   if (fallback) return fallback;
   // An empty text stays empty; a key that no table holds shows nothing rather than itself.
   return own ?? '';
 }
 
+/** Makes the table of `code` present (at once where it is; otherwise when its chunk has come). */
+export function loadTable(code: string): Promise<void> {
+  if (TABLES[code] || !isLanguageCode(code)) return Promise.resolve();
+  let p = pending.get(code);
+  if (!p) {
+    p = TABLE_LOADERS[code]().then(
+      (m) => {
+        TABLES[code] = Object.freeze(m.default);
+      },
+      (e: unknown) => {
+        pending.delete(code);
+        throw e;
+      },
+    );
+    pending.set(code, p);
+  }
+  return p;
+}
+
+/** Puts tables in place at once (tests and tools that hold them already). */
+export function installTables(tables: Readonly<Partial<Record<string, Readonly<TranslationTable>>>>): void {
+  for (const [code, table] of Object.entries(tables)) {
+    if (!table) continue;
+    TABLES[code] = table;
+  }
+}
+
 export const I18n = {
   t,
   get locale(): string {
-    return service.locale;
+    return current;
   },
   set locale(code: string) {
-    service.locale = code;
+    current = code;
+    loadTable(code).catch(() => undefined);
+  },
+  /** Resolves once the table of `code` (the current language by default) is present. */
+  load(code: string = current): Promise<void> {
+    return loadTable(code);
   },
   get languages(): readonly LanguageCode[] {
     return LANGUAGE_CODES;

@@ -19,8 +19,9 @@ const EMPTY: Record<LanguageCode, readonly TranslationKey[]> = {
   zht: [],
   de: [],
   zh: [],
-  jp: SYMBOL_CATEGORY_KEYS,
-  arabic: SYMBOL_CATEGORY_KEYS,
+  // The symbol category names are filled in jp and arabic: empty, the tabs fell back to English.
+  jp: [],
+  arabic: [],
   ko: FEEDBACK_KEYS,
   pt: [...SYMBOL_CATEGORY_KEYS, ...FEEDBACK_KEYS, 'CompanyNews', 'CompanyDynamic'],
 };

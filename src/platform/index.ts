@@ -1,13 +1,25 @@
-// The platform services the app uses. Everything else imports them from here;
-// the web entry installs the browser implementations, tests install in-memory
-// ones (the defaults).
+// The platform services the app uses, in one record. Everything else reaches
+// them through `platform`; the web entry installs the browser implementations
+// with `installPlatform`, tests get in-memory ones (the defaults) from
+// `resetPlatform`. Bluetooth, TCP, UDP, the image tools and the clock keep
+// their own holders (so they import nothing back from here); the record's
+// fields for them read and set those holders.
 import { QueuedAlertService, type AlertService } from './alerts';
 import { MemoryViewCapture, type ViewCapture } from './capture';
+import { getBleCentral, resetBleCentral, setBleCentral, type BleCentral } from './ble';
+import { clock, resetClock, setClock, type Clock } from './clock';
+import { getImageTools, resetImageTools, setImageTools } from './image/holder';
+import type { ImageTools } from './image/types';
+import { getTcpService, resetTcpService, setTcpService, type TcpService } from './tcp';
+import { getUdpService, resetUdpService, setUdpService, type UdpService } from './udp';
 import { MemoryDeviceInfo, type DeviceInfo } from './device';
 import { SimpleEventBus, type EventBus } from './events';
 import { MemoryFileSystem, type FileSystem } from './files';
 import { MemoryKeyValueStore, type KeyValueStore } from './kv';
 import { MemoryLinkOpener, type LinkOpener } from './linking';
+import { MemoryShareService, type ShareService } from './share';
+import { MemoryFilePicker, type FilePicker } from './filepicker';
+import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
@@ -19,13 +31,25 @@ export interface Platform {
   alerts: AlertService;
   linking: LinkOpener;
   device: DeviceInfo;
+  share: ShareService;
+  filePicker: FilePicker;
+  permissions: PermissionService;
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  /** Bluetooth LE central. */
+  ble: BleCentral;
+  tcp: TcpService;
+  udp: UdpService;
+  image: ImageTools;
+  /** Timers and the time (reading it gives the facade that follows the installed clock). */
+  clock: Clock;
   keepAwake: KeepAwake;
 }
 
-function memoryPlatform(): Platform {
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'keepAwake'>;
+
+function memoryPlatform(): StoredServices {
   return {
     kv: new MemoryKeyValueStore(),
     files: new MemoryFileSystem(),
@@ -33,6 +57,9 @@ function memoryPlatform(): Platform {
     alerts: new QueuedAlertService(),
     linking: new MemoryLinkOpener(),
     device: new MemoryDeviceInfo(),
+    share: new MemoryShareService(),
+    filePicker: new MemoryFilePicker(),
+    permissions: new MemoryPermissionService(),
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
@@ -40,14 +67,31 @@ function memoryPlatform(): Platform {
   };
 }
 
-export const platform: Platform = memoryPlatform();
+export const platform: Platform = {
+  ...memoryPlatform(),
+  get ble() { return getBleCentral(); },
+  set ble(v: BleCentral) { setBleCentral(v); },
+  get tcp() { return getTcpService(); },
+  set tcp(v: TcpService) { setTcpService(v); },
+  get udp() { return getUdpService(); },
+  set udp(v: UdpService) { setUdpService(v); },
+  get image() { return getImageTools(); },
+  set image(v: ImageTools) { setImageTools(v); },
+  get clock() { return clock; },
+  set clock(v: Clock) { setClock(v); },
+};
 
 export function installPlatform(services: Partial<Platform>): void {
   Object.assign(platform, services);
 }
 
-/** Fresh in-memory services (for tests). */
+/** Fresh in-memory services and the defaults of the rest (for tests). */
 export function resetPlatform(overrides?: Partial<Platform>): Platform {
+  resetBleCentral();
+  resetTcpService();
+  resetUdpService();
+  resetImageTools();
+  resetClock();
   Object.assign(platform, memoryPlatform(), overrides ?? {});
   return platform;
 }

@@ -88,3 +88,30 @@ describe('OS setting on the web', () => {
     expect(readWebOS(q, stored)).toBe(os);
   });
 });
+
+describe('the platform record', () => {
+  it('installs and resets every service in one place, Bluetooth, TCP, UDP, image tools and clock included', async () => {
+    const { platform, installPlatform, resetPlatform } = await import('./index');
+    const { getBleCentral } = await import('./ble');
+    const { getTcpService } = await import('./tcp');
+    const { getUdpService } = await import('./udp');
+    const { getImageTools } = await import('./image');
+    const { clock, systemClock } = await import('./clock');
+    const ble = { name: 'ble' } as unknown as typeof platform.ble;
+    const tcp = { createConnection: () => { throw new Error('x'); } } as unknown as typeof platform.tcp;
+    const udp = { createSocket: () => { throw new Error('x'); } } as unknown as typeof platform.udp;
+    const image = { name: 'image' } as unknown as typeof platform.image;
+    const fixed = { ...systemClock, now: () => 42 };
+    const alerts = new QueuedAlertService();
+    installPlatform({ ble, tcp, udp, image, clock: fixed, alerts });
+    expect([platform.ble, platform.tcp, platform.udp, platform.image, platform.alerts]).toEqual([ble, tcp, udp, image, alerts]);
+    // the services' own getters, which the links use, see the same
+    expect([getBleCentral(), getTcpService(), getUdpService(), getImageTools()]).toEqual([ble, tcp, udp, image]);
+    expect(clock.now()).toBe(42);
+    expect(platform.clock.now()).toBe(42);
+    resetPlatform();
+    expect([getBleCentral(), getTcpService(), getUdpService(), getImageTools()].some((s) => [ble, tcp, udp, image].includes(s as never))).toBe(false);
+    expect(platform.alerts).not.toBe(alerts);
+    expect(clock.now()).not.toBe(42);
+  });
+});

@@ -34,7 +34,6 @@ import {
   pushCmd_single_label_feed_paper_version,
 } from './CopyLayouts';
 import * as BleLink from './ble/BleLink';
-import { monitorCharacteristic } from './ble/ReplyHandler';
 import type { PrinterManager } from './ble/PrinterManager';
 
 /** The link flags of a printer that choose the SG head form and the packet size. */
@@ -328,9 +327,14 @@ export class CommandQueueBuilder {
   print_chunk(packet: Uint8Array): void { this.sendCmd(bytesToHex(packet), 'print_chunk'); }
   print_tail(): void { this.sendCmd(bytesToHex(PrintTail_Cmd), 'print_tail'); }
 
+  /** The Bluetooth reply handler installs its subscription here (it builds queues itself, so no import back). */
+  private static monitor: ((pm: PrinterManager) => Promise<void>) | null = null;
+  static setMonitor(fn: (pm: PrinterManager) => Promise<void>): void {
+    CommandQueueBuilder.monitor = fn;
+  }
   /** The Bluetooth reply handler's subscription. */
   static monitorCharacteristic(pm: PrinterManager): Promise<void> {
-    return monitorCharacteristic(pm);
+    return CommandQueueBuilder.monitor ? CommandQueueBuilder.monitor(pm) : Promise.resolve();
   }
 
   static getRibbonType_Command(pm: PrinterManager): void { BleLink.getRibbonType_Command(pm); }

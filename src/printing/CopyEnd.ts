@@ -6,22 +6,39 @@ import { clock, type TimerHandle } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { SEPARATE_CUT } from './PrintEngineTables';
 import { editor, failPrePrint, onJobReset, setPrintedNum } from './JobMessages';
-import { executePrintLabelProcess } from './PrintJob';
 import { firstConnectedPrinter } from './ConnectedPrinters';
 import { CommandFactory } from './wifi/CommandFactory';
 import type { PrinterManager } from './ble/PrinterManager';
 
 export const END_OF_JOB_DELAY_MS = 2000;
 
+/** Starts a filled copy queue; the print job installs its own (it imports this file, not the other way). */
+let startCopy: (builder: CommandQueueBuilder) => void = () => {
+  Logger.saveLogFile('下一份无法开始：打印任务未安装');
+};
+
+export function setCopyStarter(fn: (builder: CommandQueueBuilder) => void): void {
+  startCopy = fn;
+}
+
 let endOfJob: TimerHandle | null = null;
+/** The finished job's history save, due with its end step. */
+let pendingSave: (() => void) | null = null;
 let nextSerial: TimerHandle | null = null;
 
-/** A new print start or an abnormal end cancels the old job's pending steps. */
-export function cancelEndOfJob(): void {
+/**
+ * A new print start or an abnormal end cancels the old job's pending steps.
+ * At a print start the finished job's history save is not dropped with them:
+ * it is made now. An abnormal end drops it (that job did not print whole).
+ */
+export function cancelEndOfJob(atPrintStart = false): void {
+  const save = atPrintStart ? pendingSave : null;
+  pendingSave = null;
   clock.clearTimeout(endOfJob);
   endOfJob = null;
   clock.clearTimeout(nextSerial);
   nextSerial = null;
+  save?.();
 }
 
 onJobReset(cancelEndOfJob);
@@ -65,7 +82,7 @@ function nextCopy(pm: PrinterManager, fill: (b: CommandQueueBuilder) => void): v
     failPrePrint('构造下一份失败：' + String(err));
     return;
   }
-  executePrintLabelProcess(b);
+  startCopy(b);
 }
 
 export function printNextSingleCopy(pm: PrinterManager): void {
@@ -97,11 +114,15 @@ export function processOver(): void {
     CommandFactory.getCommandInstance('PrintOver')?.execute(firstConnectedPrinter()?.printerManager.connection ?? null);
   }
   cancelEndOfJob();
+  // Saved in the editor that printed it, even if a new start comes first.
+  const printedBy = PrintState.CreateScreen;
+  pendingSave = () => printedBy?.autoSavePrintFile();
   endOfJob = clock.setTimeout(() => {
     endOfJob = null;
+    pendingSave = null;
     const e = PrintState.CreateScreen;
     e?.closeProgress();
-    e?.autoSavePrintFile();
+    printedBy?.autoSavePrintFile();
     setPrintedNum(0);
   }, END_OF_JOB_DELAY_MS);
 }

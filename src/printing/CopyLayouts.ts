@@ -4,9 +4,21 @@
 // point that was under the head 96 lines earlier.
 import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
-import type { CommandQueueBuilder } from './CommandQueueBuilder';
 import { getLableArray, SEPARATE_CUT, SEPARATE_DOTTED, SEPARATE_SOLID } from './PrintEngineTables';
 import { splitImage } from './Dots';
+
+/** The queue writers a copy layout fills (the command queue builder is one). */
+export interface CopyQueueWriter {
+  pushCmd_WO(): void;
+  pushCmd_ReadRibbon(): void;
+  pushCmd_DT(): void;
+  pushCmd_cut(): void;
+  pushCmd_over(): void;
+  pushCmd_image_chunk(x: number, y: number, bytesPerLine: number, lines: number, type: number, data: Uint8Array): void;
+  pushCmd_feed_paper(lines: number): void;
+  pushCmd_solid_line(): void;
+  pushCmd_dotted_line(): void;
+}
 
 /** A copy (margin, picture, margin) is never shorter than MIN_WIDTH lines. */
 export function checkMargin(margin: number, lines: number): number {
@@ -31,13 +43,13 @@ function writeMarginValue(v: number): void {
   panel.state.marginValue = v;
 }
 
-function separatorBetweenCopies(b: CommandQueueBuilder, separator: number, k: number): void {
+function separatorBetweenCopies(b: CopyQueueWriter, separator: number, k: number): void {
   if (PrintState.COPY === 1 || k >= PrintState.COPY - 1) return;
   if (separator === SEPARATE_SOLID) b.pushCmd_solid_line();
   else if (separator === SEPARATE_DOTTED) b.pushCmd_dotted_line();
 }
 
-function endOfCopy(b: CommandQueueBuilder, k: number): void {
+function endOfCopy(b: CopyQueueWriter, k: number): void {
   if (PrintState.COPY === 1 || k === PrintState.COPY - 1) {
     b.pushCmd_feed_paper(PrintState.DISTANCE_PRINTHEAD_CUTTER);
     b.pushCmd_cut();
@@ -45,7 +57,7 @@ function endOfCopy(b: CommandQueueBuilder, k: number): void {
   b.pushCmd_over();
 }
 
-function dieCutLayout(b: CommandQueueBuilder, x: number, y: number, B: number, n: number, type: number, data: Uint8Array, k: number): void {
+function dieCutLayout(b: CopyQueueWriter, x: number, y: number, B: number, n: number, type: number, data: Uint8Array, k: number): void {
   b.pushCmd_WO();
   b.pushCmd_ReadRibbon();
   b.pushCmd_DT();
@@ -59,7 +71,7 @@ function dieCutLayout(b: CommandQueueBuilder, x: number, y: number, B: number, n
 }
 
 function continuousLayout(
-  b: CommandQueueBuilder, x: number, y: number, B: number, n: number, type: number, data: Uint8Array,
+  b: CopyQueueWriter, x: number, y: number, B: number, n: number, type: number, data: Uint8Array,
   separator: number, k: number, marginValue: number, marginDots: number,
 ): void {
   const D = PrintState.DISTANCE_PRINTHEAD_CUTTER;
@@ -97,7 +109,7 @@ function continuousLayout(
 }
 
 export function pushCmd_single_label_feed_paper_version(
-  b: CommandQueueBuilder, x: number, y: number, B: number, n: number, type: number, data: Uint8Array, separator: number,
+  b: CopyQueueWriter, x: number, y: number, B: number, n: number, type: number, data: Uint8Array, separator: number,
 ): void {
   const k = PrintState.single_copy_number;
   if (!PrintState.continuous_label) {
@@ -116,7 +128,7 @@ export function pushCmd_single_label_feed_paper_version(
 }
 
 export function pushCmd_serial_label_feed_paper_version(
-  b: CommandQueueBuilder, x: number, y: number, B: number[], n: number[], type: number, data: Uint8Array[], separator: number,
+  b: CopyQueueWriter, x: number, y: number, B: number[], n: number[], type: number, data: Uint8Array[], separator: number,
 ): void {
   const k = PrintState.serial_number;
   if (B.length === 0 || n.length === 0 || data.length === 0) return;
@@ -129,7 +141,7 @@ export function pushCmd_serial_label_feed_paper_version(
 }
 
 export function pushCmd_multi_label_feed_paper_version(
-  b: CommandQueueBuilder, x: number, y: number, B: number, _n: number, type: number, data: Uint8Array, offsets: number[],
+  b: CopyQueueWriter, x: number, y: number, B: number, _n: number, type: number, data: Uint8Array, offsets: number[],
 ): void {
   const D = PrintState.DISTANCE_PRINTHEAD_CUTTER;
   const k = PrintState.multi_copy_number;

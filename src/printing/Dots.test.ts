@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintState } from '../app/PrintState';
 import { resetPlatform } from '../platform';
 import { MemoryDeviceInfo } from '../platform/device';
-import { bytesToBase64, encodePng, resetImageTools, setImageTools, type ImageTools } from '../platform/image';
+import { PngImageTools, bytesToBase64, resetImageTools, setImageTools, type ImageTools } from '../platform/image';
+import { encodePng } from '../platform/image/pngjs';
 import { PrintEngine } from './PrintEngine';
-import { pixelsToDots } from './Dots';
+import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, rgbaToDots, viaImageTools, type DotImage } from './Dots';
+import { CommandQueueBuilder } from './CommandQueueBuilder';
+import { recordBytes } from './RecordBytes';
 import { useEditor } from './testQueue';
 
 const WHITE = 0xffffffff;
@@ -140,5 +143,140 @@ describe('getPrintDataV2', () => {
       GetImageRGBAs: async () => ({ width: 0, height: 0, rgba: [] }),
     });
     await expect(PrintEngine.getPrintDataV2('AAAA', 'png')).rejects.toThrow('bad picture');
+  });
+});
+
+// The packing as it was before the direct path, kept verbatim as the reference.
+function referencePixelsToDots(width: number, height: number, rgba: ArrayLike<number>, targetHeight: number, limit: number): DotImage {
+  const bpl = targetHeight / 8;
+  const data = new Uint8Array(width * bpl);
+  const rowOf = new Int32Array(targetHeight);
+  for (let j = 0; j < targetHeight; j++) {
+    const fromTop = targetHeight - 1 - j;
+    rowOf[j] = Math.min(height - 1, Math.floor(((fromTop + 0.5) * height) / targetHeight));
+  }
+  for (let j = 0; j < targetHeight; j++) {
+    const row = rowOf[j] * width;
+    const off = j >> 3;
+    const mask = 0x80 >> (j & 7);
+    for (let x = 0, o = off; x < width; x++, o += bpl) {
+      const v = rgba[row + x];
+      if (((v >>> 16) & 255) + ((v >>> 8) & 255) + (v & 255) < limit) data[o] |= mask;
+    }
+  }
+  return { data, width, height: targetHeight };
+}
+
+/** The old path: black-and-white PNG through the image tools, its pixels read back, then packed. */
+async function roundTripDots(picture: string): Promise<DotImage> {
+  const tools = new PngImageTools();
+  const os = PrintState.PLATFORM;
+  const threshold = os === 'ios' ? PrintState.print_ios_threshold : PrintState.print_android_threshold;
+  const bw = await tools.createBinaryImage('data:image/png;base64,' + picture, 1, threshold, 'PNG', 100, true, 'ff000000', 'ffffffff');
+  const px = await tools.GetImageRGBAs('data:image/png;base64,' + bw.base64.replace(/[\r\n]/g, ''));
+  return referencePixelsToDots(px.width, px.height, px.rgba, 8 * PrintState.RIBBON_TYPE, os === 'ios' ? 220 : 128);
+}
+
+function queueBytes(dots: DotImage, copies: number, ios: boolean): number[][] {
+  PrintState.COPY = copies;
+  const out: number[][] = [];
+  for (let k = 0; k < copies; k++) {
+    const b = new CommandQueueBuilder(ios ? { BLE_IOS: true } : { USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
+    b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, k);
+    for (const r of b.PrintCmdQueue) out.push(Array.from(recordBytes(r) ?? []));
+  }
+  return out;
+}
+
+/** An RGBA label: strokes, grey steps around both thresholds, half-transparent pixels. */
+function labelRgba(width: number, height: number, seed: number): Uint8Array {
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const k = (x * 7 + y * 13 + seed) % 23;
+      const v = (x + seed) % 17 < 3 || (y + x) % 11 === 0 ? 0 : k < 6 ? 40 + k * 18 : 255;
+      data.set([v, (v + k * 5) & 255, v, k === 4 ? 90 : k === 5 ? 0 : 255], i);
+    }
+  }
+  return data;
+}
+
+describe('direct path from pixels to head lines', () => {
+  const cases = [
+    { tape: 12, copies: 1, os: 'android', width: 300, height: 96 },
+    { tape: 24, copies: 1, os: 'android', width: 257, height: 192 },
+    { tape: 12, copies: 3, os: 'android', width: 120, height: 96 },
+    { tape: 24, copies: 2, os: 'ios', width: 211, height: 192 },
+    { tape: 12, copies: 3, os: 'ios', width: 64, height: 96 },
+    { tape: 12, copies: 1, os: 'android', width: 50, height: 100 }, // scaled to 96 dots
+    { tape: 24, copies: 1, os: 'ios', width: 33, height: 185 }, // scaled to 192 dots
+  ] as const;
+  it.each(cases)('$tape mm, $copies copies, $os, $width x $height: the same dots and commands as the round trip', async (c) => {
+    PrintState.RIBBON_TYPE = c.tape;
+    PrintState.PLATFORM = c.os;
+    PrintState.labelTail = true;
+    const picture = bytesToBase64(encodePng({ width: c.width, height: c.height, data: labelRgba(c.width, c.height, c.width) }));
+    const direct = await PrintEngine.getPrintDataV2(picture, 'png');
+    const old = await roundTripDots(picture);
+    expect([direct.width, direct.height]).toEqual([old.width, old.height]);
+    expect(Buffer.from(direct.data).equals(Buffer.from(old.data))).toBe(true);
+    expect(direct.data.some((b) => b !== 0) && direct.data.some((b) => b !== 0xff)).toBe(true);
+    PrintState.labelTail = true;
+    const a = queueBytes(direct, c.copies, c.os === 'ios');
+    PrintState.labelTail = true;
+    expect(queueBytes(old, c.copies, c.os === 'ios')).toEqual(a);
+  });
+
+  it('canvas RGBA gives the dots its PNG gives', async () => {
+    PrintState.RIBBON_TYPE = 12;
+    const rgba = labelRgba(90, 96, 5);
+    const fromPng = await PrintEngine.getPrintDataV2(bytesToBase64(encodePng({ width: 90, height: 96, data: rgba })), 'png');
+    expect(rgbaToDots(90, 96, new Uint8ClampedArray(rgba), 96, PrintState.print_android_threshold)).toEqual(fromPng);
+  });
+
+  it('the image tools without a direct read go the round trip and give the same dots', async () => {
+    PrintState.RIBBON_TYPE = 12;
+    const picture = bytesToBase64(encodePng({ width: 40, height: 96, data: labelRgba(40, 96, 2) }));
+    const direct = await PrintEngine.getPrintDataV2(picture, 'png');
+    expect(await viaImageTools(new PngImageTools(), 'data:image/png;base64,' + picture, 'png')).toEqual(direct);
+  });
+
+  it('a broken picture rejects and logs', async () => {
+    await expect(PrintEngine.getPrintDataV2('AAAA', 'png')).rejects.toThrow();
+  });
+});
+
+describe('luma dot tests and screen density', () => {
+  const px = (vals: number[]) => ({ width: 1, height: 8, rgba: vals });
+  it.each([
+    ['android white label, luma 179 is a dot', construct_dot_array, undefined, grey(179), 0xff],
+    ['android white label, luma 180 is not', construct_dot_array, undefined, grey(180), 0],
+    ['android black label shifts the threshold by -60', construct_dot_array, 'black', grey(119), 0xff],
+    ['android black label: luma 120 is not a dot', construct_dot_array, 'black', grey(120), 0],
+    ['iOS white label, luma 129 is a dot', constructForIOS, 'white', grey(129), 0xff],
+    ['iOS red label: luma 89 is a dot, by -40', constructForIOS, 'red', grey(89), 0xff],
+    ['iOS red label: luma 90 is not', constructForIOS, 'red', grey(90), 0],
+    ['an unknown colour has no offset', construct_dot_array, 'mauve', grey(179), 0xff],
+  ] as const)('%s', (_n, f, colour, v, expected) => {
+    expect(f(px(new Array(8).fill(v)), colour).data[0]).toBe(expected);
+  });
+
+  it('luma weighs green most: pure green (182) is no dot at 180, pure red (54) is', () => {
+    expect(construct_dot_array(px(new Array(8).fill(0xff00ff00))).data[0]).toBe(0);
+    expect(construct_dot_array(px(new Array(8).fill(0xffff0000))).data[0]).toBe(0xff);
+  });
+
+  it.each([
+    [1, 10, 60], [1.5, 10, 90], [2, 10, 120], [3, 10, 180], [2.625, 10, 120], [4, 1, 12],
+  ])('pixel ratio %s: %i mm is %i pixels', (ratio, mm, pixels) => {
+    resetPlatform({ device: new MemoryDeviceInfo({ ratio }) });
+    expect(getPixelsForDiffDevices(mm)).toBe(pixels);
+  });
+
+  it('the print engine offers them', () => {
+    expect(PrintEngine.construct_dot_array).toBe(construct_dot_array);
+    expect(PrintEngine.constructForIOS).toBe(constructForIOS);
+    expect(PrintEngine.getPixelsForDiffDevices).toBe(getPixelsForDiffDevices);
   });
 });

@@ -4,8 +4,7 @@
 import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { platform } from '../platform';
-import { clock } from '../platform/clock';
-import { getImageTools } from '../platform/image';
+import { getImageTools, type ImageRGBAs, type ImageTools } from '../platform/image';
 
 export interface DotImage {
   /** Packed dots, head line after head line. */
@@ -35,10 +34,112 @@ export function binaryThreshold(os: string = PrintState.PLATFORM): number {
   return os === 'ios' ? PrintState.print_ios_threshold : PrintState.print_android_threshold;
 }
 
+/** Pixels in rows of RGBA bytes: pixel (x, y) starts at `start + y * stride + 4 * x`. */
+export interface PixelRows {
+  width: number;
+  height: number;
+  data: ArrayLike<number>;
+  start: number;
+  stride: number;
+}
+
 /**
- * Packs pixels into head lines. When `targetHeight` differs from the picture's
- * height the rows are scaled (nearest row) to exactly that height first, so
- * every head line holds whole bytes and lines never shift.
+ * The picture row that each dot of a head line comes from (dot 0 is the
+ * bottom row). When `targetHeight` differs from the picture's height the rows
+ * are scaled (nearest row) to exactly that height, so every head line holds
+ * whole bytes and lines never shift.
+ */
+function sourceRows(height: number, targetHeight: number): Int32Array {
+  if (!Number.isInteger(targetHeight) || targetHeight <= 0 || targetHeight % 8 !== 0) {
+    throw new Error(`dots per head line ${targetHeight} is not a positive multiple of 8`);
+  }
+  const rows = new Int32Array(targetHeight);
+  for (let j = 0; j < targetHeight; j++) {
+    const fromTop = targetHeight - 1 - j;
+    rows[j] = Math.min(height - 1, Math.floor(((fromTop + 0.5) * height) / targetHeight));
+  }
+  return rows;
+}
+
+function checkSize(width: number, height: number, have: number, need: number): void {
+  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 0 || height < 0 || have < need) {
+    throw new Error(`pixel data does not hold a ${width} x ${height} picture`);
+  }
+}
+
+/**
+ * Decoded RGBA rows (a PNG's, or a canvas's) straight to head lines in one
+ * pass: a pixel laid over white whose luma (ITU-R 601 weights) is below
+ * `threshold` is a dot. This is the black-and-white picture's own test, so the
+ * dots equal those of the binarise-and-read-back round trip with black on white.
+ */
+export function rowsToDots(pic: PixelRows, targetHeight: number = pic.height, threshold: number = binaryThreshold()): DotImage {
+  const { width, height, start, stride } = pic;
+  checkSize(width, height, height === 0 ? 0 : pic.data.length - start - (height - 1) * stride, height === 0 ? 0 : width * 4);
+  const rowOf = sourceRows(height, targetHeight);
+  const bpl = targetHeight / 8;
+  const data = new Uint8Array(width * bpl);
+  if (height === 0 || width === 0) return { data, width, height: targetHeight };
+  const d = pic.data instanceof Uint8Array || pic.data instanceof Uint8ClampedArray ? pic.data : Uint8Array.from(pic.data);
+  const limit = threshold * 1000;
+  const limit255 = limit * 255;
+  // Each row goes through an aligned copy so that a pixel compares as one
+  // 32-bit word: label pictures are long runs of one colour, tested once a run.
+  const row = new Uint8Array(width * 4);
+  const words = new Uint32Array(row.buffer);
+  for (let j = 0; j < targetHeight; j++) {
+    const s0 = start + rowOf[j] * stride;
+    row.set(d.subarray(s0, s0 + width * 4));
+    const off = j >> 3;
+    const mask = 0x80 >> (j & 7);
+    let x = 0;
+    while (x < width) {
+      const w = words[x];
+      let end = x + 1;
+      while (end < width && words[end] === w) end++;
+      const i = x * 4;
+      const a = row[i + 3];
+      const luma = row[i] * 299 + row[i + 1] * 587 + row[i + 2] * 114;
+      if (a === 255 ? luma < limit : luma * a + 255000 * (255 - a) < limit255) {
+        for (let o = x * bpl + off, oe = end * bpl + off; o < oe; o += bpl) data[o] |= mask;
+      }
+      x = end;
+    }
+  }
+  return { data, width, height: targetHeight };
+}
+
+/** Canvas pixels (RGBA bytes, row after row from the top left, as a capture gives them) to head lines. */
+export function rgbaToDots(width: number, height: number, rgba: ArrayLike<number>, targetHeight: number = height, threshold?: number): DotImage {
+  return rowsToDots({ width, height, data: rgba, start: 0, stride: width * 4 }, targetHeight, threshold);
+}
+
+/** Head lines from one ARGB value per pixel (row after row from the top left) and a dot test. */
+function argbToDots(width: number, height: number, argb: ArrayLike<number>, targetHeight: number, isDot: (v: number) => boolean): DotImage {
+  checkSize(width, height, argb.length, width * height);
+  const rowOf = sourceRows(height, targetHeight);
+  const bpl = targetHeight / 8;
+  const data = new Uint8Array(width * bpl);
+  if (height === 0 || width === 0) return { data, width, height: targetHeight };
+  for (let j = 0; j < targetHeight; j++) {
+    const p0 = rowOf[j] * width;
+    const off = j >> 3;
+    const mask = 0x80 >> (j & 7);
+    let x = 0;
+    while (x < width) {
+      const v = argb[p0 + x];
+      let end = x + 1;
+      while (end < width && argb[p0 + end] === v) end++;
+      if (isDot(v)) for (let o = x * bpl + off, oe = end * bpl + off; o < oe; o += bpl) data[o] |= mask;
+      x = end;
+    }
+  }
+  return { data, width, height: targetHeight };
+}
+
+/**
+ * Packs pixel values (as `GetImageRGBAs` gives them) into head lines: red +
+ * green + blue below `limit` is a dot; alpha plays no part.
  */
 export function pixelsToDots(
   width: number,
@@ -47,32 +148,46 @@ export function pixelsToDots(
   targetHeight: number = height,
   limit: number = dotLimit(),
 ): DotImage {
-  if (!Number.isInteger(width) || !Number.isInteger(height) || width < 0 || height < 0 || rgba.length < width * height) {
-    throw new Error(`pixel data does not hold a ${width} x ${height} picture`);
-  }
-  if (!Number.isInteger(targetHeight) || targetHeight <= 0 || targetHeight % 8 !== 0) {
-    throw new Error(`dots per head line ${targetHeight} is not a positive multiple of 8`);
-  }
-  const bpl = targetHeight / 8;
-  const data = new Uint8Array(width * bpl);
-  if (height === 0) return { data, width, height: targetHeight };
-  // Source row for each dot of a head line (dot 0 is the bottom row).
-  const rowOf = new Int32Array(targetHeight);
-  for (let j = 0; j < targetHeight; j++) {
-    const fromTop = targetHeight - 1 - j;
-    rowOf[j] = Math.min(height - 1, Math.floor(((fromTop + 0.5) * height) / targetHeight));
-  }
-  // Row by row, so the pixels are read in memory order.
-  for (let j = 0; j < targetHeight; j++) {
-    const row = rowOf[j] * width;
-    const off = j >> 3;
-    const mask = 0x80 >> (j & 7);
-    for (let x = 0, o = off; x < width; x++, o += bpl) {
-      const v = rgba[row + x];
-      if (((v >>> 16) & 255) + ((v >>> 8) & 255) + (v & 255) < limit) data[o] |= mask;
-    }
-  }
-  return { data, width, height: targetHeight };
+  return argbToDots(width, height, rgba, targetHeight, (v) => ((v >>> 16) & 255) + ((v >>> 8) & 255) + (v & 255) < limit);
+}
+
+// Luma threshold offsets for labels of each colour: on a darker tape the
+// picture's background is darker too, so it must take more to make a dot.
+const LABEL_COLOUR_OFFSET: Record<string, number> = {
+  white: 0, transparent: 0, silver: -20, yellow: -10, orange: -30, red: -40, green: -40, blue: -50, black: -60,
+};
+
+function colourOffset(labelColour: string | undefined): number {
+  if (!labelColour) return 0;
+  return Object.prototype.hasOwnProperty.call(LABEL_COLOUR_OFFSET, labelColour) ? LABEL_COLOUR_OFFSET[labelColour] : 0;
+}
+
+function lumaDots(pixels: ImageRGBAs, threshold: number, labelColour: string | undefined, targetHeight: number): DotImage {
+  const limit = threshold + colourOffset(labelColour);
+  return argbToDots(pixels.width, pixels.height, pixels.rgba, targetHeight, (v) =>
+    0.2126 * ((v >>> 16) & 255) + 0.7152 * ((v >>> 8) & 255) + 0.0722 * (v & 255) < limit);
+}
+
+/**
+ * Dots by luma (0.2126 red + 0.7152 green + 0.0722 blue) below the Android
+ * threshold, shifted by the label colour's offset (a PaperColor `color` name).
+ */
+export function construct_dot_array(pixels: ImageRGBAs, labelColour?: string, threshold: number = PrintState.print_android_threshold, targetHeight: number = pixels.height): DotImage {
+  return lumaDots(pixels, threshold, labelColour, targetHeight);
+}
+
+/** The same luma test against the iOS threshold. */
+export function constructForIOS(pixels: ImageRGBAs, labelColour?: string, threshold: number = PrintState.print_ios_threshold, targetHeight: number = pixels.height): DotImage {
+  return lumaDots(pixels, threshold, labelColour, targetHeight);
+}
+
+const DPI_BY_RATIO: ReadonlyArray<[number, number]> = [[1, 160], [1.5, 240], [2, 320], [3, 480]];
+
+/** Millimetres to screen pixels by the screen's density: whole pixels per mm, times the mm. */
+export function getPixelsForDiffDevices(mm: number): number {
+  const ratio = platform.device.pixelRatio();
+  const dpi = DPI_BY_RATIO.find(([r]) => r === ratio)?.[1] ?? 320;
+  return Math.floor(dpi / 25.4) * mm;
 }
 
 function editorLabelIdx(): number | undefined {
@@ -139,44 +254,52 @@ function hexArgb(r: number, g: number, b: number): string {
   return (0xff000000 + r * 65536 + g * 256 + b).toString(16);
 }
 
-/** Base64 PNG picture to dots through the image tools. */
-export function getPrintDataV2(picture: string, format = 'png'): Promise<DotImage> {
+function failed(e: unknown): Error {
+  Logger.debug(e);
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/**
+ * Base64 PNG picture to dots. Our own image tools hand over the decoded rows
+ * and the dots come in one pass; a native module goes the long way round:
+ * black-and-white PNG, then its pixel values.
+ */
+export async function getPrintDataV2(picture: string, format = 'png'): Promise<DotImage> {
   Logger.saveLogFile('打印准备：===>生成2值图开始');
-  return new Promise<DotImage>((resolve, reject) => {
-    clock.setTimeout(() => {
-      void (async () => {
-        const tools = getImageTools();
-        Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
-        const os = PrintState.PLATFORM;
-        let bw;
-        try {
-          bw = await tools.createBinaryImage(
-            'data:image/' + format + ';base64,' + picture,
-            1,
-            binaryThreshold(os),
-            'PNG',
-            PrintState.print_quality,
-            true,
-            hexArgb(0, 0, 0),
-            hexArgb(255, 255, 255),
-          );
-        } catch (e) {
-          Logger.debug(e);
-          reject(e instanceof Error ? e : new Error(String(e)));
-          return;
-        }
-        try {
-          const clean = bw.base64.replace(/[\r\n]/g, '');
-          const px = await tools.GetImageRGBAs('data:image/' + format + ';base64,' + clean);
-          Logger.saveLogFile('打印准备：===>调用RGBA方法结束');
-          const dots = pixelsToDots(px.width, px.height, px.rgba, targetDotHeight(px.height), dotLimit(os));
-          Logger.saveLogFile('打印准备：===>生成2值图完成');
-          resolve(dots);
-        } catch (e) {
-          Logger.debug(e);
-          reject(e instanceof Error ? e : new Error(String(e)));
-        }
-      })();
-    }, 0);
-  });
+  const tools = getImageTools();
+  const uri = 'data:image/' + format + ';base64,' + picture;
+  const os = PrintState.PLATFORM;
+  if (!tools.readRows) return viaImageTools(tools, uri, format, os);
+  Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
+  let dots: DotImage;
+  try {
+    const rows = await tools.readRows(uri);
+    Logger.saveLogFile('打印准备：===>调用RGBA方法结束');
+    dots = rowsToDots(rows, targetDotHeight(rows.height), binaryThreshold(os));
+  } catch (e) {
+    throw failed(e);
+  }
+  Logger.saveLogFile('打印准备：===>生成2值图完成');
+  return dots;
+}
+
+/** The round trip through `createBinaryImage` and `GetImageRGBAs`, for image tools without `readRows`. */
+export async function viaImageTools(tools: ImageTools, uri: string, format: string, os: string = PrintState.PLATFORM): Promise<DotImage> {
+  Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
+  let bw;
+  try {
+    bw = await tools.createBinaryImage(uri, 1, binaryThreshold(os), 'PNG', PrintState.print_quality, true, hexArgb(0, 0, 0), hexArgb(255, 255, 255));
+  } catch (e) {
+    throw failed(e);
+  }
+  try {
+    const clean = bw.base64.replace(/[\r\n]/g, '');
+    const px = await tools.GetImageRGBAs('data:image/' + format + ';base64,' + clean);
+    Logger.saveLogFile('打印准备：===>调用RGBA方法结束');
+    const dots = pixelsToDots(px.width, px.height, px.rgba, targetDotHeight(px.height), dotLimit(os));
+    Logger.saveLogFile('打印准备：===>生成2值图完成');
+    return dots;
+  } catch (e) {
+    throw failed(e);
+  }
 }

@@ -32,19 +32,19 @@ export function setPrintedNum(n: number): void {
 // ---- the job's own generation: timers of an ended job do nothing ----
 
 let generation = 0;
-const jobEndHooks = new Set<() => void>();
+const jobEndHooks = new Set<(atPrintStart: boolean) => void>();
 
 export function jobGeneration(): number {
   return generation;
 }
 
 /** Runs on every abnormal end and every print start (cancels job-owned timers). */
-export function onJobReset(fn: () => void): void {
+export function onJobReset(fn: (atPrintStart: boolean) => void): void {
   jobEndHooks.add(fn);
 }
 
 /** Empties the queue, clears the pending time-out and the copy counters: no stale queue can run again. */
-export function resetJobState(): void {
+export function resetJobState(atPrintStart = false): void {
   generation++;
   PrintState.Print_Queue = [];
   clearReplyTimeout();
@@ -54,7 +54,7 @@ export function resetJobState(): void {
   PrintState.single_copy_param = null;
   PrintState.multi_copy_param = null;
   PrintState.TimeOutIndicator = 0;
-  for (const fn of jobEndHooks) fn();
+  for (const fn of jobEndHooks) fn(atPrintStart);
 }
 
 /** An abnormal end: the job is over and nothing of it may run on. */

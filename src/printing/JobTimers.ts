@@ -3,10 +3,18 @@
 import { PrintState } from '../app/PrintState';
 import { clock, type TimerHandle } from '../platform/clock';
 
+const expiryListeners = new Set<() => void>();
+
+/** Runs whenever a reply time-out expires, before its own step (a link drops what it half-read). */
+export function onReplyTimeoutExpiry(fn: () => void): void {
+  expiryListeners.add(fn);
+}
+
 export function armReplyTimeout(ms: number, onExpiry: () => void): void {
   clock.clearTimeout(PrintState.timeout);
   const handle: TimerHandle = clock.setTimeout(() => {
     if (PrintState.timeout === handle) PrintState.timeout = null;
+    for (const fn of expiryListeners) fn();
     onExpiry();
   }, ms);
   PrintState.timeout = handle;

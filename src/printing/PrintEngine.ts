@@ -71,6 +71,9 @@ export class PrintEngine {
   static more_than_max_length = Dots.more_than_max_length;
   static getResizeLength = Dots.getResizeLength;
   static need_resize = Dots.need_resize;
+  static construct_dot_array = Dots.construct_dot_array;
+  static constructForIOS = Dots.constructForIOS;
+  static getPixelsForDiffDevices = Dots.getPixelsForDiffDevices;
 
   // Print start, print entry and copy preparation
   static printStart = Job.printStart;

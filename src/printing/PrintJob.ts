@@ -26,6 +26,7 @@ import { firstConnectedPrinter, getConnectedPrinters, getJobPrinterId, setJobPri
 
 export { getJobPrinterId };
 import { sendNextCmd } from './QueueRunner';
+import { setCopyStarter } from './CopyEnd';
 import { writeToPrinter } from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
 import type { PrintCmdRecord } from './PrintCmdRecord';
@@ -41,7 +42,7 @@ export type PrintKind = 'single' | 'multi' | 'serial';
  * fields (COPY, UI_Ribbon_Type, LABEL_WIDTH/HEIGHT) and opened the progress.
  */
 export function printStart(): void {
-  resetJobState();
+  resetJobState(true);
   PrintState.Printing = true;
   PrintState.special_label_num = 0;
   PrintState.isPrint = true;
@@ -234,6 +235,8 @@ export function executePrintLabelProcess(builder: CommandQueueBuilder): void {
   }
   sendNextCmd(builder);
 }
+
+setCopyStarter(executePrintLabelProcess);
 
 /** Labels left from a label-type answer (bytes 4 to 7); a count that does not parse gives 0. */
 export function setSpecialLabelNum(answer: ArrayLike<number>): boolean {

@@ -15,6 +15,7 @@ import {
   parseLabelReply,
   parseReply,
   parseStatusReply,
+  splitReplies,
   sgCommand,
   sgHead,
   sgHeadFirst,
@@ -53,13 +54,44 @@ describe('command bytes', () => {
   });
 });
 
-const status = (len: number[]) => Uint8Array.of(...ascii('{DS;'), 2, 0x2c, 0, 0x2c, ...len);
+const status = (len: number[]) => Uint8Array.of(...ascii('{DS;'), 2, 0x2c, 0, 0x2c, ...len, ...(len.length === 4 ? ascii('|}') : []));
 
 describe('reply parsers', () => {
   it('status reply', () => {
     const r = parseStatusReply(status([0, 0, 3, 0x20]));
     expect(r).toMatchObject({ ok: true, widthCode: 2, widthMm: 12, status: 0, lengthDots: 800, lengthMm: 100 });
     expect(parseStatusReply(status([0xff, 0xff, 0xff, 0xff]))).toMatchObject({ ok: true, lengthDots: -1, lengthMm: 0 });
+  });
+
+  it.each([
+    ['junk behind it', [...status([0, 0, 3, 0x20]), 0x41]],
+    ['no end mark', [...status([0, 0, 3, 0x20]).slice(0, 12), 0x41, 0x42]],
+    ['a second reply behind it', [...status([0, 0, 3, 0x20]), ...ascii('{WO;X|}')]],
+  ])('a status reply with %s is refused whole', (_l, bytes) => {
+    expect(parseStatusReply(Uint8Array.from(bytes)).ok).toBe(false);
+  });
+
+  it('the bytes between the status fields are not read', () => {
+    const b = status([0, 0, 3, 0x20]);
+    b[5] = 0x2e;
+    b[7] = 0x00;
+    expect(parseStatusReply(b)).toMatchObject({ ok: true, widthCode: 2, lengthDots: 800 });
+  });
+
+  it('one notification is cut into its whole replies; bytes outside a reply are junk', () => {
+    const ds = status([0x7c, 0x7d, 3, 0x20]); // length bytes that look like an end mark
+    const cut = (b: number[]) => {
+      const r = splitReplies(Uint8Array.from(b));
+      return { replies: r.replies.map((x) => Buffer.from(x).toString('latin1')), junk: r.junk };
+    };
+    const text = (b: Uint8Array) => Buffer.from(b).toString('latin1');
+    expect(cut([...ds, ...ascii('{WO;SIM|}')])).toEqual({ replies: [text(ds), '{WO;SIM|}'], junk: 0 });
+    expect(cut([...ascii('{XT;0|}'), 0x00, 0x41, ...ascii('{MP;0|}')])).toEqual({ replies: ['{XT;0|}', '{MP;0|}'], junk: 2 });
+    expect(cut([...ascii('{DB;'), 1, 0x2c, 2, 0x7c, 0x7d, ...ascii('{DH;'), 0x7c, 0x7c, 0x7d])).toEqual({
+      replies: ['{DB;,|}', '{DH;||}'],
+      junk: 0,
+    });
+    expect(cut([...ascii('{WO;SIM')])).toEqual({ replies: ['{WO;SIM'], junk: 0 });
   });
 
   it('a status reply whose fourth byte is not ";" is not a status reply', () => {

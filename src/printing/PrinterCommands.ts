@@ -224,10 +224,18 @@ function short(kind: keyof typeof REPLY_LENGTH, bytes: ArrayLike<number>): Inval
   return bytes.length < need ? invalid(kind, `reply of ${bytes.length} bytes, ${need} needed`, bytes) : null;
 }
 
+/** "{DS;" width, a byte, status, a byte, four length bytes, "|}". */
+export const STATUS_REPLY_BYTES = 14;
+
 export function parseStatusReply(bytes: ArrayLike<number>): StatusReply | InvalidReply {
   if (!isDSReply(bytes)) return invalid('status', 'not a status reply', bytes);
   const s = short('status', bytes);
   if (s) return s;
+  // Checked whole: a reply with more behind it, or no end mark, is not a status.
+  // Bytes 5 and 7 are not read.
+  if (bytes.length !== STATUS_REPLY_BYTES || bytes[12] !== 0x7c || bytes[13] !== 0x7d) {
+    return invalid('status', `not the ${STATUS_REPLY_BYTES}-byte status layout`, bytes);
+  }
   const lengthDots =
     ((bytes[8] & 0xff) << 24) | ((bytes[9] & 0xff) << 16) | ((bytes[10] & 0xff) << 8) | (bytes[11] & 0xff);
   const widthCode = bytes[4] & 0xff;
@@ -294,6 +302,44 @@ export function parseKindReply(bytes: ArrayLike<number>): KindReply | InvalidRep
   const s = short('kind', bytes);
   if (s) return s;
   return { ok: true, kind: 'kind', kindText: text(bytes, 4, 11) };
+}
+
+/** Replies of a fixed size whose data bytes are binary (and may hold "|}"). */
+const FIXED_REPLY_BYTES: Record<string, number> = { DS: STATUS_REPLY_BYTES, DB: 9, DH: 7 };
+
+/**
+ * Cuts one notification into whole replies: each starts with "{" and ends at
+ * its end mark (binary replies by their size). Bytes outside a reply count as junk.
+ */
+export function splitReplies(bytes: ArrayLike<number>): { replies: Uint8Array[]; junk: number } {
+  const b = asBytes(bytes);
+  const replies: Uint8Array[] = [];
+  let junk = 0;
+  let p = 0;
+  while (p < b.length) {
+    if (b[p] !== 0x7b) {
+      junk++;
+      p++;
+      continue;
+    }
+    const fixed = FIXED_REPLY_BYTES[text(b, p + 1, p + 3)];
+    if (fixed && p + fixed <= b.length && b[p + 3] === 0x3b && b[p + fixed - 2] === 0x7c && b[p + fixed - 1] === 0x7d) {
+      replies.push(b.slice(p, p + fixed));
+      p += fixed;
+      continue;
+    }
+    let end = -1;
+    for (let i = p + 1; i + 1 < b.length; i++) {
+      if (b[i] === 0x7c && b[i + 1] === 0x7d) {
+        end = i + 2;
+        break;
+      }
+    }
+    if (end < 0) end = b.length; // no end mark: one reply, refused by its own check
+    replies.push(b.slice(p, end));
+    p = end;
+  }
+  return { replies, junk };
 }
 
 /** Any reply, told by its first bytes; unknown prefixes give an invalid reply of kind "unknown". */

@@ -6,7 +6,7 @@ import { AppConfig } from '../app/AppConfig';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
-import { clock, type TimerHandle } from '../platform/clock';
+import { clock, pause, type TimerHandle } from '../platform/clock';
 import type { CommandQueueBuilder } from './CommandQueueBuilder';
 import type { PrintCmdRecord } from './PrintCmdRecord';
 import { constructNumber } from './PrintEngineTables';
@@ -189,6 +189,32 @@ function manualCut(builder: CommandQueueBuilder, pm: PrinterManager): void {
   }, ios ? waits.ios : waits.android);
 }
 
+// ---- the reply the running queue waits for ----
+
+/** What a Bluetooth group asks of the printer: the reply that answers it. */
+export type AwaitedReply = 'status' | 'handshake' | 'cut' | 'feed' | 'label';
+
+let awaited: AwaitedReply | null = null;
+
+/** The reply the queue waits for now, if any. */
+export function awaitedReply(): AwaitedReply | null {
+  return awaited;
+}
+
+/**
+ * Takes a reply of this kind as the answer of the waiting group: true once,
+ * so a reply delivered twice or one nobody asked for cannot move the queue.
+ */
+export function takeAwaitedReply(kind: AwaitedReply): boolean {
+  if (awaited !== kind) return false;
+  awaited = null;
+  return true;
+}
+
+onJobReset(() => {
+  awaited = null;
+});
+
 // ---- the runner ----
 
 function expire(builder: CommandQueueBuilder, line: string, before?: () => void): () => void {
@@ -207,15 +233,17 @@ function writePrintGroup(builder: CommandQueueBuilder, pm: PrinterManager, group
     // A job that ended or was replaced sends nothing more of its group.
     if (gen !== jobGeneration() || i >= group.length) return;
     const r = group[i++];
+    // The printer answers once the group's last entry is in; set before the write, which may answer at once.
+    if (i === group.length) awaited = 'status';
     const bytes = recordBytes(r);
     if (bytes) writeToPrinter(pm, bytes, r.name);
     if (r.name === 'print_head_more_21' || r.name === 'print_head_less_21_second') {
       Logger.saveLogFile('发送指令：==>打印指令');
       armReplyTimeout(T, expire(builder, '打印命令：==>等待DS返回超时' + AppConfig.DS_TIME_OUT_MS + 'ms'));
     }
-    if (i < group.length) clock.setTimeout(step, AppConfig.BLE_DATA_TIME_SPAN);
+    if (i < group.length) pause(step, AppConfig.BLE_DATA_TIME_SPAN);
   };
-  clock.setTimeout(step, AppConfig.BLE_DATA_TIME_SPAN);
+  pause(step, AppConfig.BLE_DATA_TIME_SPAN);
 }
 
 /** Sends the next group of the running queue over the builder's printer link. */
@@ -224,6 +252,7 @@ export function sendNextCmd(builder: CommandQueueBuilder): void {
     sendNextCmdWifi(builder);
     return;
   }
+  awaited = null;
   const group = getNextCmdGroup(PrintState.Print_Queue as PrintCmdRecord[] | null);
   if (!group) return;
   const pm = builder.printerManager as PrinterManager;
@@ -239,6 +268,7 @@ export function sendNextCmd(builder: CommandQueueBuilder): void {
       writePrintGroup(builder, pm, group, T);
       return;
     case 'cut':
+      awaited = 'cut';
       if (BleDeviceRegistry.isQD100()) {
         manualCut(builder, pm);
         return;
@@ -247,6 +277,7 @@ export function sendNextCmd(builder: CommandQueueBuilder): void {
       armReplyTimeout(AppConfig.XT_TIME_OUT_MS, expire(builder, '剪切命令：==>等待XT返回超时' + AppConfig.XT_TIME_OUT_MS + 'ms'));
       return;
     case 'feedPaper':
+      awaited = 'feed';
       write(group[0], '走指定长度纸指令');
       armReplyTimeout(
         AppConfig.MP_TIME_OUT_MS,
@@ -254,15 +285,18 @@ export function sendNextCmd(builder: CommandQueueBuilder): void {
       );
       return;
     case 'handshake':
+      awaited = 'handshake';
       write(group[0], '握手指令');
       armReplyTimeout(AppConfig.WO_TIME_OUT_MS, expire(builder, '握手：==>等待WO返回超时' + AppConfig.WO_TIME_OUT_MS + 'ms'));
       return;
     case 'readRibbon':
       PrintState.isRibbonCmd = true;
+      awaited = 'status';
       write(group[0], '读取色带纸指令');
       armReplyTimeout(AppConfig.DS_TIME_OUT_MS, expire(builder, '读取色带：==>等待读取色带返回超时' + AppConfig.DS_TIME_OUT_MS + 'ms'));
       return;
     case 'DT':
+      awaited = 'label';
       write(group[0], '读取标签DT指令');
       armReplyTimeout(AppConfig.DT_TIME_OUT_MS, expire(builder, '读取标签DT：==>等待读取标签DT返回超时' + AppConfig.DT_TIME_OUT_MS + 'ms'));
       return;
@@ -290,7 +324,7 @@ function sendNextCmdWifi(builder: CommandQueueBuilder): void {
     case 'print': {
       const gen = jobGeneration();
       const piece = entry.dataFieldName === 'PrintHead' ? 'head' : entry.dataFieldName === 'PrintChunk' ? 'chunk' : 'tail';
-      clock.setTimeout(() => {
+      pause(() => {
         if (gen !== jobGeneration()) return;
         Logger.saveLogFile('发送的是打印数据' + piece);
         exec();

@@ -3,8 +3,7 @@
 // SettingsController, which holds the state and runs every flow.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome, Ionicons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';

@@ -3,7 +3,7 @@
 // so the screen inside keeps its state between opens.
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../app/iconFonts';
 import type { LayerState } from './SettingsController';
 
 export const LAYER_OFFSET = -880;

@@ -1,6 +1,11 @@
 // Stubs for what jsdom lacks and react-native-web reaches for.
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installTables } from '../i18n/I18n';
+import { TABLES } from '../i18n/tables';
+
+// The web build fetches language tables on demand; components under test get them all at once.
+installTables(TABLES);
 
 // onLayout runs on ResizeObserver; jsdom has none, so layout simply never reports.
 class ResizeObserverStub {

@@ -1,7 +1,7 @@
 // A glyph of one of the app's glyph sets, by name. Until the glyph sets land
 // it draws the stand-in of placeholderGlyphs.
 import React from 'react';
-import Ionicons from 'react-native-vector-icons/dist/Ionicons';
+import { Ionicons } from '../../app/iconFonts';
 import { placeholderGlyph } from './placeholderGlyphs';
 
 export interface GlyphProps {

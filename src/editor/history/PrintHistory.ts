@@ -5,6 +5,7 @@
 import { Logger } from '../../app/Logger';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
+import { PRINT_FOLDER } from '../../documents/LabelFiles';
 import {
   SAVE_FLAG_KEY,
   applyPlan,
@@ -16,7 +17,7 @@ import {
   type SlotPlan,
 } from './SaveFlagTable';
 
-export const HISTORY_FOLDER = 'print';
+export const HISTORY_FOLDER = PRINT_FOLDER;
 
 /** What the history needs of the editor. */
 export interface HistoryHost {

@@ -169,7 +169,7 @@ export class PrintStart {
     if (PrintEngine.need_resize(labelWidth, s.labelIdx)) {
       let resized: string;
       try {
-        resized = resizePng(picture, labelWidth, s.labelHeight);
+        resized = await resizePng(picture, labelWidth, s.labelHeight);
       } catch (err) {
         this.failCapture('resize failed: ' + String(err));
         return;

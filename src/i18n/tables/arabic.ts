@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_ZH, SYMBOL_CATEGORIES_EMPTY } from './shared';
+import { FEEDBACK_TEXTS_ZH } from './shared';
 
 // Arabic texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -301,7 +301,18 @@ const table: TranslationTable = {
   DidNotDownload: 'لم يتم التنزيل',
   ...FEEDBACK_TEXTS_ZH,
   CutterError: 'خطأ في القاطع',
-  ...SYMBOL_CATEGORIES_EMPTY,
+  Unit: 'الوحدات',
+  Electricity: 'الكهرباء',
+  Telecom: 'الاتصالات',
+  Package: 'التغليف',
+  Symbol: 'رموز',
+  Safety: 'السلامة',
+  Punctuation: 'علامات الترقيم',
+  Greek: 'الأحرف اليونانية',
+  Order: 'الترقيم',
+  MobilePhone: 'الهاتف المحمول',
+  Mathematics: 'الرياضيات',
+  TheSubscript: 'علوي/سفلي',
   LabelAmountNotEnough: 'عدد الملصقات المتبقية غير كافٍ، يرجى تغيير الخرطوشة! عدد الملصقات المتبقية:',
   ContinuousPrinting: 'طباعة متواصلة',
 };

@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../keys';
-import { FEEDBACK_TEXTS_ZH, SYMBOL_CATEGORIES_EMPTY } from './shared';
+import { FEEDBACK_TEXTS_ZH } from './shared';
 
 // Japanese texts. Some texts are fragments that callers join with values, so
 // leading and trailing blanks and punctuation are part of the text.
@@ -300,7 +300,18 @@ const table: TranslationTable = {
   DidNotDownload: '未ダウンロード',
   ...FEEDBACK_TEXTS_ZH,
   CutterError: 'カッターエラー',
-  ...SYMBOL_CATEGORIES_EMPTY,
+  Unit: '単位',
+  Electricity: '電気',
+  Telecom: '通信',
+  Package: '包装',
+  Symbol: '記号',
+  Safety: '安全',
+  Punctuation: '句読点',
+  Greek: 'ギリシャ文字',
+  Order: '番号',
+  MobilePhone: '携帯電話',
+  Mathematics: '数学',
+  TheSubscript: '上付き/下付き',
   LabelAmountNotEnough: '残りのラベル数が足りません。カートリッジを交換してください！残りのラベル数:',
   ContinuousPrinting: '連続印刷',
 };

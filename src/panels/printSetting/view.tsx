@@ -4,7 +4,7 @@
 // capture view exists whichever page shows. Thin over PrintSettingController.
 import React from 'react';
 import { Image, Pressable, ScrollView, Switch, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
-import FontAwesome from 'react-native-vector-icons/dist/FontAwesome';
+import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { PrintState } from '../../app/PrintState';

@@ -7,7 +7,7 @@ import { setBleCentral } from './index';
 import { WebBleCentral } from './web';
 import { ScriptedWebBluetooth } from './webDouble';
 import { bytesToBase64, base64ToBytes } from '../image/base64';
-import { encodePng } from '../image';
+import { encodePng } from '../image/pngjs';
 import { createTestEditor } from '../../editor/testing/testEditor';
 import { SettingsController } from '../../settings/SettingsController';
 import { freshBleRun, settle } from '../../settings/testRun';

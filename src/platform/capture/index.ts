@@ -1,7 +1,7 @@
 // View capture: a drawn view to a PNG picture at an explicit size. The web
 // build renders the view's DOM; tests use the in-memory one, which hands back
 // the picture a test gives it (or a white one of the asked size).
-import { bytesToBase64, encodePng } from '../image';
+import { bilevelRows, bytesToBase64, writeBilevelPng } from '../image';
 
 export interface CaptureOptions {
   /** Pixel size of the picture; absent: the view's own size. */
@@ -37,12 +37,12 @@ export class MemoryViewCapture implements ViewCapture {
   async capture(view: unknown, options: CaptureOptions = {}): Promise<string> {
     this.calls.push({ view, options });
     if (this.failure) throw this.failure;
-    const b64 = this.picture ?? whitePng(Math.max(1, Math.round(options.width ?? 1)), Math.max(1, Math.round(options.height ?? 1)));
+    const b64 = this.picture ?? await whitePng(Math.max(1, Math.round(options.width ?? 1)), Math.max(1, Math.round(options.height ?? 1)));
     return options.result === 'data-uri' ? 'data:image/png;base64,' + b64 : b64;
   }
 }
 
-function whitePng(width: number, height: number): string {
-  const data = new Uint8Array(width * height * 4).fill(255);
-  return bytesToBase64(encodePng({ width, height, data }));
+// Our own bilevel writer: no pngjs on the app's path.
+async function whitePng(width: number, height: number): Promise<string> {
+  return bytesToBase64(await writeBilevelPng(bilevelRows(width, height), 0xff000000, 0xffffffff));
 }

@@ -44,3 +44,53 @@ export function resetClock(): void {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
 }
+
+// Timers are coarse for short pauses: browsers clamp a timer set from inside
+// a timer callback to 4 ms once five are nested (a chain of 1 ms pauses runs
+// at 4 ms a step), and Node rounds to its loop's whole milliseconds (a 1 ms
+// timer takes 1 to 2 ms). The last stretch of a pause therefore yields turn by
+// turn (setImmediate in Node, a message hop in a browser) until it is due.
+const nativeSetTimeout = globalThis.setTimeout;
+/** Pauses up to this long are held by yielding; longer ones sleep on a timer first. */
+const YIELD_MS = 2;
+let yielder: ((fn: () => void) => void) | null | undefined;
+
+function yieldTurn(): ((fn: () => void) => void) | null {
+  if (yielder !== undefined) return yielder;
+  const g = globalThis as { setImmediate?: (fn: () => void) => unknown; MessageChannel?: typeof MessageChannel };
+  if (typeof g.setImmediate === 'function') {
+    const immediate = g.setImmediate;
+    yielder = (fn) => void immediate(fn);
+  } else if (typeof g.MessageChannel === 'function') {
+    const channel = new g.MessageChannel();
+    const waiting: Array<() => void> = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    yielder = (fn) => {
+      waiting.push(fn);
+      channel.port2.postMessage(0);
+    };
+  } else {
+    yielder = null;
+  }
+  return yielder;
+}
+
+/**
+ * Runs `fn` after a pause of at least `ms` and close to it, in Node and in a
+ * browser. Fake timers and injected clocks get a plain timer, so tests drive it.
+ */
+export function pause(fn: () => void, ms: number): void {
+  const turn = current === systemClock && globalThis.setTimeout === nativeSetTimeout ? yieldTurn() : null;
+  if (!turn) {
+    current.setTimeout(fn, ms);
+    return;
+  }
+  const due = performance.now() + ms;
+  const check = () => {
+    const left = due - performance.now();
+    if (left <= 0) fn();
+    else if (left > YIELD_MS) nativeSetTimeout(() => turn(check), left - YIELD_MS);
+    else turn(check);
+  };
+  turn(check);
+}

@@ -37,6 +37,15 @@ export function base64ToBytes(text: string): Uint8Array {
     const b = B.from(text, 'base64');
     return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   }
+  // Browsers that have the native decoder: it refuses foreign characters itself.
+  const native = (Uint8Array as { fromBase64?: (s: string) => Uint8Array }).fromBase64;
+  if (native && STRICT.test(text)) {
+    try {
+      return native(text);
+    } catch {
+      // the strict decoder below gives the error
+    }
+  }
   const out = new Uint8Array(Math.floor((text.length * 3) / 4) + 3);
   let acc = 0;
   let bits = 0;

@@ -1,58 +1,15 @@
 // The app's own image tools: make a picture black and white at a threshold,
 // and read a picture's pixels. Callers pass data URIs ("data:image/png;base64,...").
 import { PngImageTools } from './png';
+import { setDefaultImageTools } from './holder';
 
-export interface BinaryImageResult {
-  /** Base64 text of the new picture (may contain line breaks). */
-  base64: string;
-  width: number;
-  height: number;
-}
+export type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
+export { getImageTools, resetImageTools, setImageTools } from './holder';
 
-export interface ImageRGBAs {
-  width: number;
-  height: number;
-  /** One value per pixel, row after row from the top left: alpha << 24 | red << 16 | green << 8 | blue (unsigned). */
-  rgba: ArrayLike<number>;
-}
+// The built-in implementation is the default once this file has loaded.
+setDefaultImageTools(() => new PngImageTools());
 
-export interface ImageTools {
-  /**
-   * Black-and-white version of the picture at `uri`: a pixel darker than `threshold`
-   * (0-255, after laying the picture over white) takes the foreground colour, every
-   * other pixel the background colour. Colours are 8-digit hex texts "aarrggbb".
-   * Only "PNG" is written; mode, quality and flag are accepted for the callers' sake.
-   */
-  createBinaryImage(
-    uri: string,
-    mode: number,
-    threshold: number,
-    format: string,
-    quality: number,
-    flag: boolean,
-    foreground?: string,
-    background?: string,
-  ): Promise<BinaryImageResult>;
-  /** Width, height and one ARGB value per pixel of the picture at `uri`. */
-  GetImageRGBAs(uri: string): Promise<ImageRGBAs>;
-}
-
-let tools: ImageTools = new PngImageTools();
-
-export function getImageTools(): ImageTools {
-  return tools;
-}
-
-export function setImageTools(next: ImageTools): void {
-  tools = next;
-}
-
-/** Back to the built-in implementation (for tests). */
-export function resetImageTools(): void {
-  tools = new PngImageTools();
-}
-
-export { PngImageTools, binarisePixels, binaryRows, decodePng, encodePng, readAnyPng } from './png';
+export { PngImageTools, binarisePixels, binaryRows, readAnyPng } from './png';
 export { bilevelRows, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './pngCodec';
 export type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 export { bytesToBase64, base64ToBytes, dataUriPayload } from './base64';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
-import { PngImageTools, base64ToBytes, binarisePixels, bytesToBase64, decodePng, encodePng } from './index';
+import { PngImageTools, base64ToBytes, binarisePixels, bytesToBase64 } from './index';
+import { decodePng, encodePng } from './pngjs';
 
 describe('Base64', () => {
   it.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['fooba'], ['foobar']])('round trip of "%s"', (s) => {

@@ -1,46 +1,13 @@
 // Image tools in plain TypeScript: our own PNG reader and black-and-white
-// writer over zlib, with pngjs for what the reader leaves out (interlacing).
-// The same code serves the web build and the tests.
-import type { PNG as PngClass } from 'pngjs';
-import type { BinaryImageResult, ImageRGBAs, ImageTools } from './index';
+// writer over zlib. The same code serves the web build and the tests; pngjs
+// stays out of it (it cannot load in a browser bundle) and serves only tools
+// and tests, from ./pngjs.
+import type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
-import { UnsupportedPngError, bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
+import { bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 
 export type { RgbaPicture } from './pngCodec';
-
-// pngjs is built on Node's streams: it loads in Node; in a browser bundle it
-// cannot load, and only its two uses below (interlaced pictures, test
-// pictures) are unavailable there.
-const PNG: typeof PngClass | null = await import('pngjs').then((m) => m.PNG, () => null);
-
-function pngjs(): typeof PngClass {
-  if (!PNG) throw new Error('pngjs is not available here');
-  return PNG;
-}
-
-// pngjs reads Buffer methods off its input; Node (and the bundled browser build) has Buffer.
-function toPngInput(bytes: Uint8Array): Buffer {
-  const B = (globalThis as { Buffer?: typeof Buffer }).Buffer;
-  return (B ? B.from(bytes.buffer, bytes.byteOffset, bytes.byteLength) : bytes) as Buffer;
-}
-
-export function decodePng(bytes: Uint8Array): RgbaPicture {
-  const png = pngjs().sync.read(toPngInput(bytes));
-  return {
-    width: png.width,
-    height: png.height,
-    data: new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.byteLength),
-  };
-}
-
-export function encodePng(pic: RgbaPicture): Uint8Array {
-  const png = new (pngjs())({ width: pic.width, height: pic.height });
-  png.data.set(pic.data);
-  // Label pictures are flat; no filtering and fast deflate keep this quick.
-  const out = pngjs().sync.write(png, { deflateLevel: 1, filterType: 0 });
-  return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
-}
 
 function parseColour(text: string | undefined, fallback: number): number {
   if (text == null || !/^[0-9a-fA-F]{8}$/.test(text)) return fallback;
@@ -116,15 +83,9 @@ export function binaryRows(pic: RgbaRows, threshold: number): BilevelRows {
   return out;
 }
 
-/** Any PNG to RGBA rows: our reader, pngjs for interlaced pictures. */
-export async function readAnyPng(bytes: Uint8Array): Promise<RgbaRows> {
-  try {
-    return await readPngRows(bytes);
-  } catch (e) {
-    if (!(e instanceof UnsupportedPngError)) throw e;
-    const pic = decodePng(bytes);
-    return { ...pic, start: 0, stride: pic.width * 4 };
-  }
+/** Any PNG to RGBA rows. */
+export function readAnyPng(bytes: Uint8Array): Promise<RgbaRows> {
+  return readPngRows(bytes);
 }
 
 function toArgb(pic: RgbaRows): Uint32Array {
@@ -188,6 +149,11 @@ export class PngImageTools implements ImageTools {
     const base64 = bytesToBase64(await writeBilevelPng(bw, fg, bg));
     this.last = { base64, pic: bw, fg, bg };
     return { base64, width: pic.width, height: pic.height };
+  }
+
+  /** The decoded rows of the picture at `uri`, for the direct dots path. */
+  readRows(uri: string): Promise<RgbaRows> {
+    return readPngRows(base64ToBytes(dataUriPayload(uri)));
   }
 
   async GetImageRGBAs(uri: string): Promise<ImageRGBAs> {

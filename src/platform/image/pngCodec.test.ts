@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
-import { PngImageTools, bilevelRows, binarisePixels, binaryRows, bytesToBase64, readAnyPng, readPng, readPngRows, writeBilevelPng, UnsupportedPngError } from './index';
+import { PngImageTools, bilevelRows, binarisePixels, binaryRows, bytesToBase64, readAnyPng, readPng, readPngRows, writeBilevelPng } from './index';
 import { useNodeZlib } from './zlib';
 
 const pngjsRead = (bytes: Uint8Array) => {
@@ -119,16 +119,41 @@ describe('PNG reader gives what pngjs gives', () => {
     expect(await ours(png)).toEqual(pngjsRead(png));
   });
 
-  it('interlaced pictures are refused by the reader and read through pngjs by the tools', async () => {
-    const png = handPng(1, 1, 8, 6, [[0, 10, 20, 30, 40]], [], 1);
-    await expect(readPng(png)).rejects.toBeInstanceOf(UnsupportedPngError);
-    expect(Array.from((await readAnyPng(png)).data)).toEqual([10, 20, 30, 40]);
+  // Interlaced rows: the seven Adam7 passes, each row behind filter byte `filter`.
+  function adam7Rows(width: number, height: number, bytesOf: (x: number, y: number) => number[], filter = 0): number[][] {
+    const passes = [[0, 0, 8, 8], [4, 0, 8, 8], [0, 4, 4, 8], [2, 0, 4, 4], [0, 2, 2, 4], [1, 0, 2, 2], [0, 1, 1, 2]];
+    const rows: number[][] = [];
+    for (const [x0, y0, dx, dy] of passes) {
+      for (let y = y0; y < height; y += dy) {
+        const row: number[] = [];
+        for (let x = x0; x < width; x += dx) row.push(...bytesOf(x, y));
+        if (row.length) rows.push([filter, ...row]);
+      }
+    }
+    return rows;
+  }
+
+  it.each([[1, 1], [3, 2], [9, 7], [17, 10]])('interlaced RGBA pictures of %i x %i read as pngjs reads them', async (w, h) => {
+    const png = handPng(w, h, 8, 6, adam7Rows(w, h, (x, y) => [x * 13, y * 17, (x + y) * 5, 200 + x]), [], 1);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+    expect(Array.from((await readAnyPng(png)).data).length).toBe(w * h * 4);
+  });
+
+  it('interlaced grey of 8 bits with the Sub filter reads as pngjs reads it', async () => {
+    const png = handPng(11, 9, 8, 0, adam7Rows(11, 9, (x, y) => [(x * 7 + y * 3) & 255], 1), [], 1);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+
+  it('an interlaced picture cut short is refused', async () => {
+    const rows = adam7Rows(9, 7, () => [1, 2, 3, 4]);
+    await expect(readPng(handPng(9, 7, 8, 6, rows.slice(0, -2), [], 1))).rejects.toThrow('too short');
   });
 
   it.each<[string, () => Uint8Array]>([
     ['bad signature', () => Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8, 9)],
     ['bad CRC', () => { const p = pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }); p[20] ^= 1; return p; }],
     ['cut short', () => pngjsWrite(3, 3, { colorType: 6, bitDepth: 8, filterType: 0 }).slice(0, 40)],
+    ['bad CRC of a large data chunk', () => { const p = pngjsWrite(120, 90, { colorType: 6, bitDepth: 8, filterType: 0 }); expect(p.length).toBeGreaterThan(2048); p[p.length - 14] ^= 1; return p; }],
     ['palette index out of range', () => handPng(2, 1, 8, 3, [[0, 0, 5]], [chunk('PLTE', Uint8Array.of(1, 2, 3))])],
     ['no palette', () => handPng(2, 1, 8, 3, [[0, 0, 0]])],
     ['too little image data', () => handPng(4, 4, 8, 6, [[0, 1, 2, 3, 4]])],

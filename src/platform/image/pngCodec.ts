@@ -1,9 +1,10 @@
 // Our own PNG reader and black-and-white writer over zlib. The reader gives
 // the same RGBA bytes as pngjs (palette and transparent colour applied, samples
-// scaled to 8 bits) without its stream machinery; the writer stores a
+// scaled to 8 bits, interlacing undone) without its stream machinery, which
+// needs Node's util and stream and so cannot load in a browser bundle; the writer stores a
 // black-and-white picture as a 1-bit, two-colour palette PNG, which is a small
 // fraction of the RGBA size to compress and to carry as Base64.
-import { deflateZlib, inflateZlib } from './zlib';
+import { deflateZlib, getNodeZlib, inflateZlib } from './zlib';
 
 export interface RgbaPicture {
   width: number;
@@ -11,7 +12,7 @@ export interface RgbaPicture {
   data: Uint8Array;
 }
 
-/** Thrown for valid PNG features this reader leaves to pngjs (interlacing). */
+/** Thrown for PNG features this reader does not know. */
 export class UnsupportedPngError extends Error {}
 
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
@@ -26,6 +27,9 @@ for (let n = 0; n < 256; n++) {
 }
 
 function crc32(bytes: Uint8Array, start: number, end: number): number {
+  // Node's own (native) where it has one; large IDAT chunks are most of a picture.
+  const native = (getNodeZlib() as { crc32?: (data: Uint8Array) => number } | null)?.crc32;
+  if (native && end - start > 1024) return native(bytes.subarray(start, end)) >>> 0;
   let c = -1;
   for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 255] ^ (c >>> 8);
   return (c ^ -1) >>> 0;
@@ -40,6 +44,7 @@ interface PngHeader {
   height: number;
   depth: number;
   colorType: number;
+  interlaced: boolean;
   palette: Uint8Array | null; // RGBA, 4 bytes per entry
   paletteSize: number;
   trans: number[] | null; // transparent sample values (grey, or red green blue)
@@ -77,9 +82,8 @@ function readChunks(bytes: Uint8Array): PngHeader {
         if (!DEPTHS[colorType].includes(depth)) throw new Error('Unsupported bit depth ' + depth);
         if (body[10] !== 0) throw new Error('Unsupported compression method');
         if (body[11] !== 0) throw new Error('Unsupported filter method');
-        if (body[12] === 1) throw new UnsupportedPngError('interlaced PNG');
-        if (body[12] !== 0) throw new Error('Unsupported interlace method');
-        head = { width, height, depth, colorType };
+        if (body[12] > 1) throw new Error('Unsupported interlace method');
+        head = { width, height, depth, colorType, interlaced: body[12] === 1 };
         break;
       }
       case 'PLTE': {
@@ -254,7 +258,38 @@ export interface RgbaRows {
   stride: number;
 }
 
-/** Decodes a non-interlaced PNG of any standard colour type and bit depth to RGBA rows. */
+// Adam7: first column, first row, column step and row step of each pass.
+const ADAM7 = [
+  [0, 0, 8, 8], [4, 0, 8, 8], [0, 4, 4, 8], [2, 0, 4, 4], [0, 2, 2, 4], [1, 0, 2, 2], [0, 1, 1, 2],
+];
+
+/** The seven reduced pictures one after the other, each unfiltered and spread into place. */
+function deinterlace(h: PngHeader, raw: Uint8Array, bits: number): Uint8Array {
+  const { width, height } = h;
+  const out = new Uint8Array(width * height * 4);
+  let at = 0;
+  for (const [x0, y0, dx, dy] of ADAM7) {
+    const w = Math.ceil((width - x0) / dx);
+    const ht = Math.ceil((height - y0) / dy);
+    if (w <= 0 || ht <= 0) continue;
+    const rowBytes = Math.ceil((w * bits) / 8);
+    const size = (rowBytes + 1) * ht;
+    if (raw.length < at + size) throw new Error('PNG image data is too short');
+    const pass = raw.subarray(at, at + size);
+    at += size;
+    unfilter(pass, rowBytes, ht, Math.max(1, bits >> 3));
+    const px = toRgba({ ...h, width: w, height: ht }, pass, rowBytes);
+    for (let y = 0; y < ht; y++) {
+      for (let x = 0; x < w; x++) {
+        const s = (y * w + x) * 4;
+        out.set(px.subarray(s, s + 4), ((y0 + y * dy) * width + x0 + x * dx) * 4);
+      }
+    }
+  }
+  return out;
+}
+
+/** Decodes a PNG of any standard colour type, bit depth and interlacing to RGBA rows. */
 export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   const h = readChunks(bytes);
   const channels = CHANNELS[h.colorType];
@@ -262,14 +297,15 @@ export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   const rowBytes = Math.ceil((h.width * bits) / 8);
   const need = (rowBytes + 1) * h.height;
   if (need > 0x7fffffff) throw new Error('Bad picture size');
-  const raw = await inflateZlib(h.idat);
+  const raw = await inflateZlib(h.idat, h.interlaced ? 0 : need);
+  if (h.interlaced) return { width: h.width, height: h.height, data: deinterlace(h, raw, bits), start: 0, stride: h.width * 4 };
   if (raw.length < need) throw new Error('PNG image data is too short');
   unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));
   if (h.colorType === 6 && h.depth === 8) return { width: h.width, height: h.height, data: raw, start: 1, stride: rowBytes + 1 };
   return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes), start: 0, stride: h.width * 4 };
 }
 
-/** Decodes a non-interlaced PNG to packed RGBA bytes, as pngjs gives them. */
+/** Decodes a PNG to packed RGBA bytes, as pngjs gives them. */
 export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
   const rows = await readPngRows(bytes);
   const { width, height, data, start, stride } = rows;

@@ -29,7 +29,7 @@ function view(b: { buffer: ArrayBufferLike; byteOffset: number; byteLength: numb
   return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
 }
 
-async function throughStream(data: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>): Promise<Uint8Array> {
+async function throughStream(data: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>, expected = 0): Promise<Uint8Array> {
   const writer = stream.writable.getWriter();
   // Errors surface on the reading side; the writer's own promises must not go unhandled.
   writer.write(data as BufferSource).catch(() => undefined);
@@ -37,12 +37,17 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   const reader = stream.readable.getReader();
   const parts: Uint8Array[] = [];
   let total = 0;
+  // With the size known, pieces go straight into place.
+  const into = expected > 0 ? new Uint8Array(expected) : null;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(value);
+    if (into && total + value.length <= expected) into.set(value, total);
+    else parts.push(value);
     total += value.length;
   }
+  if (into && parts.length === 0) return total === expected ? into : into.subarray(0, total);
+  if (into) parts.unshift(into.subarray(0, total - parts.reduce((n, p) => n + p.length, 0)));
   if (parts.length === 1) return parts[0];
   const out = new Uint8Array(total);
   let at = 0;
@@ -53,11 +58,11 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   return out;
 }
 
-/** Inflates a zlib stream (RFC 1950). */
-export async function inflateZlib(data: Uint8Array): Promise<Uint8Array> {
+/** Inflates a zlib stream (RFC 1950); `expected`, the size it should give, spares Node growing its output. */
+export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8Array> {
   const z = getNodeZlib();
-  if (z) return view(z.inflateSync(data));
-  return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>);
+  if (z) return view(expected > 0 ? z.inflateSync(data, { chunkSize: Math.max(64, expected + 1) }) : z.inflateSync(data));
+  return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected);
 }
 
 /** Deflates into a zlib stream; `level` applies where the runtime lets us choose it. */

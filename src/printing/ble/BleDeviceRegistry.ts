@@ -1,5 +1,6 @@
 // The app's one Bluetooth LE manager and its list of connected printers.
-import { getBleCentral, type BleCentral } from '../../platform/ble';
+import { platform } from '../../platform';
+import type { BleCentral } from '../../platform/ble';
 import type { PrinterManager } from './PrinterManager';
 import { transactionIdFor } from './PrinterManager';
 
@@ -18,7 +19,7 @@ export class BleDeviceRegistry {
   }
 
   static getManager(): BleCentral {
-    return getBleCentral();
+    return platform.ble;
   }
 
   /** The list itself: callers see later changes. */

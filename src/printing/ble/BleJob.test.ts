@@ -5,7 +5,8 @@ import { Logger } from '../../app/Logger';
 import { resetPlatform, platform } from '../../platform';
 import { resetBleCentral } from '../../platform/ble';
 import type { QueuedAlertService } from '../../platform/alerts';
-import { bytesToBase64, encodePng } from '../../platform/image';
+import { bytesToBase64 } from '../../platform/image';
+import { encodePng } from '../../platform/image/pngjs';
 import { I18n, t } from '../../i18n/I18n';
 import { getPaperColor } from '../PrintEngineTables';
 import { CommandQueueBuilder } from '../CommandQueueBuilder';
@@ -15,6 +16,7 @@ import type { TestEditorOptions } from '../../editor/testing/testEditor';
 import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { connectBlePrinter } from './ConnectFlow';
+import { handleNotification } from './ReplyHandler';
 
 const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const alerts = () => platform.alerts as QueuedAlertService;
@@ -162,17 +164,20 @@ describe('continuous tape jobs', () => {
     expect(alerts().history).toEqual([]);
   });
 
-  it('a new print start within 2 s of the last copy keeps its own progress dialog and is the only one saved', async () => {
+  it('a new print start within 2 s of the last copy keeps its own progress dialog; both jobs are saved', async () => {
     const lab = label(120, 96);
     const s = await session({}, { picture: lab.picture });
     await printAndWait(s, settle);
     expect(PrintState.Printing).toBe(false);
     s.editor.hidePrintScreen();
+    // The first job's save is made at the new start, not dropped.
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.progressOpen).toBe(true);
     await settle(1900);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(0);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
     for (let i = 0; i < 100 && PrintState.Printing; i++) await settle(50);
     await settle(2100);
-    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(2);
     expect(s.sim.printer.cuts).toHaveLength(2);
   });
 });
@@ -413,5 +418,68 @@ describe('faults mid-job end cleanly, and the next job prints', () => {
     expect(PrintState.Printing).toBe(false);
     s.sim.faults.replyFate = null;
     await nextJobPrints(s, lab);
+  });
+});
+
+describe('Bluetooth replies: only the answer of the waiting command moves the queue', () => {
+  const enc = (text: string) => Uint8Array.from(Buffer.from(text, 'latin1'));
+  const isStatus = (r: Uint8Array) => r[1] === 0x44 && r[2] === 0x53;
+  type Shape = (reply: Uint8Array, code: string) => Uint8Array[];
+
+  it.each<[string, () => Shape]>([
+    ['each reply delivered twice', () => (r) => [r, r]],
+    ['junk in the same notification, in front and behind', () => (r) => [Uint8Array.from([0x00, 0x41, ...r, 0x00, 0x7b, 0x44])]],
+    ['an extra {WO...|} behind each status reply', () => (r) => (isStatus(r) ? [r, enc('{WO;SIM|}')] : [r])],
+    ['an extra {WO...|} joined behind each status reply', () => (r) => (isStatus(r) ? [Uint8Array.from([...r, ...enc('{WO;SIM|}')])] : [r])],
+    ['an extra {WO...|} joined in front of each status reply', () => (r) => (isStatus(r) ? [Uint8Array.from([...enc('{WO;SIM|}'), ...r])] : [r])],
+    ['a late cut reply joined in front of the next reply', () => {
+      let held: Uint8Array | null = null;
+      let cuts = 0;
+      return (r, code) => {
+        if (code === 'XT' && ++cuts === 1) {
+          held = r;
+          return [];
+        }
+        if (!held) return [r];
+        const joined = Uint8Array.from([...held, ...r]);
+        held = null;
+        return [joined];
+      };
+    }],
+  ])('%s: the job prints exactly and is saved once; the next job prints exactly', async (_l, shape) => {
+    const lab = label(480, 96);
+    const s = await session({}, { picture: lab.picture, copies: 2, separate: 'cut' });
+    s.sim.faults.notifications = shape();
+    await printAndWait(s, settle, 120000);
+    await settle(2500);
+    expect(s.sim.printer.errors).toEqual([]);
+    const n = lab.width;
+    expectPrinted(s, lab, 0);
+    expectPrinted(s, lab, n + 192);
+    expect(s.sim.printer.cuts.map((c) => c.atLine)).toEqual([n + 96, 2 * n + 192 + 96]);
+    expect(s.sim.printer.lines.length).toBe(2 * n + 192 + 192);
+    expect(s.editor.callsOf('autoSavePrintFile')).toHaveLength(1);
+    expect(s.editor.progressOpen).toBe(false);
+    expect(PrintState.Printing).toBe(false);
+    expect(alerts().history).toEqual([]);
+    s.sim.faults.notifications = null;
+    const from = s.sim.printer.lines.length;
+    await printAndWait(s, settle);
+    await settle(2500);
+    expectPrinted(s, lab, from);
+    expectPrinted(s, lab, from + n + 192);
+    expect(s.sim.printer.lines.length - from).toBe(2 * n + 192 + 192);
+  });
+
+  it('an unasked cutter error from a printer that runs no job is logged, not shown', async () => {
+    const s = await session();
+    const lines: string[] = [];
+    const spy = vi.spyOn(Logger, 'saveLogFile').mockImplementation((m) => void lines.push(String(m)));
+    handleNotification(s.entry.printerManager, enc('{XT;1|}'));
+    await settle(1000);
+    spy.mockRestore();
+    expect(s.editor.alertDialogs).toEqual([]);
+    expect(alerts().history).toEqual([]);
+    expect(lines.some((l) => l.includes('{XT;1|}'))).toBe(true);
   });
 });

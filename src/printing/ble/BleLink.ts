@@ -26,7 +26,7 @@ export function writeBase64(pm: PrinterManager, value: string, label: string, ok
   }
   pm.bleManager.writeCharacteristicWithoutResponseForDevice(pm.deviceId, pm.serviceId, pm.characteristicId, value).then(
     () => {
-      Logger.debug('command : ' + label + ' ok ');
+      Logger.trace('command : ' + label + ' ok ');
       if (okLogLine) Logger.saveLogFile(okLogLine);
     },
     (e: unknown) => Logger.saveLogFile('command : ' + label + ' failed: ' + errorText(e)),

@@ -1,6 +1,7 @@
 // One printer link: the Bluetooth LE device and its GATT identifiers, the
 // packet flags its MTU grant set, and (in WiFi mode) the WiFi connection.
-import { getBleCentral, type BleCentral } from '../../platform/ble';
+import { platform } from '../../platform';
+import type { BleCentral } from '../../platform/ble';
 import type { WifiSender } from '../wifi/WifiCommand';
 
 export const SERVICE_UUID = '0003cdd0-0000-1000-8000-00805f9b0131';
@@ -18,7 +19,7 @@ export function transactionIdFor(deviceId: string | null | undefined): string {
 }
 
 export class PrinterManager {
-  bleManager: BleCentral = getBleCentral();
+  bleManager: BleCentral = platform.ble;
   device: unknown = null;
   service: unknown = null;
   characteristic: unknown = null;

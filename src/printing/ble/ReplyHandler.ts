@@ -23,13 +23,14 @@ import {
   parseKindReply,
   parseLabelReply,
   parseStatusReply,
+  splitReplies,
   type InvalidReply,
 } from '../PrinterCommands';
 import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, Uint8ToString } from '../PrintEngineTables';
 import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
-import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType } from '../QueueRunner';
+import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType, takeAwaitedReply, type AwaitedReply } from '../QueueRunner';
 import { applyPrinterLook, DP_TypeTrue, editAreaMismatch, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
 import { getJobPrinterId } from '../PrintJob';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
@@ -50,7 +51,7 @@ export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
       }
       try {
         const bytes = base64ToByteArray(characteristic?.value ?? '');
-        handleReply(pm, bytes);
+        handleNotification(pm, bytes);
       } catch (e) {
         // A broken notification must not break the link's listener.
         Logger.error(e);
@@ -60,6 +61,8 @@ export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
     pm.transactionId,
   );
 }
+
+CommandQueueBuilder.setMonitor(monitorCharacteristic);
 
 /** Sends the next group of the running queue to the job's printer. */
 export function nextGroup(): void {
@@ -91,6 +94,23 @@ function jobOn(): boolean {
   return PrintState.Printing || queueRunning();
 }
 
+/** The queue moves on only for the reply its waiting group asked for; any other is logged and dropped. */
+function answered(kind: AwaitedReply, text: string): boolean {
+  if (takeAwaitedReply(kind)) return true;
+  Logger.saveLogFile('未请求的打印机返回，丢弃：' + text);
+  return false;
+}
+
+/**
+ * One notification may hold several replies (joined) or bytes around one
+ * (junk): each whole reply is handled on its own, the rest logged and dropped.
+ */
+export function handleNotification(pm: PrinterManager, bytes: Uint8Array): void {
+  const { replies, junk } = splitReplies(bytes);
+  if (junk > 0) Logger.saveLogFile('打印机返回中有' + junk + '个无效字节，丢弃');
+  for (const r of replies) handleReply(pm, r);
+}
+
 export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
   const text = Uint8ToString(bytes) ?? '';
   Logger.saveLogFile('打印机返回：==>' + text);
@@ -100,12 +120,14 @@ export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
   }
   if (isDSReply(bytes)) statusReply(pm, bytes);
   else if (isWOReply(bytes)) {
+    if (!answered('handshake', text)) return;
     clearReplyTimeout();
     Logger.saveLogFile('打印机返回：==>打印机指令WO返回');
     nextGroup();
   } else if (isDTReply(bytes)) labelReply(pm, bytes);
   else if (isDBReply(bytes)) firmwareReply(pm, bytes);
   else if (isCutReply(bytes)) {
+    if (!answered('cut', text)) return;
     clearReplyTimeout();
     cancelManualCutTip();
     Logger.saveLogFile('打印机返回：==>剪切命令返回XT');
@@ -115,6 +137,11 @@ export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
       clock.setTimeout(() => PrintState.CreateScreen?.openProgress(), 500);
     }
   } else if (isCutErrorReply(bytes)) {
+    // A late cutter error still ends a running job; with no job it is only logged.
+    if (!takeAwaitedReply('cut') && !queueRunning()) {
+      Logger.saveLogFile('没有打印任务时的剪切异常返回，仅记录：' + text);
+      return;
+    }
     clearReplyTimeout();
     cancelManualCutTip();
     Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
@@ -128,7 +155,7 @@ export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
       // The answer of a feed whose time-out already moved on: the current group's time-out stays.
       Logger.saveLogFile('前' + PrintState.TimeOutIndicator + '超时，忽略此次响应');
       PrintState.TimeOutIndicator--;
-    } else {
+    } else if (answered('feed', text)) {
       clearReplyTimeout();
       nextGroup();
     }
@@ -142,12 +169,17 @@ function statusReply(pm: PrinterManager, bytes: Uint8Array): void {
     invalidReply(r);
     return;
   }
-  clearReplyTimeout();
   if (!PrintState.isRibbonCmd) {
+    // The answer of a print group.
+    if (!answered('status', Uint8ToString(bytes) ?? '')) return;
+    clearReplyTimeout();
     Logger.saveLogFile('打印机返回：==>打印指令DS返回');
     nextGroup();
     return;
   }
+  const running = queueRunning();
+  if (running && !answered('status', Uint8ToString(bytes) ?? '')) return;
+  clearReplyTimeout();
   PrintState.isRibbonCmd = false;
   PrintState.RIBBON_STATUS = r.status;
   setTimeoutBasedonRibbonType(r.widthMm);
@@ -155,7 +187,6 @@ function statusReply(pm: PrinterManager, bytes: Uint8Array): void {
   Logger.saveLogFile(
     '打印机返回：==>带盒剩余长度' + r.lengthMm + 'mm,带盒宽度' + r.widthMm + 'mm,带盒状态' + r.status + ',带盒类型：' + r.widthCode,
   );
-  const running = queueRunning();
   if (!running) PrintState.RIBBON_TYPE = r.widthMm;
   if (PrintState.isPrint && !PrintState.Printing && !running) {
     // A print's answer that came after its job ended.
@@ -173,9 +204,10 @@ function labelReply(pm: PrinterManager, bytes: Uint8Array): void {
     invalidReply(r);
     return;
   }
+  const running = queueRunning();
+  if (running && !answered('label', Uint8ToString(bytes) ?? '')) return;
   clearReplyTimeout();
   Logger.saveLogFile('打印机返回：==>DT命令返回');
-  const running = queueRunning();
   if (kindCartridgeLabelReply(r.labelCount, running, nextGroup)) return;
   if (!PrintState.isPrint) {
     PrintState.isRibbonCmd = true;

@@ -60,6 +60,8 @@ export interface SimWifiSession {
 
 export interface SimWifiOptions {
   printer?: SimPrinterOptions;
+  /** An existing printer core to put behind the new module (a printer that comes back after a drop). */
+  printerCore?: SimPrinter;
   editor?: TestEditorOptions;
   faults?: Partial<WifiFaults>;
   /** The TCP service the app uses, given the module's port (Node's `net` unless a test passes the bridge one). */
@@ -97,7 +99,7 @@ export function connectChainDone(): boolean {
 
 export async function openSimWifiSession(o: SimWifiOptions = {}): Promise<SimWifiSession> {
   settle = o.settle ?? realSettle;
-  const printer = new SimPrinter(o.printer ?? {});
+  const printer = o.printerCore ?? new SimPrinter(o.printer ?? {});
   const sim = new WifiModuleSim({ printer, host: '127.0.0.1', port: 0, faults: o.faults });
   await sim.start();
   AppConfig.applySettings({ PRINTER_AP_HOST: '127.0.0.1', PRINTER_TCP_PORT: sim.port });

@@ -31,10 +31,10 @@ export class CommandSender {
     if (name !== PC.FeedBack_Name && name !== PC.OnlineStatus_Name) PC.lastQueryCommand = name;
     const bytes = Protocol.constructBytesFromProtocol(frame);
     let line = '发送命令：' + name + ',地址：' + frame.addr + ',随机数：' + PC.lastRandom + ',字节长度：' + bytes.length;
-    if (!carriesSecret(name)) {
+    if (!carriesSecret(name) && Logger.keepsWrites) {
       line += ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes);
     }
-    Logger.debug(line);
+    Logger.trace(line);
     Logger.saveLogFile(line);
     connection.send(bytes);
   }

@@ -7,8 +7,10 @@ import { PrintState } from '../../app/PrintState';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { armReplyTimeout } from '../JobTimers';
 import { ProtocolConstants as PC } from './ProtocolConstants';
-import { getCurrentWifiConnection } from './WifiCommand';
-import { OnlineStatus } from './WifiCommands';
+import { getCurrentWifiConnection, type WifiCommand } from './WifiCommand';
+
+/** The heartbeat frame; the WiFi commands install it (they use these utilities, so no import back). */
+let heartbeatCommand: (() => WifiCommand) | null = null;
 
 /** Thrown when a network name or password cannot go into a module command. */
 export class WifiTextError extends Error {
@@ -111,6 +113,10 @@ export class ProtocolUtils {
    * would take over the one outstanding request, and the other's answer would
    * then be dropped with its time-out lost.
    */
+  static setHeartbeatCommand(make: () => WifiCommand): void {
+    heartbeatCommand = make;
+  }
+
   static sendHeartBeat(): void {
     if (PC.HeartBeatTimer != null) {
       clock.clearInterval(PC.HeartBeatTimer);
@@ -123,7 +129,7 @@ export class ProtocolUtils {
       }
       Logger.debug('++++++发送心跳包++++++');
       Logger.saveLogFile('++++++发送心跳包++++++');
-      new OnlineStatus().execute(getCurrentWifiConnection());
+      heartbeatCommand?.().execute(getCurrentWifiConnection());
       const ms = AppConfig.OnLineStatus_TIME_OUT_MS;
       armReplyTimeout(ms, () => {
         Logger.saveLogFile('在线状态：==>等待0xFD返回超时' + ms + 'ms');
@@ -133,7 +139,7 @@ export class ProtocolUtils {
   }
 
   static stopHeartBeat(): void {
-    Logger.debug('++++++停止心跳包++++++');
+    Logger.trace('++++++停止心跳包++++++');
     Logger.saveLogFile('++++++停止心跳包++++++');
     clock.clearInterval(PC.HeartBeatTimer);
   }

@@ -1,7 +1,8 @@
 // The app's one TCP client socket: where the next connection goes, opening it,
 // adding the callers' handlers to the current socket, writing and closing.
 import { AppConfig } from '../../app/AppConfig';
-import { getTcpService, type TcpError, type TcpSocket } from '../../platform/tcp';
+import { platform } from '../../platform';
+import type { TcpError, TcpSocket } from '../../platform/tcp';
 
 let ip: string | null = null;
 let port: number | null = null;
@@ -35,7 +36,7 @@ export class TcpClient {
   static createTcpSocket(onConnect?: () => void, address?: string | null, newPort?: number | null): TcpSocket {
     if (address) ip = address;
     if (newPort) port = newPort;
-    client = getTcpService().createConnection({ host: TcpClient.IP, port: TcpClient.port }, onConnect);
+    client = platform.tcp.createConnection({ host: TcpClient.IP, port: TcpClient.port }, onConnect);
     return client;
   }
 

@@ -227,3 +227,5 @@ export class PrintCommand implements WifiCommand {
     sendFrame(this, connection);
   }
 }
+
+ProtocolUtils.setHeartbeatCommand(() => new OnlineStatus());

@@ -8,9 +8,10 @@ import { MemoryTcpService, type MemoryTcpSocket } from '../../platform/tcp/memor
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
 import { TcpClient } from './TcpClient';
-import { ApplyAddress, PrintOver, ReadRibbon, STA } from './WifiCommands';
+import { ApplyAddress, ChangePassword, PrintOver, ReadRibbon, STA } from './WifiCommands';
 import { WifiConnection } from './WifiConnection';
 import { ascii, hex } from './testSupport';
+import { armReplyTimeout } from '../JobTimers';
 
 let tcp: MemoryTcpService;
 let sock: MemoryTcpSocket;
@@ -201,6 +202,47 @@ describe('answers to the frame sent last', () => {
     sock.receive(answer(7, PC.lastRandom!, 250, ascii('KEY:hunter2')));
     expect(lines.some((l) => l.includes('响应码：250,字节数:19'))).toBe(true);
     expect(lines.filter((l) => l.includes('hunter2'))).toEqual([]);
+  });
+});
+
+describe('secrets in the log', () => {
+  it('a join-network or change-password answer that comes late, after the heartbeat went out, is not logged in full', () => {
+    const lines: string[] = [];
+    applyAddress(7);
+    vi.spyOn(Logger, 'saveLogFile').mockImplementation((m) => void lines.push(String(m)));
+    vi.spyOn(console, 'log').mockImplementation((...m: unknown[]) => void lines.push(m.join(' ')));
+    for (const [code, send] of [[250, () => new STA('net', 'hunter2').execute(conn)], [249, () => new ChangePassword('hunter2').execute(conn)]] as const) {
+      send();
+      const random = PC.lastRandom!;
+      ProtocolUtils.sendHeartBeat();
+      vi.advanceTimersByTime(10000);
+      expect(PC.lastCommand).toBe(PC.OnlineStatus_Name);
+      sock.receive(answer(7, random, code, ascii('KEY:hunter2')));
+      ProtocolUtils.stopHeartBeat();
+    }
+    expect(lines.some((l) => l.includes('响应码：250'))).toBe(true);
+    expect(lines.filter((l) => l.includes('hunter2') || l.includes('75,69,89,58'))).toEqual([]);
+  });
+});
+
+describe('frame reader', () => {
+  it.each([
+    ['a stray header announcing 4096 bytes', [0xa5, 0x5a, 7, 1, 0, 0, 0x00, 0x10]],
+    ['a 5-byte fragment of a header', [0xa5, 0x5a, 7, 1, 0]],
+  ])('%s is dropped on the reply time-out; the next answer is taken', (_l, stray) => {
+    applyAddress(7);
+    sock.receive(Uint8Array.from(stray));
+    expect(conn.deframer.pending).toBe(stray.length);
+    new ReadRibbon().execute(conn);
+    armReplyTimeout(3000, () => undefined);
+    sock.receive(answer(7, PC.lastRandom!, 0));
+    // swallowed as the rest of the stray frame
+    expect(hooks.sendNextCmd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    expect(conn.deframer.pending).toBe(0);
+    new ReadRibbon().execute(conn);
+    sock.receive(answer(7, PC.lastRandom!, 0));
+    expect(hooks.sendNextCmd).toHaveBeenCalled();
   });
 });
 

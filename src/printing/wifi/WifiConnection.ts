@@ -11,7 +11,8 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { armReplyTimeout, clearReplyTimeout } from '../JobTimers';
+import { onJobReset } from '../JobMessages';
+import { armReplyTimeout, clearReplyTimeout, onReplyTimeoutExpiry } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
 import { CommandFactory } from './CommandFactory';
 import { FrameDeframer, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
@@ -68,8 +69,36 @@ let lastAnswered = true;
 
 let hooks: WifiJobHooks = { ...defaultHooks };
 
+/** The open link's frame reader. */
+let liveDeframer: FrameDeframer | null = null;
+
+/**
+ * A partial frame whose rest never came (a stray header announcing bytes that
+ * are not sent, a fragment cut short) would swallow the next answers: it is
+ * dropped on every reply time-out and at every print start.
+ */
+export function dropPartialFrame(why: string): void {
+  if (!liveDeframer || liveDeframer.pending === 0) return;
+  both('丢弃未完成的应答帧(' + why + ')：' + liveDeframer.pending + '字节');
+  liveDeframer.reset();
+}
+
+onReplyTimeoutExpiry(() => dropPartialFrame('reply time-out'));
+onJobReset(() => dropPartialFrame('print start or job end'));
+
+/** Answer codes whose frames may echo a password: never logged in full. */
+function secretAnswer(code: number): boolean {
+  return code === PC.STA_Cmd || code === PC.ChangePassword_Cmd;
+}
+
 function both(line: string): void {
   Logger.debug(line);
+  Logger.saveLogFile(line);
+}
+
+/** Lines that come with every answer of a job: on the console only at the per-write level. */
+function perFrame(line: string): void {
+  Logger.trace(line);
   Logger.saveLogFile(line);
 }
 
@@ -105,6 +134,7 @@ export class WifiConnection implements WifiSender {
    */
   constructor() {
     WifiConnection.resetLinkFlags();
+    liveDeframer = this.deframer;
     setCurrentWifiConnection(this);
     WifiConnection.monitorReceivedData(this.deframer);
   }
@@ -138,7 +168,7 @@ export class WifiConnection implements WifiSender {
       return;
     }
     const buffer = Uint8Array.from(bytes);
-    Logger.debug('buffer size:' + buffer.length);
+    Logger.trace('buffer size:' + buffer.length);
     TcpClient.write(buffer);
   }
 
@@ -162,11 +192,12 @@ export class WifiConnection implements WifiSender {
     const random = answer.randomInt;
     const address = answer.addr;
     const code = answer.cmdOrAck!;
-    if (carriesSecret(PC.lastCommand)) {
-      // Answers to the join-network and change-password commands may echo the password.
+    if (secretAnswer(code) || carriesSecret(PC.lastCommand)) {
+      // Answers to the join-network and change-password commands may echo the
+      // password, and one can come late, after another command went out.
       both('打印机返回：' + PC.lastCommand + '应答,响应码：' + code + ',字节数:' + bytes.length);
-    } else {
-      both('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
+    } else if (Logger.keepsWrites) {
+      perFrame('打印机返回：地址：' + address + ',随机数：' + random + ',字节数:' + bytes.length +
         ',文本表示：' + ProtocolUtils.bytesToText(bytes) + ',字节表示：' + ProtocolUtils.toString(bytes));
     }
 
@@ -215,6 +246,13 @@ export class WifiConnection implements WifiSender {
     if (PrintState.isContinued) {
       // The re-apply is handled: a later ApplyAddress answer must not move a queue.
       PrintState.isContinued = false;
+      if (!hooks.isInPrintingStatus() && PrintState.isPrint && PrintState.Printing) {
+        // The release interrupted the print start's checks: nothing would
+        // carry them on, so the job ends with a message instead of hanging.
+        failJob('地址释放打断了打印开始');
+        ProtocolUtils.sendHeartBeat();
+        return;
+      }
       hooks.sendNextCmd();
     }
     if (!PrintState.isPrint) send(PC.DT_Name);
@@ -229,7 +267,7 @@ export class WifiConnection implements WifiSender {
         both('++++++打印机返回==>在线状态指令++++++');
         return;
       case PC.FeedBack_Cmd:
-        both('打印机返回==>获取反馈指令');
+        perFrame('打印机返回==>获取反馈指令');
         both('data部分：' + ProtocolUtils.bytesToText(data));
         hooks.onPrinterReply(data, PC.lastQueryCommand);
         return;
@@ -245,7 +283,7 @@ export class WifiConnection implements WifiSender {
         both('打印机返回==>修改密码指令');
         return;
       case PC.Original_Cmd:
-        both('打印机返回==>0x00指令');
+        perFrame('打印机返回==>0x00指令');
         WifiConnection.onAcknowledge();
         return;
       case PC.AddressReleased:
@@ -258,9 +296,9 @@ export class WifiConnection implements WifiSender {
   }
 
   private static onAcknowledge(): void {
-    Logger.debug('isRibbonCmd:' + PrintState.isRibbonCmd);
-    Logger.debug('isGetFirmwareVersionCmd:' + PrintState.isGetFirmwareVersionCmd);
-    Logger.debug('isDTCmd:' + PrintState.isDTCmd);
+    Logger.trace('isRibbonCmd:' + PrintState.isRibbonCmd);
+    Logger.trace('isGetFirmwareVersionCmd:' + PrintState.isGetFirmwareVersionCmd);
+    Logger.trace('isDTCmd:' + PrintState.isDTCmd);
     if (!PrintState.isRibbonCmd && !PrintState.isGetFirmwareVersionCmd && !PrintState.isDTCmd && !PrintState.isDPCmd) {
       ProtocolUtils.stopHeartBeat();
       hooks.sendNextCmd();

@@ -7,7 +7,8 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform, resetPlatform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
-import { bytesToBase64, encodePng } from '../../platform/image';
+import { bytesToBase64 } from '../../platform/image';
+import { encodePng } from '../../platform/image/pngjs';
 import { getPaperColor } from '../PrintEngineTables';
 import { openSimWifiSession, printOverWifi, waitUntil, type SimWifiOptions, type SimWifiSession } from '../testing/SimWifiSession';
 import { ProtocolConstants as PC } from './ProtocolConstants';
@@ -289,5 +290,74 @@ describe('time over TCP, on a fake clock', () => {
     expect(s!.printer.errors).toEqual([]);
     expectPrinted(lab, lines);
     expectPrinted(lab, lines + 240 + 192);
+  });
+});
+
+describe('faults over TCP: the job ends with a message and the next job prints exactly', () => {
+  it.each([
+    ['a stray header announcing 4096 bytes', Uint8Array.of(0xa5, 0x5a, 1, 1, 0, 0, 0x00, 0x10)],
+    ['a 5-byte header fragment', Uint8Array.of(0xa5, 0x5a, 1, 1, 0)],
+  ])('%s left in the stream before a print is dropped at the print start', async (_l, stray) => {
+    useFakeJobTimers();
+    const lab = label(160, 96);
+    await open({ settle: fakeSettle, editor: { picture: lab.picture } });
+    s!.sim.sendRaw(stray);
+    expect(await waitUntil(() => s!.link.connection!.deframer.pending === stray.length)).toBe(true);
+    expect(await printOverWifi(s!)).toBe(true);
+    expect(s!.printer.errors).toEqual([]);
+    expectPrinted(lab, 0);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('a stray header mid-job: the swallowed answer times out, the reader drops it, and the next job prints exactly', async () => {
+    useFakeJobTimers();
+    const lab = label(160, 96);
+    await open({ settle: fakeSettle, editor: { picture: lab.picture } });
+    let sent = false;
+    s!.printer.onReply = (r) => {
+      if (r[1] === 0x57 && !sent) {
+        sent = true;
+        s!.sim.sendRaw(Uint8Array.of(0xa5, 0x5a, 1, 1, 0, 0, 0x00, 0x10));
+      }
+    };
+    expect(await printOverWifi(s!, 120000)).toBe(true);
+    s!.printer.onReply = null;
+    await waitUntil(() => PrintState.timeout == null);
+    const lines = s!.printer.lines.length;
+    expect(await printOverWifi(s!, 120000)).toBe(true);
+    expect(s!.printer.errors).toEqual([]);
+    expectPrinted(lab, lines);
+  });
+
+  it("an address release in answer to the print start's status query ends the job with a message, and the next job prints", async () => {
+    useFakeJobTimers();
+    const lab = label(160, 96);
+    await open({ settle: fakeSettle, editor: { picture: lab.picture } });
+    const zeros = s!.sim.requests.filter((f) => f.code === 0).length;
+    s!.sim.faults.releaseAfterFrames = zeros + 1;
+    s!.sim.faults.releaseDelivers = false;
+    s!.editor.hidePrintScreen();
+    expect(await waitUntil(() => alerts().length > 0, 5000)).toBe(true);
+    expect(alerts()).toEqual([t('Warning') + '/' + t('PrintException')]);
+    expect(PrintState.Printing).toBe(false);
+    expect(s!.editor.progressOpen).toBe(false);
+    expect(PC.HeartBeatTimer).not.toBeNull();
+    s!.sim.faults.releaseDelivers = true;
+    expect(await printOverWifi(s!)).toBe(true);
+    expect(s!.printer.errors).toEqual([]);
+    expectPrinted(lab, 0);
+  });
+
+  it('a link drop in the middle of a job tells the user to print again', async () => {
+    const lab = label(240, 96);
+    await open({ editor: { picture: lab.picture, copies: 2, separate: 'cut' } });
+    s!.printer.onReply = (r) => {
+      if (r[1] === 0x57) s!.sim.dropClients();
+    };
+    expect(await printOverWifi(s!)).toBe(true);
+    expect(await waitUntil(() => s!.editor.alertDialogs.length > 0, 3000)).toBe(true);
+    expect(s!.editor.alertDialogs).toEqual([{ title: t('Warning'), text: t('Reprint') }]);
+    expect(s!.editor.progressOpen).toBe(false);
+    expect(PrintState.Print_Queue).toEqual([]);
   });
 });

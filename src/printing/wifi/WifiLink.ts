@@ -11,7 +11,8 @@ import { BleDeviceRegistry } from '../ble/BleDeviceRegistry';
 import { disconnectBlePrinter } from '../ble/ConnectFlow';
 import { nextGroup } from '../ble/ReplyHandler';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
-import { abandonJob, closeProgress, failPrePrint, queueRunning } from '../JobMessages';
+import { abandonJob, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
+import { clock } from '../../platform/clock';
 import { isInPrintingStatus } from '../QueueRunner';
 import { CommandFactory } from './CommandFactory';
 import { ProtocolConstants as PC } from './ProtocolConstants';
@@ -103,6 +104,8 @@ export function openWifiPrinter(host?: string | null, port?: number | null, hand
     if (wasOpen && (PrintState.Printing || queueRunning())) {
       abandonJob('WiFi连接已断开');
       closeProgress();
+      // As on Bluetooth: the user learns the job is lost and can print again.
+      clock.setTimeout(() => editor()?.showAlertDialog2(t('Warning'), t('Reprint')), 1000);
     }
     handlers.onClose?.();
   });

@@ -113,7 +113,8 @@ export function onFeedBackReply(data: Uint8Array | undefined, command?: string |
     both('获取走纸指令返回内容');
     nextGroup();
   } else if (PU.isOriginalPrintCmd(data)) {
-    both('获取打印指令返回内容');
+    Logger.trace('获取打印指令返回内容');
+    Logger.saveLogFile('获取打印指令返回内容');
     nextGroup();
   } else if (PU.isOriginalCutCmd(data)) {
     both('获取剪切指令返回内容');

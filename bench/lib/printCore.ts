@@ -1,0 +1,79 @@
+// Picture to the full command queue of one copy, timed per step.
+import { PrintState } from '../../src/app/PrintState';
+import { resetPlatform } from '../../src/platform';
+import { readPngRows, base64ToBytes } from '../../src/platform/image';
+import { PrintEngine } from '../../src/printing/PrintEngine';
+import { CommandQueueBuilder } from '../../src/printing/CommandQueueBuilder';
+import { constructNumber } from '../../src/printing/PrintEngineTables';
+import { binaryThreshold, rowsToDots } from '../../src/printing/Dots';
+import { median, spread, ms } from './stats';
+
+async function oneCopy(picture: string): Promise<CommandQueueBuilder> {
+  const dots = await PrintEngine.getPrintDataV2(picture, 'png');
+  const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
+  b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
+  return b;
+}
+
+async function timed<T>(f: () => Promise<T> | T): Promise<[T, number]> {
+  const t = performance.now();
+  const r = await f();
+  return [r, performance.now() - t];
+}
+
+export interface PrintCoreFigures {
+  lines: string[];
+  median: number;
+  worst: number;
+}
+
+/** `picture` is a Base64 PNG `tapeMm` x 8 dots high. */
+export async function printCoreFigures(picture: string, width: number, tapeMm: number, runs = 30): Promise<PrintCoreFigures> {
+  PrintState.resetState();
+  resetPlatform();
+  PrintState.RIBBON_TYPE = tapeMm;
+  PrintState.COPY = 1;
+  PrintState.CreateScreen = null; // default 12 mm margin
+  const [, first] = await timed(() => oneCopy(picture));
+  for (let i = 0; i < 5; i++) await oneCopy(picture);
+  const times: number[] = [];
+  let last: CommandQueueBuilder | null = null;
+  for (let i = 0; i < runs; i++) {
+    const [b, t] = await timed(() => oneCopy(picture));
+    last = b;
+    times.push(t);
+  }
+  const steps = { decode: [] as number[], dots: [] as number[], queue: [] as number[] };
+  for (let i = 0; i < 10; i++) {
+    const [rows, tDecode] = await timed(() => readPngRows(base64ToBytes(picture)));
+    const [dots, tDots] = await timed(() => rowsToDots(rows, 8 * tapeMm, binaryThreshold()));
+    const [, tQueue] = await timed(() => {
+      const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
+      b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
+    });
+    steps.decode.push(tDecode);
+    steps.dots.push(tDots);
+    steps.queue.push(tQueue);
+  }
+  let raw = 0;
+  let compressed = 0;
+  let commands = 0;
+  for (const r of last!.PrintCmdQueue) {
+    if (r.name === 'print_head_more_21') {
+      raw += (constructNumber(r.w as Uint8Array) / 8) * constructNumber(r.h as Uint8Array);
+      commands++;
+    } else if (r.name === 'print_chunk') compressed += r.data!.length;
+  }
+  const m = median(times);
+  return {
+    median: m,
+    worst: Math.max(...times),
+    lines: [
+      `${width} x ${8 * tapeMm} dots (PNG ${Math.round((picture.length * 3) / 4 / 1024)} KB) to the command queue of one copy: ` +
+        `first (cold) ${ms(first)}; ${runs} warm runs: ${spread(times)}, best ${ms(Math.min(...times))}`,
+      `  step medians: PNG decode ${ms(median(steps.decode))}, dots ${ms(median(steps.dots))}, ` +
+        `split + compress + queue ${ms(median(steps.queue))}`,
+      `  SG commands ${commands}, queue records ${last!.PrintCmdQueue.length}, raw dot bytes ${raw}, compressed ${compressed} (${((100 * compressed) / raw).toFixed(1)} %)`,
+    ],
+  };
+}

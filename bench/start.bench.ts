@@ -1,0 +1,88 @@
+// The built app's start in headless Chromium, 5 fresh loads with ?lang=en-US:
+// when the Create header first shows (and in which language), the longest
+// task until then, the JavaScript fetched at start (gzip) and the fonts.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { preview } from 'vite';
+import { launch } from '../e2e/chromium';
+import { median, spread } from './lib/stats';
+
+interface Load {
+  header: number;
+  firstText: string;
+  longest: number;
+  js: string[];
+  fonts: Array<{ url: string; bytes: number }>;
+}
+
+export async function run(): Promise<void> {
+  const root = process.cwd();
+  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: 'inherit',
+  });
+  const server = await preview({ root, configFile: path.join(root, 'vite.config.mts'), preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const url = server.resolvedUrls!.local[0];
+  const browser = await launch();
+  const loads: Load[] = [];
+  try {
+    for (let i = 0; i < 5; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+      await context.addInitScript(() => {
+        const w = window as unknown as { __start: { header: number; text: string; longest: number } };
+        w.__start = { header: -1, text: '', longest: 0 };
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__start.longest = Math.max(w.__start.longest, e.duration);
+        }).observe({ type: 'longtask', buffered: true });
+        const look = () => {
+          const el = document.querySelector('[data-testid="create-header-title"]');
+          const text = el?.textContent ?? '';
+          if (text && w.__start.header < 0) {
+            w.__start.header = performance.now();
+            w.__start.text = text;
+            return;
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const page = await context.newPage();
+      const js: string[] = [];
+      const fonts: Array<{ url: string; bytes: number }> = [];
+      page.on('response', async (r) => {
+        const u = new URL(r.url());
+        if (u.pathname.endsWith('.js')) js.push(u.pathname);
+        if (/\.(ttf|otf|woff2?)$/.test(u.pathname)) fonts.push({ url: u.pathname, bytes: (await r.body()).length });
+      });
+      await page.goto(url + '?lang=en-US');
+      await page.waitForFunction(() => (window as unknown as { __start: { header: number } }).__start.header >= 0);
+      await page.waitForLoadState('networkidle');
+      const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number };
+      loads.push({ header: s.header, firstText: s.text, longest: s.longest, js: [...new Set(js)], fonts });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const gz = (p: string) => zlib.gzipSync(fs.readFileSync(path.join(root, 'dist', p))).length;
+  const jsGzip = loads[0].js.reduce((n, p) => n + gz(p), 0);
+  const allJs = fs.readdirSync(path.join(root, 'dist/assets')).filter((f) => f.endsWith('.js'));
+  const allGzip = allJs.reduce((n, f) => n + gz('assets/' + f), 0);
+  const fontMax = Math.max(0, ...loads.flatMap((l) => l.fonts.map((f) => f.bytes)));
+  const headers = loads.map((l) => l.header);
+  const longest = loads.map((l) => l.longest);
+  console.log(
+    [
+      `built app, 5 fresh loads with ?lang=en-US in headless Chromium`,
+      `  Create header first shown: ${spread(headers)}; target median under 300 ms: ${median(headers) < 300 ? 'met' : 'NOT met'}`,
+      `  its first text: ${[...new Set(loads.map((l) => JSON.stringify(l.firstText)))].join(', ')}`,
+      `  longest task until the page settled: ${spread(longest)}; target none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'NOT met'}`,
+      `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
+      `  fonts fetched at start: ${loads[0].fonts.map((f) => `${path.basename(f.url)} ${(f.bytes / 1024).toFixed(1)} kB`).join(', ') || 'none'}; target none over 60 kB: ${fontMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
+    ].join('\n'),
+  );
+  process.exit(0);
+}

@@ -1,0 +1,115 @@
+// The file flows on the real editor: the thumbnail and share captures with the
+// canvas narrowed to its content, the element records in kind order, the
+// editor's own modified question and slide-in layer.
+import { platform } from '../platform';
+import { clock, delay } from '../platform/clock';
+import type { Editor } from '../editor/Editor';
+import { KIND_ORDER as EDITOR_KINDS } from '../editor/elements/kinds';
+import { validateMultiRow, validateRecord } from '../editor/elements/validate';
+import { isFixedSizeKind } from '../editor/ops/labelType';
+import type { FileEditorHost } from './FileController';
+import { buildDocument, buildObjs, type ElementLists, type JsonRecord, type LabelDocument } from './LabelDocument';
+import { defaultElementValidator, setElementValidators, type ElementValidator } from './validate';
+
+const AUTO_WIDTH = 20000;
+
+/**
+ * Files are read through the editor's record validators first (a record of
+ * the wrong form is skipped), then through ours, which bound what those leave
+ * open (the serial increment, the frame's small sizes).
+ */
+export function installEditorValidators(): void {
+  const chained: Record<string, ElementValidator> = {};
+  for (const kind of EDITOR_KINDS) {
+    chained[kind] = (property, path, report) => {
+      const checked = validateRecord(kind, property, path);
+      for (const f of checked.findings) report(f.path, f.message);
+      return checked.record ? defaultElementValidator(kind)(checked.record as unknown as JsonRecord, path, report) : null;
+    };
+  }
+  chained.multi = (property, path, report) => {
+    const checked = validateMultiRow(property, path);
+    for (const f of checked.findings) report(f.path, f.message);
+    return checked.record ? defaultElementValidator('multi')(checked.record as unknown as JsonRecord, path, report) : null;
+  };
+  setElementValidators(chained);
+}
+
+function isAutoLength(e: Editor): boolean {
+  return !e.state.isFixedLength && !isFixedSizeKind(e.state.specialLabel);
+}
+
+/**
+ * Narrows an automatic-length canvas to its content, waits for that redraw,
+ * runs `work` and gives the canvas its editing length back, also when it fails.
+ */
+async function onNarrowedCanvas<T>(e: Editor, work: () => Promise<T>): Promise<T> {
+  const auto = isAutoLength(e);
+  if (auto) e.setState({ labelWidth: e.getPinchZoomMaxWidth() });
+  await delay(10);
+  try {
+    return await work();
+  } finally {
+    if (auto) e.setState({ labelWidth: AUTO_WIDTH });
+  }
+}
+
+export interface EditorFileHost extends FileEditorHost {
+  /** The editor's modified question was answered: Yes, No, or a tap outside (null). */
+  answerModified(yes: boolean | null): void;
+}
+
+export function editorFileHost(e: Editor): EditorFileHost {
+  installEditorValidators();
+  let modifiedAnswer: ((yes: boolean | null) => void) | null = null;
+  return {
+    get labelName() {
+      return e.state.labelName;
+    },
+    get isModified() {
+      return e.state.isModified;
+    },
+    prepareSaveDialog() {
+      e.setPinchZoomBlur();
+      e.updateAllPinchZoomPosition();
+    },
+    async buildDocument(name: string): Promise<LabelDocument> {
+      const system = e.saveSystemParam();
+      return onNarrowedCanvas(e, async () => {
+        e.SetAllElementPosition();
+        const thumbnail = await platform.capture.capture(e.captureViews.canvas);
+        return buildDocument({
+          name,
+          time: new Date(clock.now()),
+          thumbnail,
+          system,
+          objs: buildObjs(e.content.lists as unknown as ElementLists, e.content.multi as unknown as JsonRecord),
+        });
+      });
+    },
+    labelSaved(name: string) {
+      e.setState({ labelName: name, isModified: false });
+      e.initNavigation({ name });
+    },
+    DeleteAllElement: () => e.DeleteAllElement(),
+    importTag: (doc) => e.importTag(doc),
+    async captureForShare(): Promise<string> {
+      if (isAutoLength(e)) e.updateAllPinchZoomPosition();
+      return onNarrowedCanvas(e, () => platform.capture.capture(e.captureViews.canvas, { result: 'data-uri' }));
+    },
+    askModified(answer) {
+      modifiedAnswer = answer;
+      e.setState({ confirm_dialogVisible: true });
+    },
+    showTagList(visible) {
+      if (visible) e.slideIn('tagListRef');
+      else e.slideOut('tagListRef');
+    },
+    answerModified(yes: boolean | null) {
+      const a = modifiedAnswer;
+      modifiedAnswer = null;
+      e.setState({ confirm_dialogVisible: false });
+      a?.(yes);
+    },
+  };
+}

@@ -1,0 +1,330 @@
+// Reading label files and templates: every entry goes through its kind's
+// validator. A bad entry is skipped, a number out of range is clamped to what
+// the panels allow, each with a line naming the path
+// ("objs[3].property.fontSize: 900 is above 160"). Members we do not know are
+// kept, and values are changed in place so the member order stays.
+import {
+  cleanCopy,
+  initialSystemParams,
+  isObjectKind,
+  type JsonRecord,
+  type LabelDocument,
+  type LabelObject,
+  type ObjectKind,
+  type SystemParams,
+} from './LabelDocument';
+
+export type Report = (path: string, message: string) => void;
+
+/** Checks one record (already a private copy); returns it, or null to skip the entry. */
+export type ElementValidator = (property: JsonRecord, path: string, report: Report) => JsonRecord | null;
+
+function show(v: unknown): string {
+  if (typeof v === 'string') return JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v);
+  try {
+    const s = JSON.stringify(v);
+    return s === undefined ? String(v) : s.length > 40 ? s.slice(0, 40) + '…' : s;
+  } catch {
+    return String(v);
+  }
+}
+
+interface NumberRule {
+  min: number;
+  max: number;
+  integer?: boolean;
+  /** Also take a text of decimal digits and keep it a text. */
+  text?: boolean;
+  /** Written when the value is no number at all. */
+  fallback: number;
+}
+
+/** `v` within the rule, or `v` itself when it already is; `at` names it in reports. */
+export function clampValue(v: unknown, rule: NumberRule, at: string, report: Report): unknown {
+  let n: number;
+  let asText = false;
+  if (typeof v === 'number' && Number.isFinite(v)) n = v;
+  else if (rule.text && typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) {
+    n = Number(v);
+    asText = true;
+  } else if (rule.text && v === '') {
+    return v; // an emptied panel field
+  } else {
+    report(at, `${show(v)} is not a number; ${rule.fallback} is used`);
+    return rule.fallback;
+  }
+  let c = rule.integer ? Math.trunc(n) : n;
+  if (c > rule.max) {
+    report(at, `${show(v)} is above ${rule.max}`);
+    c = rule.max;
+  } else if (c < rule.min) {
+    report(at, `${show(v)} is below ${rule.min}`);
+    c = rule.min;
+  } else if (c !== n) {
+    report(at, `${show(v)} is not a whole number`);
+  }
+  return c === n ? v : asText ? String(c) : c;
+}
+
+/** Clamps `rec[key]` in place when present. */
+export function clampMember(rec: JsonRecord, key: string, rule: NumberRule, path: string, report: Report): void {
+  if (!(key in rec)) return;
+  const c = clampValue(rec[key], rule, `${path}.${key}`, report);
+  if (c !== rec[key]) rec[key] = c;
+}
+
+function oneOf(rec: JsonRecord, key: string, allowed: readonly unknown[], fallback: unknown, path: string, report: Report): void {
+  if (!(key in rec) || allowed.includes(rec[key])) return;
+  report(`${path}.${key}`, `${show(rec[key])} is not one of ${allowed.map(show).join(', ')}`);
+  rec[key] = fallback;
+}
+
+function textOrNull(rec: JsonRecord, key: string, path: string, report: Report): void {
+  if (!(key in rec)) return;
+  const v = rec[key];
+  if (v === null || v === undefined || typeof v === 'string') return;
+  if (typeof v === 'number' || typeof v === 'boolean') {
+    rec[key] = String(v);
+    return;
+  }
+  report(`${path}.${key}`, `${show(v)} is not a text`);
+  rec[key] = null;
+}
+
+function textList(rec: JsonRecord, key: string, path: string, report: Report): void {
+  if (!(key in rec)) return;
+  const v = rec[key];
+  if (!Array.isArray(v)) {
+    report(`${path}.${key}`, `${show(v)} is not a list`);
+    rec[key] = [];
+    return;
+  }
+  v.forEach((x, i) => {
+    if (x === null || typeof x === 'string') return;
+    if (typeof x === 'number' || typeof x === 'boolean') v[i] = String(x);
+    else {
+      report(`${path}.${key}[${i}]`, `${show(x)} is not a text`);
+      v[i] = '';
+    }
+  });
+}
+
+const TURNS = ['0deg', '90deg', '180deg', '270deg'];
+const FLIPS = ['0deg', '180deg'];
+const DOTS = 20000;
+
+export const FONT_SIZE: NumberRule = { min: 10, max: 160, fallback: 34 };
+// The frame panel's own table goes down to 3 dots for five lines on 6 mm tape.
+const FRAME_FONT_SIZE: NumberRule = { min: 1, max: 160, fallback: 40 };
+export const TABLE_CELLS: NumberRule = { min: 0, max: 9, integer: true, text: true, fallback: 0 };
+export const WIDTH_MM: NumberRule = { min: 0, max: 999, text: true, fallback: 0 };
+export const INCREMENT: NumberRule = { min: 0, max: 99999, integer: true, text: true, fallback: 1 };
+
+function placement(rec: JsonRecord, path: string, report: Report): void {
+  oneOf(rec, 'rotate', TURNS, '0deg', path, report);
+  oneOf(rec, 'rotateX', FLIPS, '0deg', path, report);
+  oneOf(rec, 'rotateY', FLIPS, '0deg', path, report);
+  clampMember(rec, 'scale', { min: 0.05, max: 100, fallback: 1 }, path, report);
+  clampMember(rec, 'left', { min: -DOTS, max: DOTS, fallback: 10 }, path, report);
+  if ('top' in rec && rec.top != null) clampMember(rec, 'top', { min: -DOTS, max: DOTS, fallback: 0 }, path, report);
+}
+
+function dotsMember(rec: JsonRecord, key: string, path: string, report: Report): void {
+  if (key in rec && rec[key] != null) clampMember(rec, key, { min: 0, max: DOTS, text: true, fallback: 0 }, path, report);
+}
+
+function fontSize(rec: JsonRecord, path: string, report: Report, rule = FONT_SIZE): void {
+  if ('fontSize' in rec && rec.fontSize != null) clampMember(rec, 'fontSize', rule, path, report);
+}
+
+/** A kind's checks: placement, then its text, dot-size and font members, then the rest. */
+function recordValidator(spec: {
+  texts?: readonly string[];
+  dots?: readonly string[];
+  font?: NumberRule;
+  more?: (rec: JsonRecord, path: string, report: Report) => void;
+}): ElementValidator {
+  return (rec, path, report) => {
+    placement(rec, path, report);
+    for (const k of spec.texts ?? []) textOrNull(rec, k, path, report);
+    for (const k of spec.dots ?? []) dotsMember(rec, k, path, report);
+    if (spec.font) fontSize(rec, path, report, spec.font);
+    spec.more?.(rec, path, report);
+    return rec;
+  };
+}
+
+const kindValidators: Record<ObjectKind, ElementValidator> = {
+  text: recordValidator({ texts: ['text', 'backup'], font: FONT_SIZE }),
+  date: recordValidator({ texts: ['text'], font: FONT_SIZE }),
+  serial: recordValidator({
+    texts: ['text', 'showText', 'prefix', 'suffix'],
+    font: FONT_SIZE,
+    more: (rec, path, report) => {
+      if (rec.increment != null) clampMember(rec, 'increment', INCREMENT, path, report);
+    },
+  }),
+  barcode: recordValidator({ texts: ['data'], dots: ['height'] }),
+  qrcode: recordValidator({ texts: ['data'], dots: ['height'] }),
+  symbol: recordValidator({ texts: ['data'], dots: ['height'] }),
+  photo: recordValidator({ texts: ['data'], dots: ['width', 'height'] }),
+  frame: recordValidator({ texts: ['data', 'text'], dots: ['width', 'height'], font: FRAME_FONT_SIZE }),
+  table: recordValidator({
+    font: FONT_SIZE,
+    more: (rec, path, report) => {
+      clampMember(rec, 'rows', TABLE_CELLS, path, report);
+      clampMember(rec, 'columns', TABLE_CELLS, path, report);
+      clampMember(rec, 'width', WIDTH_MM, path, report);
+      clampMember(rec, 'height', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
+      clampMember(rec, 'oneHeight', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
+      textList(rec, 'textArray', path, report);
+    },
+  }),
+  rect: recordValidator({
+    dots: ['width', 'height'],
+    more: (rec, path, report) => {
+      if ('borderWidth' in rec) clampMember(rec, 'borderWidth', { min: 0, max: 100, fallback: 0 }, path, report);
+    },
+  }),
+  multi(rec, path, report) {
+    if ('width' in rec) {
+      if (!Array.isArray(rec.width)) {
+        report(`${path}.width`, `${show(rec.width)} is not a list`);
+        rec.width = [];
+      } else {
+        const w = rec.width as unknown[];
+        w.forEach((x, i) => {
+          w[i] = clampValue(x, WIDTH_MM, `${path}.width[${i}]`, report);
+        });
+      }
+    }
+    textList(rec, 'text', path, report);
+    if ('style' in rec) {
+      const style = rec.style;
+      if (!style || typeof style !== 'object' || Array.isArray(style)) {
+        report(`${path}.style`, `${show(style)} is not a record`);
+        rec.style = {};
+      } else {
+        const s = style as JsonRecord;
+        fontSize(s, `${path}.style`, report);
+        if (s.totalWidth != null) clampMember(s, 'totalWidth', { min: 0, max: DOTS, fallback: 0 }, `${path}.style`, report);
+      }
+    }
+    return rec;
+  },
+};
+
+const defaults = { ...kindValidators };
+let validators: Record<ObjectKind, ElementValidator> = { ...defaults };
+
+/** The editor plugs in its own record validators here (kind by kind). */
+export function setElementValidators(v: Partial<Record<ObjectKind, ElementValidator>>): void {
+  validators = { ...validators, ...v };
+}
+export function resetElementValidators(): void {
+  validators = { ...defaults };
+}
+export function defaultElementValidator(kind: ObjectKind): ElementValidator {
+  return defaults[kind];
+}
+
+/** `objs` of a file or template: entries in file order, bad ones skipped. */
+export function readObjects(objs: unknown, path: string, report: Report): LabelObject[] {
+  if (!Array.isArray(objs)) {
+    report(path, `${show(objs)} is not a list`);
+    return [];
+  }
+  const out: LabelObject[] = [];
+  objs.forEach((entry, i) => {
+    const at = `${path}[${i}]`;
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
+      report(at, `${show(entry)} is not an element entry; skipped`);
+      return;
+    }
+    const e = entry as JsonRecord;
+    if (!isObjectKind(e.type)) {
+      report(`${at}.type`, `${show(e.type)} is not an element kind; skipped`);
+      return;
+    }
+    const p = e.property;
+    if (!p || typeof p !== 'object' || Array.isArray(p)) {
+      report(`${at}.property`, `${show(p)} is not a record; skipped`);
+      return;
+    }
+    // A validator that refuses the record has said why.
+    const checked = validators[e.type](cleanCopy(p as JsonRecord), `${at}.property`, report);
+    if (!checked) return;
+    // The entry keeps its own members (and their order); only property is ours.
+    const copy = cleanCopy(e);
+    copy.property = checked;
+    out.push(copy as unknown as LabelObject);
+  });
+  return out;
+}
+
+const LABEL_INDEXES = [6, 10, 12, 14, 15, 16, 18, 22, 24, 25, 26, -1, -2, -3, -4, -5, -6];
+const SPECIAL = ['FTYPE', 'STYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575', null];
+
+/** The label-wide block; values out of range fall back to the editor's start values. */
+export function readSystemParams(v: unknown, path: string, report: Report): SystemParams | undefined {
+  if (v === undefined) return undefined;
+  if (!v || typeof v !== 'object' || Array.isArray(v)) {
+    report(path, `${show(v)} is not a record`);
+    return undefined;
+  }
+  const s = cleanCopy(v as JsonRecord);
+  const init = initialSystemParams();
+  oneOf(s, 'fontColor', ['black', 'white', 'blue', 'red', '', null], init.fontColor, path, report);
+  textOrNull(s, 'fontBGColor', path, report);
+  clampMember(s, 'fontColorIndex', { min: 0, max: 3, integer: true, fallback: 0 }, path, report);
+  clampMember(s, 'labelHeight', { min: 8, max: 256, fallback: init.labelHeight }, path, report);
+  oneOf(s, 'labelIdx', LABEL_INDEXES, init.labelIdx, path, report);
+  oneOf(s, 'specialLabel', SPECIAL, null, path, report);
+  textOrNull(s, 'specialLabelName', path, report);
+  clampMember(s, 'cartridgeIdx', { min: 0, max: 15, integer: true, fallback: 0 }, path, report);
+  oneOf(s, 'isFixedLength', [true, false], false, path, report);
+  clampMember(s, 'fixedWidth', { min: 0, max: 999 * 8, fallback: init.fixedWidth }, path, report);
+  oneOf(s, 'separate', ['null', 'solid', 'dotted', 'cut'], 'null', path, report);
+  if (s.printNumber !== '') clampMember(s, 'printNumber', { min: 1, max: 9999, integer: true, text: true, fallback: 1 }, path, report);
+  oneOf(s, 'marginValue', [0, 1, 2, 5, 12], init.marginValue, path, report);
+  clampMember(s, 'labelWidth', { min: 0, max: DOTS, fallback: init.labelWidth }, path, report);
+  oneOf(s, 'MainAreaFlex', ['center', 'flex-start'], 'center', path, report);
+  textOrNull(s, 'specialLabelBGC', path, report);
+  return s as SystemParams;
+}
+
+export type ReadResult =
+  | { ok: true; doc: LabelDocument; problems: string[] }
+  | { ok: false; error: string };
+
+/** A label file's text as a document, or why it is none. */
+export function readLabelDocument(text: string, report?: Report): ReadResult {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (e) {
+    return { ok: false, error: `not JSON: ${(e as Error).message}` };
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: 'not a label document' };
+  const raw = parsed as JsonRecord;
+  if (!Array.isArray(raw.objs)) return { ok: false, error: 'objs: no element list' };
+  const problems: string[] = [];
+  const rep: Report = (p, m) => {
+    problems.push(`${p}: ${m}`);
+    report?.(p, m);
+  };
+  const doc = cleanCopy(raw);
+  for (const key of ['name', 'time', 'thumbnail'] as const) {
+    if (key in doc && typeof doc[key] !== 'string') {
+      rep(key, `${show(doc[key])} is not a text`);
+      doc[key] = doc[key] == null ? '' : String(doc[key]);
+    }
+  }
+  if ('system' in doc) {
+    const sys = readSystemParams(doc.system, 'system', rep);
+    if (sys) doc.system = sys;
+    else delete doc.system;
+  }
+  doc.objs = readObjects(raw.objs, 'objs', rep);
+  return { ok: true, doc: doc as LabelDocument, problems };
+}
