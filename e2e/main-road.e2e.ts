@@ -137,7 +137,7 @@ async function expectInHistory(page: Page): Promise<void> {
     a.platform.events.emit('loadTag', doc);
     await new Promise((r) => setTimeout(r, 500));
     const l = e.content.lists;
-    return { text: l.text.map((r) => r.text), barcode: l.barcode.map((r) => r.text), qrcode: l.qrcode.map((r) => r.text) };
+    return { text: l.text.map((r) => r.text), barcode: l.barcode.map((r) => r.data), qrcode: l.qrcode.map((r) => r.data) };
   }, name + '.JSON');
   expect(kinds).toEqual({ text: [TEXT], barcode: [BARCODE], qrcode: [QR] });
 }
