@@ -1364,6 +1364,7 @@ export class Editor implements EditorApi {
   // ---- print start, progress and the editor's print dialogs ----
 
   ShowSelectCartridge(): void {
+    track('SelectCartridge Button', { Type: 'Open' });
     if (this.state.specialLabel !== null) {
       platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
       return;
