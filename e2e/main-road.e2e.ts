@@ -115,9 +115,11 @@ function readCodes(file: string): string[] {
   return out.split('\n').filter(Boolean).sort();
 }
 
-/** Both copies' codes, once each copy is read on its own (half of the tape). */
+/** Both codes, once in each of the two copies. */
 function expectCodesTwice(file: string): void {
-  expect(readCodes(file)).toEqual(expect.arrayContaining([`CODE-128:${BARCODE}`, `QR-Code:${QR}`]));
+  const code = `CODE-128:${BARCODE}`;
+  const qr = `QR-Code:${QR}`;
+  expect(readCodes(file)).toEqual([code, code, qr, qr]);
 }
 
 /** The history holds the label; opened again it has the same three elements. */
