@@ -26,11 +26,14 @@ const load = async (file) => (await runnerImport(file, { configFile: false, logL
 const appPort = await freePort(Number(process.env.PORT ?? 5173));
 const simPort = await freePort(Number(process.env.SIM_WIFI_PORT ?? 8899));
 const bridgePort = await freePort(Number(process.env.BRIDGE_PORT ?? 8898));
+const searchPort = Number(process.env.SIM_SEARCH_PORT ?? 48899);
 
-const [{ SimPrinter }, { startWifiModuleSim }, { startBridge }, { SimJobWatcher }] = await Promise.all([
+const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { SimJobWatcher }] = await Promise.all([
   load('./sim/SimPrinter.ts'),
   load('./sim/wifi/WifiModuleSim.ts'),
+  load('./sim/wifi/ModuleDiscoverySim.ts'),
   load('./src/bridge/bridge.ts'),
+  load('./src/app/AppConfig.ts'),
   load('./sim/jobs.ts'),
 ]);
 
@@ -66,12 +69,16 @@ const watcher = new SimJobWatcher(printer, appSide, {
 });
 watcher.start();
 
+// The module's search face answers on loopback; the app's search is pointed at it.
+const search = await startModuleDiscoverySim({ probe: AppConfig.DISCOVERY_PROBE_TEXT, host, port: searchPort }).catch(() =>
+  startModuleDiscoverySim({ probe: AppConfig.DISCOVERY_PROBE_TEXT, host, port: 0 }),
+);
 const bridge = await startBridge({
   port: bridgePort,
   host,
   allowedOrigin: `http://${host}:${appPort}`,
   allowedTcpPorts: [simPort],
-  allowedUdpPorts: [48899],
+  allowedUdpPorts: [search.port],
   // The dev build's UDP stays on loopback; BRIDGE_UDP_BIND=0.0.0.0 reaches a real LAN.
   udpBindHost: process.env.BRIDGE_UDP_BIND ?? host,
 });
@@ -79,6 +86,8 @@ const bridge = await startBridge({
 // The dev build's settings point the printer at the simulated module.
 process.env.VITE_PRINTER_AP_HOST = host;
 process.env.VITE_PRINTER_TCP_PORT = String(simPort);
+process.env.VITE_DISCOVERY_HOST = host;
+process.env.VITE_DISCOVERY_PORT = String(search.port);
 process.env.VITE_BRIDGE_URL = `ws://${host}:${bridge.port}`;
 
 const server = await createServer({
@@ -87,13 +96,14 @@ const server = await createServer({
 });
 await server.listen();
 console.log(`Simulated printer (WiFi module): ${host}:${simPort}`);
+console.log(`Simulated printer (WiFi search): ${host}:${search.port} (udp)`);
 console.log(`Socket bridge: ws://${host}:${bridge.port}`);
 console.log(`Printed jobs go to: ${outDir}`);
 console.log(`Label app: http://${host}:${appPort}/`);
 
 const stop = async () => {
   watcher.stop();
-  await Promise.allSettled([server.close(), bridge.close(), sim.close?.()]);
+  await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -15,6 +15,7 @@ import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { devNetworkFromQuery } from './platform/devNetwork';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
@@ -43,10 +44,13 @@ if (env.VITE_DISCOVERY_HOST) settings.DISCOVERY_HOST = env.VITE_DISCOVERY_HOST;
 if (env.VITE_DISCOVERY_PORT) settings.DISCOVERY_PORT = Number(env.VITE_DISCOVERY_PORT);
 if (env.VITE_PRO_SERVER) settings.ProServerIp = env.VITE_PRO_SERVER;
 if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
-AppConfig.applySettings(settings);
+// A test run may hand loopback addresses in the page address instead.
+const given = devNetworkFromQuery(window.location.search);
+AppConfig.applySettings({ ...settings, ...given.settings });
 // Raw sockets reach the page only through the dev server's bridge.
-if (env.VITE_BRIDGE_URL) {
-  installPlatform({ tcp: new BridgeTcpService(env.VITE_BRIDGE_URL), udp: new BridgeUdpService(env.VITE_BRIDGE_URL) });
+const bridgeUrl = given.bridgeUrl ?? env.VITE_BRIDGE_URL;
+if (bridgeUrl) {
+  installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) });
 }
 
 let simulatedJob: ((id?: string) => unknown) | null = null;

@@ -53,6 +53,10 @@ export interface NetworkSettings {
   /** Where the network printer search sends its UDP query. */
   DISCOVERY_HOST: string;
   DISCOVERY_PORT: number;
+  /** Local port the search's socket binds to (0: any free one). */
+  DISCOVERY_LOCAL_PORT: number;
+  /** The ten ASCII characters that the printer's WiFi module answers to. */
+  DISCOVERY_PROBE_TEXT: string;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
 }
@@ -64,6 +68,8 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   PRINTER_TCP_PORT: 8899,
   DISCOVERY_HOST: '255.255.255.255',
   DISCOVERY_PORT: 48899,
+  DISCOVERY_LOCAL_PORT: 48899,
+  DISCOVERY_PROBE_TEXT: 'PLD-SEARCH',
   MAKER_WEB_LINK: 'http://www.pelland.example/',
 };
 
@@ -128,6 +134,8 @@ export class AppConfig {
   static get PRINTER_TCP_PORT(): number { return store.PRINTER_TCP_PORT; }
   static get DISCOVERY_HOST(): string { return store.DISCOVERY_HOST; }
   static get DISCOVERY_PORT(): number { return store.DISCOVERY_PORT; }
+  static get DISCOVERY_LOCAL_PORT(): number { return store.DISCOVERY_LOCAL_PORT; }
+  static get DISCOVERY_PROBE_TEXT(): string { return store.DISCOVERY_PROBE_TEXT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }

@@ -23,6 +23,7 @@ import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
+import { StandInWifiInfo, type WifiInfo } from './wifi';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -37,6 +38,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
   tcp: TcpService;
@@ -47,7 +49,7 @@ export interface Platform {
   keepAwake: KeepAwake;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'keepAwake'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'keepAwake'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -64,6 +66,7 @@ function memoryPlatform(): StoredServices {
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
     keepAwake: new MemoryKeepAwake(),
+    wifi: new StandInWifiInfo(),
   };
 }
 

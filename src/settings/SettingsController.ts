@@ -16,6 +16,7 @@ import { startConnectQueries } from '../printing/ble/ConnectFlow';
 import { PrinterManager, SERVICE_UUID } from '../printing/ble/PrinterManager';
 import { TcpClient } from '../printing/wifi/TcpClient';
 import { displayNameOf } from './BleModelFilter';
+import { WifiFlows } from './WifiFlows';
 import {
   BLE_LIST_KEY,
   WIFI_LIST_KEY,
@@ -119,6 +120,8 @@ export class SettingsController {
   /** Lists whose stored text could not be read: they are not written until a read succeeds. */
   private readonly unreadable = new Set<ListKey>();
   private loaded: Promise<void> = Promise.resolve();
+  /** The WiFi rows' flows, the WiFi setting screen and the network search. */
+  readonly wifi: WifiFlows = new WifiFlows(this);
 
   constructor(language: LanguageCode = 'zh') {
     this.state = {
@@ -152,6 +155,7 @@ export class SettingsController {
     this.checkTimer = null;
     clock.clearTimeout(this.findGuard);
     if (this.attempt) clock.clearTimeout(this.attempt.limit);
+    this.wifi.dispose();
     this.listeners.clear();
   }
 
@@ -160,7 +164,7 @@ export class SettingsController {
     return () => this.listeners.delete(fn);
   }
 
-  private set(patch: Partial<SettingsState>): void {
+  set(patch: Partial<SettingsState>): void {
     this.state = { ...this.state, ...patch };
     for (const fn of [...this.listeners]) fn();
   }
@@ -610,6 +614,14 @@ export class SettingsController {
     this.dropLink(attempt.deviceId);
     this.hideProgress();
     this.later(() => this.showAlertDialog(t('Warning'), t('ConnectTimeout')));
+  }
+
+  /** A WiFi link opened: every Bluetooth printer was let go. */
+  bleLinksDropped(): void {
+    this.ready.clear();
+    if (this.state.myDeviceArray.some((e) => e.state === 'Connected')) {
+      this.set({ myDeviceArray: this.state.myDeviceArray.map((e) => (e.state === 'Connected' ? { ...e, state: 'Disconnected' } : e)) });
+    }
   }
 
   disConnectDevice = (device: { id: string } | null | undefined, row?: RowHandle): void => {

@@ -14,12 +14,18 @@ import type { WifiConnection } from '../printing/wifi/WifiConnection';
 import { CreateScreen } from '../editor/CreateScreen';
 import { LeadScreen } from './LeadScreen';
 import { ScanBleDeviceScreen } from './ScanBleDeviceScreen';
+import { ProgressDialog } from './ProgressDialog';
+import { ScanNetworkDeviceScreen } from './ScanNetworkDeviceScreen';
+import { WifiSettingScreen } from './WifiSettingScreen';
+import { bleconnecticon, createGlyphIcon, wifimoduleicon } from '../glyphs';
 import { SettingsController, type SettingsNavigation } from './SettingsController';
 import { SlideLayer } from './SlideLayer';
 import { ACTION_WIDTH, SwipeRow, type RowAction } from './SwipeRow';
 import type { SavedBlePrinter, SavedWifiPrinter } from './SavedPrinters';
 
 const BLUE = 'rgb(0,122,255)';
+const BleConnectIcon = createGlyphIcon(bleconnecticon);
+const WifiModuleIcon = createGlyphIcon(wifimoduleicon);
 
 interface Props {
   navigation?: SettingsNavigation;
@@ -53,13 +59,13 @@ export class SettingsScreen extends React.Component<Props, State> {
 
   navigatePress = (): void => this.controller.navigatePress();
 
-  // The WiFi setting screen, its connect flows and the network search come
-  // with the WiFi connect screens; the guide's WiFi link opens their layer.
-  openWifiSettingScreen = (): void => this.controller.openLayer('WifiSettingScreen');
-  hideWifiSettingScreen = (): void => this.controller.closeLayer('WifiSettingScreen');
+  openWifiSettingScreen = (): void => this.controller.wifi.openWifiSettingScreen();
+  hideWifiSettingScreen = (): void => void this.controller.wifi.hideWifiSettingScreen();
 
   componentDidMount(): void {
-    this.unsubscribe = this.controller.subscribe(() => this.forceUpdate());
+    const redraw = () => this.forceUpdate();
+    const off = [this.controller.subscribe(redraw), this.controller.wifi.subscribe(redraw)];
+    this.unsubscribe = () => off.forEach((f) => f());
     this.controller.mount(this.props.navigation ?? null);
   }
 
@@ -103,15 +109,42 @@ export class SettingsScreen extends React.Component<Props, State> {
     );
   }
 
+  private wifiActions(entry: SavedWifiPrinter): RowAction[] {
+    const w = this.controller.wifi;
+    const d = entry.device;
+    const actions: RowAction[] = [];
+    if (this.controller.state.isTcpConnect) {
+      actions.push({ key: 'setting', label: t('Setting'), color: 'rgb(120,120,120)', icon: <FontAwesome name="gear" size={22} color="white" />, onPress: (row) => w.setWifi(d, row) });
+    }
+    actions.push({ key: 'delete', label: t('Delete'), color: 'rgb(230,69,74)', icon: <FontAwesome name="trash" size={22} color="white" />, onPress: (row) => void w.deleteWifiDevices(d, row) });
+    if (entry.state === 'Connected') {
+      actions.push({ key: 'disconnect', label: t('Disconnect'), color: 'rgb(150,150,150)', icon: <BleConnectIcon name="disconnect_icon" size={24} color="white" />, onPress: (row) => w.disConnectWifiDevice(d, row) });
+    } else {
+      actions.push({ key: 'connect', label: t('Connect'), color: BLUE, icon: <FontAwesome name="link" size={22} color="white" />, onPress: (row) => void w.connectWifiDevice(d, row) });
+    }
+    return actions;
+  }
+
   private renderWifiRow(entry: SavedWifiPrinter, i: number) {
     const connected = entry.state === 'Connected';
     const color = connected ? BLUE : Colors.navigatorIconColor;
+    const open = this.controller.state.isTcpConnect;
     return (
-      <SwipeRow key={entry.device.name + i} testID={`wifi-row-${i}`} openWidth={2 * ACTION_WIDTH} actions={[]}>
-        <Ionicons name={entry.device.isWifiDevice ? 'wifi' : 'globe-outline'} size={26} color={color} />
+      <SwipeRow
+        key={(entry.device.isWifiDevice ? 'ap:' : 'mac:') + (entry.device.isWifiDevice ? entry.device.name : entry.device.mac)}
+        testID={`wifi-row-${i}`}
+        openWidth={(open ? 3 : 2) * ACTION_WIDTH}
+        actions={this.wifiActions(entry)}
+        onPress={connected ? undefined : (row) => void this.controller.wifi.connectWifiDevice(entry.device, row)}
+      >
+        {entry.device.isWifiDevice ? (
+          <Ionicons name="wifi" size={26} color={color} />
+        ) : (
+          <WifiModuleIcon name="network" size={25} color={color} />
+        )}
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>{entry.device.name}</Text>
-          <Text style={[styles.rowSubtitle, connected && { color: BLUE }]}>{t(entry.state)}</Text>
+          <Text testID={`wifi-row-${i}-state`} style={[styles.rowSubtitle, connected && { color: BLUE }]}>{t(entry.state)}</Text>
         </View>
       </SwipeRow>
     );
@@ -165,14 +198,7 @@ export class SettingsScreen extends React.Component<Props, State> {
             </Pressable>
           </Pressable>
         </Modal>
-        <Modal transparent visible={s.showProgress} animationType="none">
-          <View style={styles.mask}>
-            <View testID="settings-progress" style={styles.dialog}>
-              <Text style={styles.dialogTitle}>{t('Connect')}</Text>
-              <Text style={styles.dialogText}>{t('Waiting') + '...'}</Text>
-            </View>
-          </View>
-        </Modal>
+        <ProgressDialog visible={s.showProgress} title={t('Connect')} testID="settings-progress" />
         <ScrollView contentContainerStyle={{ paddingBottom: 40 }}>
           <Text testID="settings-printer-heading" style={styles.heading}>{t('PrinterList')}</Text>
           {s.myDeviceArray.length > 0 ? <View testID="ble-list">{s.myDeviceArray.map((e) => this.renderBleRow(e))}</View> : null}
@@ -186,8 +212,11 @@ export class SettingsScreen extends React.Component<Props, State> {
         <SlideLayer testID="layer-lead" layer={s.layers.Lead} title={t('AddNew')} onBack={c.hideLeadScreen}>
           <LeadScreen openBle={c.openScanBleDevice} openWifi={this.openWifiSettingScreen} closeScreen={c.hideLeadScreen} />
         </SlideLayer>
-        <SlideLayer testID="layer-wifi-setting" layer={s.layers.WifiSettingScreen} title={t('WIFIConnectSetting')} onBack={this.hideWifiSettingScreen}>
-          <View />
+        <SlideLayer testID="layer-wifi-setting" layer={s.layers.WifiSettingScreen} onBack={this.hideWifiSettingScreen}>
+          {c.wifi.wifiSerringRef ? <WifiSettingScreen screen={c.wifi.wifiSerringRef} checkDevices={c.wifi.checkDevices} /> : null}
+        </SlideLayer>
+        <SlideLayer testID="layer-scan-network" layer={s.layers.ScanNetworkDeviceScreen} onBack={() => void c.wifi.hideScanNetworkDeviceScreen()}>
+          {c.wifi.scanNetworkDeviceRef ? <ScanNetworkDeviceScreen search={c.wifi.scanNetworkDeviceRef} /> : null}
         </SlideLayer>
         <SlideLayer testID="layer-scan-ble" layer={s.layers.ScanBleDevice} onBack={() => void c.hideScanBleDevice()}>
           <ScanBleDeviceScreen scanedDevices={s.scanedDevices} notice={notice} addDevice={(d) => void c.addDevice(d)} />
