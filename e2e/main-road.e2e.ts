@@ -27,7 +27,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type App = { PrintState: Record<string, unknown> & { CreateScreen: unknown; Printing: boolean }; platform: { kv: { getItem(k: string): Promise<string | null> }; files: { DocumentDirectoryPath: string; readDir(p: string): Promise<Array<{ name: string; path: string }>>; readFile(p: string): Promise<string> }; events: { emit(name: string, v: unknown): void } }; lastSimulatedJob(id?: string): { printedPng: string; linkJsonl: string; copies: number; cuts: number } | null; openWifiPrinter(host?: string, port?: number): unknown };
+type App = { PrintState: Record<string, unknown> & { CreateScreen: unknown; Printing: boolean }; platform: { kv: { getItem(k: string): Promise<string | null> }; files: { DocumentDirectoryPath: string; readDir(p: string): Promise<Array<{ name: string; path: string }>>; readFile(p: string): Promise<string> }; events: { emit(name: string, v: unknown): void } }; lastSimulatedJob(id?: string): { printedPng: string; linkJsonl: string; copies: number; cuts: number } | null };
 const app = (page: Page) => ({
   eval: <T>(fn: (a: App, arg: string) => T | Promise<T>, arg = ''): Promise<T> =>
     page.evaluate(([src, a]) => (new Function('a', 'arg', `return (${src})(a, arg)`) as (a: unknown, arg: string) => T)((window as unknown as { __labelApp: unknown }).__labelApp, a), [fn.toString(), arg] as const),
@@ -72,6 +72,26 @@ async function connectBle(page: Page): Promise<void> {
   await page.getByTestId(`ble-row-${SIM}-front`).click();
   await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe('Connected successfully');
   await page.getByTestId('settings-dialog-confirm').click();
+  await page.getByTestId('tab-glyph-Create').click();
+  await ready(page);
+}
+
+/** The hotspot printer on the WiFi setting screen: the dev build points its address at the simulated module. */
+async function connectWifi(page: Page): Promise<void> {
+  await page.getByTestId('tab-glyph-Settings').click();
+  await page.getByTestId('settings-screen').waitFor();
+  await page.getByTestId('settings-add-printer').click();
+  await page.getByTestId('lead-add-wifi').click();
+  await page.getByTestId('wifi-setting-screen').waitFor();
+  await page.getByTestId('wifi-standin-ssid').fill('VI-310V-SIM');
+  await page.getByTestId('wifi-add').click();
+  await page.getByTestId('wifi-row-0').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId('wifi-row-0-front').click();
+  await expect.poll(() => page.getByTestId('wifi-row-0-state').textContent(), { timeout: 15000 }).toBe('Connected');
+  await expect.poll(() => app(page).eval((a) => a.PrintState.ISWifiMode && a.PrintState.FirmwareVersion != null), { timeout: 15000 }).toBe(true);
+  await still(page);
+  await screenshot(page, 'main-road/wifi/connected');
   await page.getByTestId('tab-glyph-Create').click();
   await ready(page);
 }
@@ -177,9 +197,7 @@ describe('the main road', () => {
       await ready(page);
       await page.evaluate(() => document.fonts.ready);
       await compose(page);
-      // The link, as the WiFi connect screen opens it: the app's own openWifiPrinter to the configured module.
-      await app(page).eval((a) => void a.openWifiPrinter());
-      await expect.poll(() => app(page).eval((a) => a.PrintState.ISWifiMode && a.PrintState.FirmwareVersion != null), { timeout: 15000 }).toBe(true);
+      await connectWifi(page);
       await page.waitForTimeout(1000);
       await printTwo(page, 'main-road/wifi');
       await expect.poll(() => dev.jobs.length, { timeout: 15000 }).toBe(1);

@@ -74,12 +74,11 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
 // imported only after the services are in place.
 void import('./app/AppRoot').then(async ({ AppRoot }) => {
   await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { openWifiPrinter }] = await Promise.all([
+  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
     import('./app/PrintState'),
     import('./app/GlobalState'),
     import('./i18n/I18n'),
     import('./documents/languageTag'),
-    import('./printing/wifi/WifiLink'),
   ]);
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;
@@ -88,7 +87,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   // Its table is fetched on demand (only English is built in); wait for it.
   await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: () => platform.ble, openWifiPrinter, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: () => platform.ble, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });
