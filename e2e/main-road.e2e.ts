@@ -144,6 +144,9 @@ function expectCodesTwice(file: string): void {
 
 /** The history holds the label; opened again it has the same three elements. */
 async function expectInHistory(page: Page): Promise<void> {
+  // Back from the panel: the automatic-length label is long again.
+  await page.getByTestId('layer-PrintScreen-back').click();
+  expect(await app(page).eval((a) => (a.PrintState.CreateScreen as { state: { labelWidth: number } }).state.labelWidth)).toBe(20000);
   const found = await app(page).eval(async (a) => {
     const table = JSON.parse((await a.platform.kv.getItem('saveFlag')) ?? 'null');
     const dir = a.platform.files.DocumentDirectoryPath + '/print';
