@@ -46,11 +46,22 @@ async function compose(page: Page): Promise<void> {
   await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill(TEXT);
   await page.getByTestId('text-entry-confirm').click();
   await page.getByTestId('tool-barcode').click();
-  await page.getByTestId('standin-barcodeScreenRef-text').fill(BARCODE);
+  await page.waitForTimeout(500);
+  if (await page.getByTestId('barcode-input').count()) {
+    await page.getByTestId('barcode-input').fill(BARCODE);
+    await page.getByTestId('barcode-preview').waitFor();
+  } else await page.getByTestId('standin-barcodeScreenRef-text').fill(BARCODE);
   await page.getByTestId('layer-BarcodeScreen-confirm').click();
   await page.getByTestId('tool-qrcode').click();
-  await page.getByTestId('standin-qrcodeRef-text').fill(QR);
-  await page.getByTestId('standin-qrcodeRef-confirm').click();
+  await page.waitForTimeout(300);
+  if (await page.getByTestId('qrcode-input').count()) {
+    await page.getByTestId('qrcode-input').fill(QR);
+    await page.getByTestId('qrcode-preview').waitFor();
+    await page.getByTestId('qrcode-confirm').click();
+  } else {
+    await page.getByTestId('standin-qrcodeRef-text').fill(QR);
+    await page.getByTestId('standin-qrcodeRef-confirm').click();
+  }
   // Side by side, as a user would drag them apart.
   await page.evaluate(() => {
     const e = (window as unknown as { __labelApp: { PrintState: { CreateScreen: { views: Map<number, { setState(s: object): void }>; drawnIds(): number[] } } } }).__labelApp.PrintState.CreateScreen;
