@@ -251,8 +251,9 @@ describe('connecting a saved WiFi printer', () => {
     const ble = new SimBlePrinter();
     const central = new MemoryBleCentral();
     central.addPeripheral(ble);
-    setBleCentral(central);
     await setup({ [WIFI_LIST_KEY]: saved(HOT), [BLE_LIST_KEY]: listText([{ device: { name: 'VI-310V-SIM', id: ble.id }, state: 'Disconnected' }]) });
+    // After the reset that setup makes, which puts the default central back.
+    setBleCentral(central);
     void c.scanAndConnect(c.state.myDeviceArray[0].device);
     await settle(3000);
     expect(c.state.myDeviceArray[0].state).toBe('Connected');
