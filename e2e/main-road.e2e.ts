@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { startDevApp } from './devApp';
+import { decodePng } from '../src/platform/image/pngjs';
 
 const url = inject('appUrl');
 let browser: Browser;
@@ -153,6 +154,43 @@ function expectCodesTwice(file: string): void {
   expect(readCodes(file)).toEqual([code, code, qr, qr]);
 }
 
+/**
+ * printed.png holds the label twice: two copy marks (blue, bottom strip),
+ * the same dots after each, and a cut (red, top strip) between them.
+ */
+function expectTwoCopiesCutBetween(file: string): void {
+  const png = decodePng(fs.readFileSync(file));
+  const px = (x: number, y: number) => Array.from(png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 3)).join(',');
+  const marks = (y: number, colour: string) => {
+    const xs: number[] = [];
+    for (let x = 0; x < png.width; x++) if (px(x, y) === colour && (x === 0 || px(x - 1, y) !== colour)) xs.push(x);
+    return xs;
+  };
+  const copies = marks(png.height - 1, '0,90,220');
+  const cuts = marks(0, '220,0,0');
+  expect(copies).toHaveLength(2);
+  expect(cuts.filter((x) => x > copies[0] && x <= copies[1])).toHaveLength(1);
+  // Each copy's printed part, from its first to its last black column.
+  const black = (x: number) => {
+    for (let y = 6; y < png.height - 6; y++) if (px(x, y) === '0,0,0') return true;
+    return false;
+  };
+  const inked = (from: number, to: number) => {
+    let a = from;
+    while (a < to && !black(a)) a++;
+    let b = to - 1;
+    while (b > a && !black(b)) b--;
+    return [a, b + 1];
+  };
+  const [a0, a1] = inked(copies[0], copies[1]);
+  const [b0, b1] = inked(copies[1], png.width);
+  expect(a1 - a0).toBeGreaterThan(100);
+  expect(b1 - b0).toBe(a1 - a0);
+  let differ = 0;
+  for (let x = 0; x < a1 - a0; x++) for (let y = 6; y < png.height - 6; y++) if (px(a0 + x, y) !== px(b0 + x, y)) differ++;
+  expect(differ, 'dots that differ between the copies').toBe(0);
+}
+
 /** The history holds the label; opened again it has the same three elements. */
 async function expectInHistory(page: Page): Promise<void> {
   // Back from the panel: the automatic-length label is long again.
@@ -193,6 +231,7 @@ describe('the main road', () => {
     expect(job).not.toBeNull();
     expect([job!.copies, job!.cuts]).toEqual([2, 2]);
     const file = keep('ble', Buffer.from(job!.printedPng, 'base64'), job!.linkJsonl);
+    expectTwoCopiesCutBetween(file);
     expectCodesTwice(file);
     await expectInHistory(page);
     await still(page);
@@ -217,6 +256,7 @@ describe('the main road', () => {
       await expect.poll(() => dev.jobs.length, { timeout: 15000 }).toBe(1);
       const job = dev.jobs[0];
       const file = keep('wifi', fs.readFileSync(path.join(job, 'printed.png')), fs.readFileSync(path.join(job, 'link.jsonl'), 'utf8'));
+      expectTwoCopiesCutBetween(file);
       expectCodesTwice(file);
       await expectInHistory(page);
       await still(page);
