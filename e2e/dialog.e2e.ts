@@ -1,31 +1,17 @@
 // The warning dialog in each of the eight languages: the box grows with its
 // text and the Confirm button stays whole inside it.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
+import { serveFixtures } from './fixtures/serve';
 import { launch, screenshot } from './browser';
 
-const root = path.resolve(__dirname, '..');
 let browser: Browser;
 let server: PreviewServer | undefined;
 let base = '';
 
 beforeAll(async () => {
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--config', 'e2e/fixtures/vite.fixture.mts'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'inherit',
-  });
-  server = await preview({
-    root: path.join(root, 'e2e/fixtures'),
-    configFile: false,
-    build: { outDir: path.join(root, 'test-artifacts/fixture-dist') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'warn',
-  });
-  base = server.resolvedUrls?.local?.[0] ?? '';
+  ({ server, base } = await serveFixtures());
   browser = await launch();
 }, 120000);
 

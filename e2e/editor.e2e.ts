@@ -38,8 +38,8 @@ async function fillLabel(page: Page): Promise<Record<string, number>> {
   await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill('Label');
   await page.getByTestId('text-entry-confirm').click();
   await page.getByTestId('tool-qrcode').click();
-  await page.getByTestId('standin-qrcodeRef-text').fill('hello');
-  await page.getByTestId('standin-qrcodeRef-confirm').click();
+  await page.getByTestId('qrcode-input').fill('hello');
+  await page.getByTestId('qrcode-confirm').click();
   // The other kinds through their panels' fields and the editor's confirm.
   return editor(page, `
     const put = (ref, fields) => e.panels[ref].current.setState(fields);
@@ -189,16 +189,16 @@ describe('label editor in Chromium', () => {
     await page.getByTestId('layer-DateScreen-confirm').click();
     expect(await editor(page, 'return e.content.lists.date[0].text;')).toBe('2030-01-02  ' + (await editor(page, 'return e.content.lists.date[0].time;')));
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);
-    // A double tap on a QR code opens its dialog stand-in.
+    // A double tap on a QR code opens its dialog.
     await editor(page, `e.EditQrcode('qr', -1); e.views.get(2500).setState({ offsetX: 200, lastX: 200 }); e.setPinchZoomBlur();`);
     const qr = page.getByTestId('element-2500-press');
     await qr.click();
     await qr.click();
-    await page.getByTestId('standin-qrcodeRef').waitFor();
-    expect(await page.getByTestId('standin-qrcodeRef-text').inputValue()).toBe('qr');
+    await page.getByTestId('qrcode-dialog').waitFor();
+    expect(await page.getByTestId('qrcode-input').inputValue()).toBe('qr');
     await screenshot(page, 'editor-qrcode-dialog');
-    await page.getByTestId('standin-qrcodeRef-cancel').click();
-    expect(await page.getByTestId('standin-qrcodeRef').count()).toBe(0);
+    await page.getByTestId('qrcode-cancel').click();
+    await expect.poll(() => page.getByTestId('qrcode-dialog').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -15,6 +15,8 @@ import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { BridgeUdpService } from './platform/udp/bridge';
+import { setCodeScanner } from './platform/scanner';
+import { WebCodeScanner } from './platform/scanner/web';
 import { devNetworkFromQuery } from './platform/devNetwork';
 import { setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
@@ -34,6 +36,7 @@ installPlatform({
 });
 installIconFonts();
 installGlyphFonts();
+setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;

@@ -59,6 +59,8 @@ export interface NetworkSettings {
   DISCOVERY_PROBE_TEXT: string;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
+  /** The page on barcode standards that the barcode panel's format error links to. */
+  BARCODE_HELP_LINK: string;
 }
 
 const NETWORK_DEFAULTS: NetworkSettings = {
@@ -71,6 +73,7 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   DISCOVERY_LOCAL_PORT: 48899,
   DISCOVERY_PROBE_TEXT: 'PLD-SEARCH',
   MAKER_WEB_LINK: 'http://www.pelland.example/',
+  BARCODE_HELP_LINK: 'https://www.gs1.org/standards/barcodes',
 };
 
 function configDefaults() {
@@ -137,6 +140,7 @@ export class AppConfig {
   static get DISCOVERY_LOCAL_PORT(): number { return store.DISCOVERY_LOCAL_PORT; }
   static get DISCOVERY_PROBE_TEXT(): string { return store.DISCOVERY_PROBE_TEXT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
+  static get BARCODE_HELP_LINK(): string { return store.BARCODE_HELP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
   static set UseDevServer(v: boolean) { store.UseDevServer = v; }

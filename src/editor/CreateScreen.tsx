@@ -31,6 +31,8 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import '../panels/barcode/view';
+import '../panels/scanner/views';
 // The file menu, name dialog and saved label list replace their stand-ins.
 import '../documents/FileFlowViews';
 import '../panels/printSetting/view';

@@ -48,6 +48,12 @@ import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { PrintStart } from './print/PrintStart';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import '../panels/printSetting/handle';
+import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
+import type { PanelFormat } from './codes/formats';
+import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
+import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
+import '../panels/barcode/handle';
+import '../panels/scanner/handles';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { importPlan } from '../documents/importPlan';
@@ -847,42 +853,49 @@ export class Editor implements EditorApi {
 
   // ---- barcode, QR code, scanner ----
 
+  /** The barcode that `InitBarcode` makes next (filled by the panel's confirm, or a scan). */
+  pendingBarcode: PendingBarcode = startPendingBarcode();
+
   private geometry() {
     return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
   }
 
   openBarcodeScreen(text: string | null, index: number): void {
+    track('Barcode Button', { Type: '打开条形码编辑' });
     if (this.state.labelIdx === 6) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
       return;
     }
     const r = index >= 0 ? this.record('barcode', index) : undefined;
-    if (r) this.setPinchZoomFocus(ElementId.encode('barcode', index));
-    const height = r?.height ?? initBarcodeHeight(this.geometry());
-    this.panelOf('barcodeScreenRef').setState({
-      text,
-      tmp_text: text,
-      idx: index,
-      labelHeight: this.state.labelHeightX,
-      background: this.state.fontBGColor,
-      Format: r ? (r.ean128 ? 'UCC' : r.format) : 'CODE128',
-      isShowText: r ? r.showText : true,
-      barcodeHeight: height,
-      maxHeight: this.state.labelHeightX / 8,
-      height: height / 8,
-    });
+    if (r) {
+      track('Barcode', { Format: r.format, IsEan128: r.ean128 });
+      this.setPinchZoomFocus(ElementId.encode('barcode', index));
+    }
     this.slideIn('barcodeScreenRef');
+    const opening = barcodePanelOpening(text, r ? index : -1, r, this.geometry(), this.state.fontBGColor);
+    const p = this.panelOf('barcodeScreenRef');
+    // Every opening clears an earlier format error, so it never hides the new preview.
+    if (p instanceof BarcodePanelController) p.open({ ...opening, idx: index });
+    else p.setState({ ...opening, idx: index, isBarcodeError: false });
   }
 
   hideBarcodeScreen(): void {
-    const s = this.panelOf('barcodeScreenRef').state;
-    const text = str(s.text);
-    const ucc = s.Format === 'UCC';
-    const fields = { data: text, format: ucc ? 'CODE128' : str(s.Format, 'CODE128'), ean128: ucc, showText: s.isShowText !== false, height: num(s.barcodeHeight, initBarcodeHeight(this.geometry())) };
-    const index = num(s.idx, -1);
-    if (index < 0) {
-      if (text !== '') this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, text, fields.height), ...fields });
-    } else if (this.record('barcode', index)) this.update('barcode', index, { ...fields, data: text === '' ? null : text });
+    const p = this.panelOf('barcodeScreenRef');
+    // A text the kind cannot encode is not taken: the panel stays open with the format error.
+    if (p instanceof BarcodePanelController && !p.confirmable()) return;
+    const s = p.state;
+    const result = { idx: num(s.idx, -1), text: s.text === null || s.text === undefined ? null : String(s.text), Format: s.Format as PanelFormat, isShowText: s.isShowText !== false, barcodeHeight: num(s.barcodeHeight, this.initBarcodeHeight()) };
+    this.state.isModified = true;
+    const fields = barcodeFieldsFromPanel(result);
+    if (result.idx < 0) {
+      if (fields) {
+        this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
+        this.ShowBarCode();
+      }
+    } else if (fields && this.record('barcode', result.idx)) {
+      this.setPinchZoomFocus(ElementId.encode('barcode', result.idx));
+      this.update('barcode', result.idx, fields);
+    }
     this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
   }
 
@@ -894,7 +907,28 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openBarcodeScreen(data, index));
   }
 
+  /** A barcode from the pending record, when it has data; then the record starts over. */
+  ShowBarCode(): void {
+    if (!this.pendingBarcode.ScanBarcodeData) return;
+    this.InitBarcode();
+    this.clearBarcodeElement();
+  }
+
+  InitBarcode(): void {
+    const b = this.pendingBarcode;
+    const height = b.height ?? this.initBarcodeHeight();
+    this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, b.ScanBarcodeData ?? '', height), format: b.ScanBarcodeFormat, ean128: b.BarcodeIsEan128, showText: b.BarcodeIsShowText });
+  }
+
+  clearBarcodeElement(): void {
+    this.pendingBarcode = startPendingBarcode(this.pendingBarcode.height);
+  }
+
+  /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
+  ShowError(..._args: unknown[]): void {}
+
   openQrCodeDialog(): void {
+    track('QrCode Button', { Type: '打开二维码编辑' });
     this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
     this.panelOf('qrcodeRef').show?.();
   }
@@ -906,9 +940,9 @@ export class Editor implements EditorApi {
   }
 
   EditQrcode(text: string | null, index: number): void {
-    if (index < 0) {
-      if (text) this.add('qrcode', newQrcode(this.state.labelMarginLeft, text, initQrcodeHeight(this.geometry())));
-    } else if (this.record('qrcode', index)) {
+    this.state.isModified = true;
+    if (index < 0) this.InitQrcodeData(text);
+    else if (this.record('qrcode', index)) {
       this.setPinchZoomFocus(ElementId.encode('qrcode', index));
       this.update('qrcode', index, { data: text });
     }
@@ -916,30 +950,56 @@ export class Editor implements EditorApi {
     this.updateLabelLength();
   }
 
+  /** A new QR code; an empty text still takes its place (it is not drawn). */
+  InitQrcodeData(text: string | null): void {
+    this.add('qrcode', { ...newQrcode(this.state.labelMarginLeft, text ?? '', this.initQrcodeHeight()), data: text });
+  }
+
   handleQrcodePress(id: number, data: string, index: number): void {
     this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
   }
 
-  /** The camera scanner (the scanner work brings the camera; here the dialog opens). */
   openScanner(): void {
-    this.panelOf('scannerRef').show?.();
+    track('Scan Button', { Type: '扫描' });
+    void openScannerWhenAllowed(
+      () => this.panelOf('scannerRef').show?.(),
+      (message) => this.show(message),
+    );
   }
 
   FinishScan(text: string, kind: string): void {
     this.state.ScanResultText = text;
+    this.ShowScanResultSelectDialog(text, kind);
+    track('Scan', { Type: kind });
+    this.panelOf('scannerRef').hide?.();
+  }
+
+  ShowScanResultSelectDialog(text: string, kind: string): void {
     this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
     this.panelOf('scanResultSelectRef').show?.();
-    this.panelOf('scannerRef').hide?.();
   }
 
   ScanResultSelect(_row: unknown, index: number): void {
     this.panelOf('scanResultSelectRef').hide?.();
     const text = this.state.ScanResultText ?? '';
-    if (index === 0) {
-      const id = this.add('text', { ...newText(this.state.labelMarginLeft, this.InitFontSize()), text, backup: text, verticalText: this.vertical(text) });
-      if (id !== null) this.updateLabelLength();
-    } else if (index === 1) this.openBarcodeScreen(text, -1);
-    else if (index === 2 && text !== '') this.EditQrcode(text, -1);
+    if (index === 0) this.ShowTextForScan(text);
+    else if (index === 1) {
+      this.pendingBarcode.ScanBarcodeData = text;
+      this.openBarcodeScreen(text, -1);
+    } else if (index === 2) this.ShowQrCode(text);
+  }
+
+  /** The scanned text as a new text element, not focused. */
+  ShowTextForScan(text: string): void {
+    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
+    if (id !== null) this.updateLabelLength();
+  }
+
+  ShowQrCode(text: string): void {
+    if (!text) return;
+    this.InitQrcodeData(text);
+    this.state.isModified = true;
+    this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
   // ---- table and multi-label row ----

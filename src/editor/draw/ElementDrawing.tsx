@@ -16,7 +16,9 @@ import type {
   TableElement,
   TextElement,
 } from '../elements/records';
-import { barcodeBars, qrModules } from './codes';
+import { BarcodeDrawingView } from '../codes/view/BarcodeDrawingView';
+import { QrCodeDrawingView } from '../codes/view/QrCodeDrawingView';
+import { qrSide } from '../codes/element';
 import { Glyph } from './Glyph';
 import { fontOf, type Look } from './look';
 
@@ -27,38 +29,38 @@ export interface DrawContext {
 
 // ---- codes ----
 
-export function BarcodeDrawing(props: { value: string; format: string; ean128?: boolean; showText: boolean; height: number; color: string; testID?: string }) {
-  const bars = barcodeBars(props.value, props.format, props.ean128);
+export function BarcodeDrawing(props: {
+  value: string;
+  format: string;
+  ean128?: boolean;
+  showText: boolean;
+  height: number;
+  color: string;
+  testID?: string;
+  /** The drawing itself: its `barCodeWidth` holds the drawn part widths. */
+  drawingRef?: React.Ref<BarcodeDrawingView>;
+  onError?: (reason: string) => void;
+}) {
   // A value the format cannot encode shows nothing on the canvas.
-  if (!bars) return <View testID={props.testID} style={{ width: 1, height: props.height }} />;
-  const modules = bars.encodings.map((e) => e.data).join('');
-  const unit = 2;
-  const quiet = 10;
-  let d = '';
-  for (let i = 0; i < modules.length; i++) if (modules[i] === '1') d += `M${quiet + i * unit} 0h${unit}v${props.height}h-${unit}z`;
-  const width = modules.length * unit + 2 * quiet;
   return (
-    <View testID={props.testID} style={{ alignItems: 'center' }}>
-      <Svg width={width} height={props.height}>
-        <Path d={d} fill={props.color} />
-      </Svg>
-      {props.showText ? <Text style={{ color: props.color, fontSize: 16, lineHeight: 18 }}>{props.value}</Text> : null}
+    <View testID={props.testID} style={{ minWidth: 1, minHeight: 1 }}>
+      <BarcodeDrawingView
+        ref={props.drawingRef}
+        value={props.value}
+        format={props.format}
+        ean128={props.ean128}
+        showTest={props.showText}
+        height={props.height}
+        lineColor={props.color}
+        background="transparent"
+        onError={props.onError}
+      />
     </View>
   );
 }
 
 export function QrDrawing(props: { value: string; size: number; dark: string; light: string }) {
-  const rows = qrModules(props.value);
-  if (!rows) return <View style={{ width: props.size, height: props.size }} />;
-  const n = rows.length + 2; // one module of quiet zone around
-  let d = '';
-  rows.forEach((row, y) => row.forEach((on, x) => on && (d += `M${x + 1} ${y + 1}h1v1h-1z`)));
-  return (
-    <Svg width={props.size} height={props.size} viewBox={`0 0 ${n} ${n}`}>
-      <Rect x={0} y={0} width={n} height={n} fill={props.light} />
-      <Path d={d} fill={props.dark} />
-    </Svg>
-  );
+  return <QrCodeDrawingView value={props.value} size={props.size} color={props.dark} backgroundColor={props.light} />;
 }
 
 // ---- kinds ----
@@ -111,7 +113,7 @@ export function BarcodeElementDrawing({ r, ctx }: { r: BarcodeElement; ctx: Draw
 }
 
 export function QrcodeElementDrawing({ r, ctx }: { r: QrcodeElement; ctx: DrawContext }) {
-  return <QrDrawing value={r.data ?? ''} size={r.height - 10} dark={ctx.look.fontColor} light={ctx.look.fontBGColor} />;
+  return <QrDrawing value={r.data ?? ''} size={qrSide(r.height)} dark={ctx.look.fontColor} light={ctx.look.fontBGColor} />;
 }
 
 export function SymbolDrawing({ r, ctx }: { r: SymbolElement; ctx: DrawContext }) {

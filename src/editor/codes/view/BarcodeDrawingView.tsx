@@ -1,0 +1,99 @@
+// A barcode drawn from its model: one view a bar, the human-readable text
+// centred under the bars. The canvas, its capture look and the panel's preview
+// all draw through this one view. `barCodeWidth` holds the drawn part widths.
+import React, { Component, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { drawBarcode, type BarcodeDrawing } from '../barcode';
+
+export interface BarcodeDrawingProps {
+  value: string | null | undefined;
+  format: string;
+  ean128?: boolean;
+  /** Show the human-readable text (the property name the canvas passes). */
+  showTest?: boolean;
+  /** Bar height, dots. */
+  height: number;
+  lineColor?: string;
+  background?: string;
+  /** Told once per value and format that cannot be encoded. */
+  onError?: (reason: string) => void;
+  testID?: string;
+}
+
+export class BarcodeDrawingView extends Component<BarcodeDrawingProps> {
+  /** Widths of the drawn parts (the end ones with their quiet zones); their sum is the width. */
+  barCodeWidth: number[] = [];
+  private reported: string | null = null;
+  private cacheKey = '';
+  private cache: ReturnType<typeof drawBarcode> | null = null;
+
+  private drawing(): ReturnType<typeof drawBarcode> {
+    const p = this.props;
+    const key = JSON.stringify([p.value, p.format, !!p.ean128, p.height, p.showTest !== false]);
+    if (!this.cache || key !== this.cacheKey) {
+      this.cacheKey = key;
+      this.cache = drawBarcode({ data: p.value, format: p.format, ean128: p.ean128 }, { height: p.height, showText: p.showTest !== false });
+    }
+    return this.cache;
+  }
+
+  override componentDidMount(): void {
+    this.report();
+  }
+  override componentDidUpdate(): void {
+    this.report();
+  }
+
+  private report(): void {
+    const r = this.drawing();
+    if (r.ok) {
+      this.reported = null;
+      return;
+    }
+    const key = `${this.props.format}|${!!this.props.ean128}|${this.props.value}`;
+    if (this.reported === key) return;
+    this.reported = key;
+    this.props.onError?.(r.reason);
+  }
+
+  override render(): ReactNode {
+    const r = this.drawing();
+    if (!r.ok) {
+      this.barCodeWidth = [];
+      return null;
+    }
+    const d: BarcodeDrawing = r.drawing;
+    this.barCodeWidth = d.barCodeWidth;
+    const color = this.props.lineColor ?? 'black';
+    return (
+      <View
+        testID={this.props.testID}
+        style={{ width: d.width, height: d.height, backgroundColor: this.props.background ?? 'transparent' }}
+      >
+        {d.bars.map((b, i) => (
+          <View key={i} style={{ position: 'absolute', left: b.x, top: 0, width: b.w, height: d.barHeight, backgroundColor: color }} />
+        ))}
+        {d.text ? (
+          <Text
+            numberOfLines={1}
+            style={{
+              position: 'absolute',
+              left: 0,
+              width: d.width,
+              top: d.text.y,
+              height: d.text.fontSize + 2,
+              fontSize: d.text.fontSize,
+              lineHeight: d.text.fontSize + 2,
+              textAlign: 'center',
+              color,
+            }}
+          >
+            {d.text.value}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default BarcodeDrawingView;

@@ -1,0 +1,53 @@
+// The QR code dialog without its screen: the text with a live preview, and
+// Confirm handing text and index to the editor whatever the text.
+import { drawQr, type QrDrawing } from '../../editor/codes/qr';
+import { ControllerStore } from '../barcode/ControllerStore';
+
+/** Side of the preview, dots. */
+export const QR_PREVIEW_SIDE = 150;
+
+export type QrCodeDialogState = {
+  modalVisible: boolean;
+  text: string | null;
+  index: number;
+};
+
+export class QrCodeDialogController extends ControllerStore<QrCodeDialogState> {
+  constructor(private DoEditQrcode: (text: string | null, index: number) => void) {
+    super({ modalVisible: false, text: null, index: -1 });
+  }
+
+  setDoEditQrcode(f: (text: string | null, index: number) => void): void {
+    this.DoEditQrcode = f;
+  }
+
+  /** The editor's writes before `show`. */
+  open(text: string | null, index: number): void {
+    this.setState({ text, index });
+    this.show();
+  }
+
+  show = (): void => {
+    this.setState({ modalVisible: true });
+  };
+
+  hide = (): void => {
+    this.setState({ modalVisible: false });
+  };
+
+  setText = (text: string): void => {
+    this.setState({ text });
+  };
+
+  ModifiedQrcode = (): void => {
+    this.DoEditQrcode(this.state.text, this.state.index);
+    this.hide();
+  };
+
+  /** The code of the text, or null for the blank square. */
+  preview(): QrDrawing | null {
+    if (!this.state.text) return null;
+    const r = drawQr(this.state.text, QR_PREVIEW_SIDE);
+    return r.ok ? r.drawing : null;
+  }
+}
