@@ -39,7 +39,7 @@ try {
     e.panels.barcodeScreenRef.current.setState({ text: 'PL-2026-0042' });
     e.hideBarcodeScreen();
     e.EditQrcode('https://example.org/p/42', -1);
-    const x = { 1000: 0, 2000: 250, 2500: 560 };
+    const x = { 1000: 0, 2000: 280, 2500: 680 };
     for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id).setState({ offsetX: x[id], lastX: x[id] });
   });
 

@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { startDevApp } from './devApp';
-import { decodePng } from '../src/platform/image/pngjs';
+import { decodePng, encodePng } from '../src/platform/image/pngjs';
 
 const url = inject('appUrl');
 let browser: Browser;
@@ -50,6 +50,7 @@ async function compose(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   if (await page.getByTestId('barcode-input').count()) {
     await page.getByTestId('barcode-input').fill(BARCODE);
+    await page.getByTestId('barcode-commit').click();
     await page.getByTestId('barcode-preview').waitFor();
   } else await page.getByTestId('standin-barcodeScreenRef-text').fill(BARCODE);
   await page.getByTestId('layer-BarcodeScreen-confirm').click();
@@ -66,7 +67,7 @@ async function compose(page: Page): Promise<void> {
   // Side by side, as a user would drag them apart.
   await page.evaluate(() => {
     const e = (window as unknown as { __labelApp: { PrintState: { CreateScreen: { views: Map<number, { setState(s: object): void }>; drawnIds(): number[] } } } }).__labelApp.PrintState.CreateScreen;
-    const x: Record<number, number> = { 1000: 0, 2000: 250, 2500: 560 };
+    const x: Record<number, number> = { 1000: 0, 2000: 280, 2500: 680 };
     for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id)!.setState({ offsetX: x[id], lastX: x[id] });
   });
 }
@@ -147,11 +148,31 @@ function readCodes(file: string): string[] {
   return out.split('\n').filter(Boolean).sort();
 }
 
-/** Both codes, once in each of the two copies. */
+/** The tape from copy mark to copy mark (zbarimg merges equal linear codes of one picture, so each copy is read alone). */
+function splitCopies(file: string): string[] {
+  const png = decodePng(fs.readFileSync(file));
+  const blue = (x: number) => {
+    const i = ((png.height - 1) * png.width + x) * 4;
+    return png.data[i] === 0 && png.data[i + 1] === 90 && png.data[i + 2] === 220;
+  };
+  const starts: number[] = [];
+  for (let x = 0; x < png.width; x++) if (blue(x) && (x === 0 || !blue(x - 1))) starts.push(x);
+  return starts.map((x0, i) => {
+    const x1 = starts[i + 1] ?? png.width;
+    const w = x1 - x0;
+    const data = new Uint8Array(w * png.height * 4);
+    for (let y = 0; y < png.height; y++) data.set(png.data.subarray((y * png.width + x0) * 4, (y * png.width + x1) * 4), y * w * 4);
+    const out = file.replace(/printed\.png$/, `copy-${i + 1}.png`);
+    fs.writeFileSync(out, encodePng({ width: w, height: png.height, data }));
+    return out;
+  });
+}
+
+/** Both codes in each of the two copies. */
 function expectCodesTwice(file: string): void {
-  const code = `CODE-128:${BARCODE}`;
-  const qr = `QR-Code:${QR}`;
-  expect(readCodes(file)).toEqual([code, code, qr, qr]);
+  const copies = splitCopies(file);
+  expect(copies).toHaveLength(2);
+  for (const copy of copies) expect(readCodes(copy), copy).toEqual([`CODE-128:${BARCODE}`, `QR-Code:${QR}`]);
 }
 
 /**
