@@ -51,6 +51,14 @@ async function toPanel(e: WatchedEditor): Promise<void> {
   await settle(10);
 }
 
+/** A session with the composed label and the print settings panel open. */
+async function composedAtPanel(): Promise<{ s: SimBleSession; e: WatchedEditor }> {
+  const s = await session();
+  compose(s.editor);
+  await toPanel(s.editor);
+  return { s, e: s.editor };
+}
+
 async function untilIdle(): Promise<void> {
   for (let i = 0; i < 400 && PrintState.Printing; i++) await settle(50);
 }
@@ -167,10 +175,7 @@ describe('to the print settings panel', () => {
 
 describe('the job', () => {
   it('two copies from the panel: the print size, the preview capture at the engine size, both copies out, history saved', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     PrintState.single_copy_number = 5; // left over from an earlier job
     e.setState({ printedNum: 3 });
     panel(e).changeCopies('2');
@@ -233,10 +238,7 @@ describe('every failure path ends the job', () => {
   });
 
   it('a printer found disconnected: one alert, progress closed first, no time-out message after it', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     s.sim.faults.silent = true;
     vi.spyOn(BleDeviceRegistry.getManager(), 'isDeviceConnected').mockResolvedValue(false);
     panel(e).printPress();
@@ -247,10 +249,7 @@ describe('every failure path ends the job', () => {
   });
 
   it('no reply to the status query: progress closed, PrintException 1000 ms later, the panel stays', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     s.sim.faults.silent = true;
     panel(e).printPress();
     await settle(PrintState.DS_TIME_OUT_MS);
@@ -262,10 +261,7 @@ describe('every failure path ends the job', () => {
   });
 
   it('a preview capture that fails: the job ends, progress closes, the label is given back and the user told', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     capture().failure = new Error('preview gone');
     panel(e).printPress();
     await untilIdle();
@@ -276,10 +272,7 @@ describe('every failure path ends the job', () => {
   });
 
   it('over WiFi without a link: refused with NoConnectedPrinter before anything is sent', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     PrintState.ISWifiMode = true;
     const before = s.sim.printer.commands.length;
     panel(e).printPress();
@@ -289,10 +282,7 @@ describe('every failure path ends the job', () => {
   });
 
   it('Cancel in the progress dialog: the dialog stays 2000 ms, then closes, and the label is saved even so', async () => {
-    const s = await session();
-    const e = s.editor;
-    compose(e);
-    await toPanel(e);
+    const { s, e } = await composedAtPanel();
     s.sim.faults.silent = true;
     panel(e).printPress();
     e.stopPrinting();
