@@ -44,9 +44,10 @@ export default defineConfig({
             optimizer: {
               client: {
                 enabled: true,
+                rolldownOptions: { resolve: { extensions } },
                 include: [
                   'react', 'react-dom', 'react/jsx-runtime', 'react/jsx-dev-runtime',
-                  '@testing-library/react', 'react-native-web',
+                  '@testing-library/react', 'react-native-web', '@react-native-community/slider',
                   'react-native-vector-icons/dist/FontAwesome',
                   'react-native-vector-icons/dist/Ionicons',
                 ],

@@ -12,6 +12,8 @@ import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
+import { preloadTextFonts } from './editor/text/webFonts';
+import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { BridgeUdpService } from './platform/udp/bridge';
@@ -32,11 +34,13 @@ installPlatform({
   filePicker: new WebFilePicker(),
   permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
+  textMeasure: new CanvasTextMeasurer(),
   keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
 installIconFonts();
 installGlyphFonts();
 setCodeScanner(new WebCodeScanner(() => platform.device.OS));
+void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;

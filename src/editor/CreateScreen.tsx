@@ -35,6 +35,8 @@ import '../panels/barcode/view';
 import '../panels/scanner/views';
 // The file menu, name dialog and saved label list replace their stand-ins.
 import '../documents/FileFlowViews';
+// The text panel replaces its stand-in.
+import '../panels/text/view';
 import '../panels/printSetting/view';
 
 interface Props {
@@ -165,7 +167,15 @@ export class CreateScreen extends React.Component<Props> {
     const e = this.editor;
     switch (kind) {
       case 'text':
-        return <TextDrawing r={r as RecordOf['text']} ctx={ctx} onLayout={(ev) => e.saveTextWH(index, ev.nativeEvent.layout)} />;
+        return (
+          <TextDrawing
+            r={r as RecordOf['text']}
+            index={index}
+            ctx={ctx}
+            onLayout={(layout) => e.saveTextWH(index, layout)}
+            onCharLayout={(p, line, key, layout) => e.saveOneTextWH(index, p, line, key, layout)}
+          />
+        );
       case 'date':
         return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
       case 'barcode':

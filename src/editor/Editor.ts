@@ -21,7 +21,6 @@ import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
 import {
   initBarcodeHeight,
-  initFontSize,
   initQrcodeHeight,
   multiTotalWidth,
   newBarcode,
@@ -54,6 +53,15 @@ import { BarcodePanelController } from '../panels/barcode/BarcodePanelController
 import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
 import '../panels/barcode/handle';
 import '../panels/scanner/handles';
+import { getFamily, type ResolvedFont } from './text/fonts';
+import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
+import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
+import {
+  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
+  setTextAndBackupAndVertical,
+} from './text/textElement';
+import { buildVerticalText } from './text/vertical';
+import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { importPlan } from '../documents/importPlan';
@@ -654,25 +662,41 @@ export class Editor implements EditorApi {
     else this.setPinchZoomFocus(id);
   }
 
-  // ---- text (inline box and panel; fonts and measuring belong to the text work) ----
+  // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
 
   InitFontSize(): number {
-    return initFontSize(this.state.labelIdxX);
+    return InitFontSize(this.state.labelIdxX);
   }
 
-  getRowsNumber(text: string | null | undefined): number {
-    if (!text) return 0;
-    return 1 + (text.match(/[\r\n]/g)?.length ?? 0);
+  /** Lines of a text (by default the inline box's). */
+  getRowsNumber(text: string | null | undefined = this.state.text): number {
+    return getRowsNumber(text);
   }
 
-  /** The column form of each line: the characters with a line feed between each two. */
+  /** The column form of each line. */
   private vertical(text: string): string[] {
-    return text.split(/\r\n|\r|\n/).map((line) => [...line].join('\n'));
+    return buildVerticalText(text);
   }
+
+  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont {
+    return getFamily(fontFamily, bold, PrintState.PLATFORM);
+  }
+
+  getFontStyle(c: string, fontSize: number, cellHeight: number | undefined, widthHint: number | undefined): VerticalGlyphStyle {
+    return getFontStyle(c, fontSize, cellHeight, widthHint, PrintState.PLATFORM);
+  }
+
+  getSize(widthSize: number | undefined, fixedLength: number | undefined, fontSize: number | undefined): number {
+    return getSize(this.state.labelIdxX, widthSize, fixedLength, fontSize);
+  }
+
+  /** The measurement a text's view hands over after a gesture; nothing reads it. */
+  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
   CreateNewText(): void {
-    if (this.state.isShowTextinput) this.finishEditText();
-    const id = this.add('text', newText(this.state.labelMarginLeft, this.InitFontSize()), false);
+    track('Text Button', { Type: '生成一个新文本' });
+    if (this.state.isShowTextinput) return;
+    const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
     if (id === null) return;
     this.typingIndex = id - KINDS.text.offset;
     this.setPinchZoomFocus(id);
@@ -681,21 +705,34 @@ export class Editor implements EditorApi {
 
   _onChangeText(text: string): void {
     if (!this.state.isShowTextinput || this.typingIndex < 0) return;
+    const r = this.record('text', this.typingIndex);
+    // A text deleted while its box is open takes no more typing.
+    if (!r || r.text === null) return;
     this.state.text = text;
-    this.SetTextAndBackupAndVertical(this.typingIndex, text === '' ? ' ' : text);
+    const next = inlineTextChange(r, text, this.state.labelIdxX);
+    this.setContent(updateRecord(this.content, 'text', this.typingIndex, next));
   }
 
-  SetTextAndBackupAndVertical(index: number, text: string): void {
-    this.update('text', index, { text, backup: text, verticalText: this.vertical(text), rows: this.getRowsNumber(text) });
+  SetTextAndBackupAndVertical(index: number, text: string | null): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const next = setTextAndBackupAndVertical(r, text);
+    if (next !== r) this.update('text', index, next);
   }
 
   finishEditText(): void {
     const index = this.typingIndex;
     this.typingIndex = -1;
-    const typed = (this.state.text ?? '').trim();
     let c = this.content;
-    if (index >= 0 && typed === '') c = dropNewText(c, index);
-    this.setContent(c, { isShowTextinput: false, isModified: true }, () => this.updateLabelLength());
+    if (index >= 0) {
+      const action = finishEditAction(this.record('text', index));
+      // Nothing typed (or deleted meanwhile): the slot goes back to the next text.
+      if (action !== 'keep') c = dropNewText(c, index);
+    }
+    this.setContent(c, { isShowTextinput: false, isModified: true, text: '' }, () => {
+      if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -708,47 +745,24 @@ export class Editor implements EditorApi {
     this.setPinchZoomFocus(ElementId.encode('text', index));
     this.slideIn('modifiedTextSheetRef');
     const p = this.panelOf('modifiedTextSheetRef');
-    p.setState({
-      isBold: r.bold,
-      isItalic: r.italic,
-      isUnderLine: !!r.underLine,
-      isVertical: r.vertical,
-      fontSize: r.fontSize,
-      fontFamily: r.fontFamily,
-      alignType: r.align,
-      borderStyle: r.borderStyle,
-      reverse: r.reverse,
-      Rotate: r.rotate,
-      RotateX: r.rotateX,
-      RotateY: r.rotateY,
-      rows: r.rows ?? this.getRowsNumber(text),
-    });
+    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
+    p.setState(style);
     (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
-    p.setState({ idx: index, isTemplate: !!r.isTemplate, labelIdx: this.state.labelIdxX, text });
+    p.setState({ idx: index, isTemplate, labelIdx: this.state.labelIdxX, text });
   }
 
   hideModifiedTextSheet(): void {
-    const s = this.panelOf('modifiedTextSheetRef').state;
-    const index = num(s.idx, -1);
-    if (this.record('text', index)) {
-      const text = s.text === null || s.text === undefined || s.text === '' || s.text === ' ' ? null : str(s.text);
-      this.update('text', index, {
-        text,
-        backup: text,
-        verticalText: text ? this.vertical(text) : [],
-        rows: num(s.rows, 1),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        vertical: !!s.isVertical,
-        fontSize: num(s.fontSize, 34),
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        align: str(s.alignType, 'center') as Align,
-        borderStyle: str(s.borderStyle, 'null'),
-        reverse: !!s.reverse,
-      });
+    const p = this.panelOf('modifiedTextSheetRef');
+    const index = num(p.state.idx, -1);
+    const r = this.record('text', index);
+    if (r) {
+      const next = applyTextPanel(r, readTextPanel(p));
+      this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
     }
-    this.slideOut('modifiedTextSheetRef', () => this.updateLabelLength());
+    this.slideOut('modifiedTextSheetRef', () => {
+      this.views.get(ElementId.encode('text', index))?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelModifiedTextSheet(): void {
@@ -757,7 +771,20 @@ export class Editor implements EditorApi {
 
   saveTextWH(index: number, layout: { width: number; height: number }): void {
     const r = this.record('text', index);
-    if (r) this.content = updateRecord(this.content, 'text', index, { widthSize: layout.width, borderHeight: layout.height });
+    if (!r) return;
+    const { rec, redraw } = saveTextWH(r, layout);
+    this.content = updateRecord(this.content, 'text', index, rec);
+    // A new height moves the frame's side lines.
+    if (redraw) this.setState({ reRander: true });
+  }
+
+  saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
+    const r = this.record('text', index);
+    if (!r) return;
+    const rec = saveOneTextWH(r, key, layout);
+    if (rec.borderHeight === r.borderHeight && r.oneTextWidth?.[key] === layout.width) return;
+    this.content = updateRecord(this.content, 'text', index, rec);
+    this.setState({ reRander: true }, () => this.views.get(ElementId.encode('text', index))?.measureElemet());
   }
 
   // ---- date and serial number ----
@@ -1587,17 +1614,6 @@ export class Editor implements EditorApi {
 
   /** Serial numbers: a text form's measured layout. */
   serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
-
-  /** Text: the face of a family and the bold switch (the text work maps the families). */
-  getFamily(family: string | null, bold: boolean): { fontFamily?: string; fontWeight: 'bold' | 'normal' } {
-    return { fontFamily: family ?? undefined, fontWeight: bold ? 'bold' : 'normal' };
-  }
-
-  /** Text: a vertical character's measured size. */
-  saveOneTextWH(_index: number, _p: number, _e: number, _key: number, _layout: { width: number; height: number }): void {}
-
-  /** Text, date, table and serial frames: the measurement at the end of a gesture. */
-  getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());

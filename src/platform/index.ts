@@ -24,6 +24,7 @@ import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
+import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -46,10 +47,11 @@ export interface Platform {
   image: ImageTools;
   /** Timers and the time (reading it gives the facade that follows the installed clock). */
   clock: Clock;
+  textMeasure: TextMeasurer;
   keepAwake: KeepAwake;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'keepAwake'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure' | 'keepAwake'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -67,6 +69,7 @@ function memoryPlatform(): StoredServices {
     systemSettings: new MemorySystemSettings(),
     keepAwake: new MemoryKeepAwake(),
     wifi: new StandInWifiInfo(),
+    textMeasure: new FixedTextMeasurer(),
   };
 }
 

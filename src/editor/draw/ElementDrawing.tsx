@@ -21,6 +21,8 @@ import { QrCodeDrawingView } from '../codes/view/QrCodeDrawingView';
 import { qrSide } from '../codes/element';
 import { Glyph } from './Glyph';
 import { fontOf, type Look } from './look';
+import { PrintState } from '../../app/PrintState';
+import { TextElementView } from '../text/TextElementView';
 
 export interface DrawContext {
   look: Look;
@@ -65,45 +67,24 @@ export function QrDrawing(props: { value: string; size: number; dark: string; li
 
 // ---- kinds ----
 
-export function TextDrawing({ r, ctx, onLayout }: { r: TextElement; ctx: DrawContext; onLayout?: (e: LayoutChangeEvent) => void }) {
-  const { fontColor, fontBGColor } = ctx.look;
-  const ink = r.reverse ? fontBGColor : fontColor;
-  const ground = r.reverse ? fontColor : 'transparent';
-  const line = r.borderStyle !== 'null' ? fontColor : 'transparent';
-  const font = fontOf(r);
-  if (r.vertical) {
-    return (
-      <View style={{ backgroundColor: ground, borderWidth: 2, borderColor: line, flexDirection: 'column-reverse' }}>
-        {(r.verticalText ?? []).map((entry, e) => (
-          <View key={e} style={{ flexDirection: 'row' }}>
-            {[...entry].filter((ch) => ch !== '\n' && ch !== '\r').map((ch, p) => (
-              <Text key={p} style={{ ...font, color: ink, textAlign: 'center' }}>
-                {ch}
-              </Text>
-            ))}
-          </View>
-        ))}
-      </View>
-    );
-  }
-  const shown = (r.backup ?? r.text ?? '') + (r.italic ? ' ' : '');
-  return (
-    <View style={{ backgroundColor: ground, borderTopWidth: 2, borderBottomWidth: 2, borderLeftWidth: 2, borderRightWidth: 2, borderColor: line }}>
-      <Text onLayout={onLayout} style={{ ...font, color: ink, textAlign: r.align, textDecorationColor: ink }}>
-        {shown}
-      </Text>
-    </View>
-  );
+export function TextDrawing({ r, index, ctx, onLayout, onCharLayout }: {
+  r: TextElement;
+  index: number;
+  ctx: DrawContext;
+  onLayout?: (layout: { width: number; height: number }) => void;
+  onCharLayout?: (p: number, e: number, key: number, layout: { width: number; height: number }) => void;
+}) {
+  return <TextElementView r={r} index={index} colours={ctx.look} os={PrintState.PLATFORM} onTextLayout={onLayout} onCharLayout={onCharLayout} />;
 }
 
 export function DateDrawing({ r, ctx }: { r: DateElement; ctx: DrawContext }) {
-  return <Text style={{ ...fontOf(r), color: ctx.look.fontColor }}>{r.text}</Text>;
+  return <Text style={{ ...fontOf(r, r.text ?? ''), color: ctx.look.fontColor }}>{r.text}</Text>;
 }
 
 export function SerialDrawing({ r, ctx }: { r: SerialElement; ctx: DrawContext }) {
   const value = r.prefix + r.showText + r.suffix;
   if (r.format === 'null' || !r.format) {
-    return <Text style={{ ...fontOf(r), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
+    return <Text style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
   }
   return <BarcodeDrawing value={value} format={r.format} showText height={r.barcodeHeight} color={ctx.look.fontColor} />;
 }

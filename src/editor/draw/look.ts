@@ -1,6 +1,9 @@
 // The label's look as the drawing reads it; the capture look is the same
 // drawing with black ink on white, no background tiles and no focus frame.
+import type { TextStyle } from 'react-native';
+import { PrintState } from '../../app/PrintState';
 import type { EditorState } from '../EditorState';
+import { textFontStyle } from '../text/textStyle';
 
 export interface Look {
   fontColor: string;
@@ -19,19 +22,7 @@ export function lookOf(s: Pick<EditorState, 'fontColor' | 'fontBGColor' | 'Image
   return { fontColor: s.fontColor, fontBGColor: s.fontBGColor, ImageCartridge: s.ImageCartridge, specialLabelBGC: s.specialLabelBGC, KT2080Line: s.KT2080Line, focusFrames: true };
 }
 
-/** Font of a text-bearing record: the default family for now (the text work maps the families). */
-export function fontOf(r: { fontFamily?: string | null; bold?: boolean; italic?: boolean; underLine?: boolean; fontSize?: number }): {
-  fontFamily?: string;
-  fontWeight: 'bold' | 'normal';
-  fontStyle: 'italic' | 'normal';
-  textDecorationLine: 'underline' | 'none';
-  fontSize: number;
-} {
-  return {
-    fontFamily: r.fontFamily ?? undefined,
-    fontWeight: r.bold ? 'bold' : 'normal',
-    fontStyle: r.italic ? 'italic' : 'normal',
-    textDecorationLine: r.underLine ? 'underline' : 'none',
-    fontSize: Number(r.fontSize) || 34,
-  };
+/** Font of a text-bearing record: getFamily's face drawn with the bundled fonts. */
+export function fontOf(r: { fontFamily?: string | null; bold?: boolean; italic?: boolean; underLine?: boolean; fontSize?: number }, text = ''): TextStyle {
+  return textFontStyle({ ...r, fontSize: Number(r.fontSize) || 34 }, PrintState.PLATFORM, text) as unknown as TextStyle;
 }

@@ -19,37 +19,18 @@ import type {
 
 /** Left inset of the canvas in dots: a new element starts this far from the visible left edge. */
 export const CANVAS_INSET = 10;
-export const NEW_TEXT_FONT_SIZE = 34;
+// The text sizes live with the text work; new elements of every kind take them.
+export { NEW_TEXT_FONT_SIZE, TextFontSizeTable } from '../text/fontSizes';
+import { InitFontSize, NEW_TEXT_FONT_SIZE } from '../text/fontSizes';
 
 /** A new element's placement; `labelMarginLeft` is minus the scrolled distance. */
 export function newPlacement(labelMarginLeft: number): ElementPlacement {
   return { rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: CANVAS_INSET - labelMarginLeft };
 }
 
-/** Font size in dots by drawing label index and line column (0 one line, 2..5 lines). */
-export const TextFontSizeTable: Readonly<Record<string, readonly number[]>> = {
-  '6': [33, 33, 15, 15, 15, 15],
-  '10': [40, 40, 23, 16, 12, 10],
-  '12': [51, 51, 28, 19, 15, 12],
-  '14': [65, 65, 35, 25, 18, 14],
-  '15': [71, 71, 38, 26, 20, 16],
-  '16': [78, 78, 40, 28, 21, 17],
-  '18': [90, 90, 45, 32, 24, 20],
-  '22': [110, 110, 56, 41, 32, 24],
-  '24': [120, 120, 65, 45, 35, 27],
-  '25': [120, 120, 65, 45, 35, 27],
-  '26': [120, 120, 65, 45, 35, 27],
-  '-1': [43, 43, 31, 21, 16, 13],
-  '-2': [40, 40, 23, 16, 12, 10],
-  '-3': [46, 46, 34, 26, 21, 19],
-  '-4': [43, 43, 31, 21, 16, 13],
-  '-5': [40, 40, 23, 16, 12, 10],
-  '-6': [51, 51, 28, 19, 15, 12],
-};
-
-/** One-line font size for a drawing label index (the 12 mm size for an unknown one). */
+/** One-line font size for a drawing label index. */
 export function initFontSize(labelIdxX: number): number {
-  return (TextFontSizeTable[String(labelIdxX)] ?? TextFontSizeTable['12'])[0];
+  return InitFontSize(labelIdxX);
 }
 
 /** Geometry that the size rules read. */

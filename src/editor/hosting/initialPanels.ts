@@ -2,30 +2,13 @@
 // writes and reads.
 import type { DialogRefName, PanelRefName } from './layers';
 import type { PanelState } from './PanelHandle';
+import { defaultTextPanelState } from '../../panels/text/TextPanelController';
 
 export const INITIAL_PANEL_STATE: Record<PanelRefName | DialogRefName, PanelState> = {
   tagListRef: { tagList: [] },
   templateRef: {},
   symbolRef: { idx: -1, selectImg: null },
-  modifiedTextSheetRef: {
-    isBold: false,
-    isItalic: false,
-    isUnderLine: false,
-    isVertical: false,
-    reverse: false,
-    fontSize: 34,
-    fontFamily: null,
-    alignType: 'center',
-    borderStyle: 'null',
-    text: null,
-    idx: 0,
-    isTemplate: false,
-    labelIdx: 12,
-    rows: 1,
-    Rotate: '0deg',
-    RotateX: '0deg',
-    RotateY: '0deg',
-  },
+  modifiedTextSheetRef: defaultTextPanelState(),
   barcodeScreenRef: {
     text: null,
     tmp_text: null,

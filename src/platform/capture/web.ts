@@ -2,6 +2,7 @@
 // the asked pixel size, with the page's fonts embedded (html-to-image).
 import { toPng } from 'html-to-image';
 import type { CaptureOptions, ViewCapture } from './index';
+import { loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
 function elementOf(view: unknown): HTMLElement {
@@ -25,6 +26,8 @@ export class WebViewCapture implements ViewCapture {
       canvasHeight: height,
       pixelRatio: 1,
       backgroundColor: 'white',
+      // Only the faces in use, not every range of every bundled font.
+      fontEmbedCSS: await loadedFontFaceCSS(el.ownerDocument),
       // The clone is drawn at its own place, whatever the page's scroll or margins.
       style: { margin: '0', transform: 'none' },
     });

@@ -1,0 +1,43 @@
+// Text measuring in the browser: a 2D canvas shapes the text with the same
+// fonts the page draws with.
+import type { MeasureFont, TextMeasurer } from './index';
+
+function cssFont(font: MeasureFont): string {
+  const stretch = font.fontStretch ? font.fontStretch + ' ' : '';
+  return `${font.fontStyle ?? 'normal'} ${font.fontWeight ?? '400'} ${stretch}${font.fontSize}px ${font.fontFamily}`;
+}
+
+export class CanvasTextMeasurer implements TextMeasurer {
+  private ctx: CanvasRenderingContext2D | null = null;
+
+  constructor(private readonly doc: Document = document) {}
+
+  private context(): CanvasRenderingContext2D | null {
+    if (!this.ctx) this.ctx = this.doc.createElement('canvas').getContext('2d');
+    return this.ctx;
+  }
+
+  lineWidth(text: string, font: MeasureFont): number {
+    const ctx = this.context();
+    if (!ctx) return 0;
+    ctx.font = cssFont(font);
+    return ctx.measureText(text).width;
+  }
+
+  lineHeight(font: MeasureFont): number {
+    const ctx = this.context();
+    if (!ctx) return font.fontSize * 1.2;
+    ctx.font = cssFont(font);
+    const m = ctx.measureText('Hg');
+    const h = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+    return Number.isFinite(h) && h > 0 ? h : font.fontSize * 1.2;
+  }
+
+  async load(text: string, font: MeasureFont): Promise<void> {
+    try {
+      await this.doc.fonts.load(cssFont(font), text || 'A');
+    } catch {
+      // a font that fails to load measures with what the browser has
+    }
+  }
+}
