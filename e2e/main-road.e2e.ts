@@ -36,6 +36,12 @@ const app = (page: Page) => ({
 
 const still = (page: Page) => page.waitForTimeout(1200);
 
+/** The print settings panel has slid in and its spring has come to rest. */
+async function panelAtRest(page: Page): Promise<void> {
+  await expect.poll(() => app(page).eval((a) => (a.PrintState.CreateScreen as { state: { layerX: { PrintScreen: number } } }).state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+  await expect.poll(async () => Math.abs((await page.getByTestId('layer-PrintScreen').boundingBox())?.x ?? 99) < 0.5, { timeout: 5000 }).toBe(true);
+}
+
 async function ready(page: Page): Promise<void> {
   await page.getByTestId('label-canvas').waitFor();
   await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
@@ -112,8 +118,7 @@ async function connectWifi(page: Page): Promise<void> {
 /** Print button, panel, two copies cut apart, print; waits for the job's end and the history save. */
 async function printTwo(page: Page, shots: string): Promise<void> {
   await page.getByTestId('bottom-print').click();
-  await page.getByTestId('print-copies').waitFor();
-  await expect.poll(() => app(page).eval((a) => (a.PrintState.CreateScreen as { state: { layerX: { PrintScreen: number } } }).state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+  await panelAtRest(page);
   await page.getByTestId('print-copies').fill('2');
   await page.getByTestId('print-separate').click();
   await page.getByTestId('print-separate-cut').click();
@@ -307,7 +312,7 @@ describe('the print settings panel in other languages', () => {
     });
     await page.waitForTimeout(300);
     await page.getByTestId('bottom-print').click();
-    await expect.poll(() => app(page).eval((a) => (a.PrintState.CreateScreen as { state: { layerX: { PrintScreen: number } } }).state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+    await panelAtRest(page);
     expect(await page.getByTestId('print-tab-settings').textContent()).toBe(T.PrintSetting);
     expect(await page.getByTestId('print-separate-value').textContent()).toBe(T.Null);
     await page.getByTestId('print-copies').fill('0');
