@@ -76,7 +76,7 @@ describe('app shell in Chromium', () => {
     await page.getByTestId('settings-screen').waitFor();
     expect(await page.getByTestId('settings-header-title').textContent()).toBe('Setting information');
     await page.getByTestId('settings-header-about').click();
-    await page.getByTestId('about-standin').waitFor();
+    await page.getByTestId('about-screen').waitFor();
     await screenshot(page, 'tab-settings');
     await context.close();
   });

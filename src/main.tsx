@@ -7,6 +7,7 @@ import { WebShareService } from './platform/share/web';
 import { WebFilePicker } from './platform/filepicker/web';
 import { MemoryPermissionService } from './platform/permissions';
 import { webLinkOpener } from './platform/linking';
+import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
@@ -34,6 +35,7 @@ installPlatform({
   filePicker: new WebFilePicker(),
   permissions: new MemoryPermissionService({ grantAll: true }),
   capture: new WebViewCapture(),
+  http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
   keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });

@@ -58,6 +58,8 @@ describe('AppConfig', () => {
     expect(AppConfig.serverBaseAddress()).toBe('https://labels.pelland.example');
     AppConfig.UseDevServer = true;
     expect(AppConfig.serverBaseAddress()).toBe('http://127.0.0.1:8080');
+    // The start-time choice stays the production server.
+    expect(AppConfig.startServerBaseAddress()).toBe('https://labels.pelland.example');
   });
 
   it.each([

@@ -46,6 +46,8 @@ export interface NetworkSettings {
   ProServerIp: string;
   /** Development server: scheme, host and port. Without a scheme it is https. */
   DevServerIp: string;
+  /** The app's partner identifier, sent with every message request. */
+  PartnerId: string;
   /** The printer WiFi module's own access point address. */
   PRINTER_AP_HOST: string;
   /** TCP port of the printer WiFi module. */
@@ -59,6 +61,9 @@ export interface NetworkSettings {
   DISCOVERY_PROBE_TEXT: string;
   /** The maker's home page, opened from the Settings header. */
   MAKER_WEB_LINK: string;
+  /** The shop pages of the (unrouted) shop screen. */
+  PAPER_SHOP_LINK: string;
+  PRINTER_SHOP_LINK: string;
   /** The page on barcode standards that the barcode panel's format error links to. */
   BARCODE_HELP_LINK: string;
 }
@@ -66,6 +71,7 @@ export interface NetworkSettings {
 const NETWORK_DEFAULTS: NetworkSettings = {
   ProServerIp: 'https://labels.pelland.example',
   DevServerIp: 'http://127.0.0.1:8080',
+  PartnerId: '5b2f8c1e-7d4a-4e69-9c3b-2a1f0e6d8b47',
   PRINTER_AP_HOST: '10.10.100.254',
   PRINTER_TCP_PORT: 8899,
   DISCOVERY_HOST: '255.255.255.255',
@@ -73,6 +79,8 @@ const NETWORK_DEFAULTS: NetworkSettings = {
   DISCOVERY_LOCAL_PORT: 48899,
   DISCOVERY_PROBE_TEXT: 'PLD-SEARCH',
   MAKER_WEB_LINK: 'http://www.pelland.example/',
+  PAPER_SHOP_LINK: 'https://shop.pelland.example/tapes',
+  PRINTER_SHOP_LINK: 'https://shop.pelland.example/printers',
   BARCODE_HELP_LINK: 'https://www.gs1.org/standards/barcodes',
 };
 
@@ -140,6 +148,9 @@ export class AppConfig {
   static get DISCOVERY_LOCAL_PORT(): number { return store.DISCOVERY_LOCAL_PORT; }
   static get DISCOVERY_PROBE_TEXT(): string { return store.DISCOVERY_PROBE_TEXT; }
   static get MAKER_WEB_LINK(): string { return store.MAKER_WEB_LINK; }
+  static get PAPER_SHOP_LINK(): string { return store.PAPER_SHOP_LINK; }
+  static get PRINTER_SHOP_LINK(): string { return store.PRINTER_SHOP_LINK; }
+  static get PartnerId(): string { return store.PartnerId; }
   static get BARCODE_HELP_LINK(): string { return store.BARCODE_HELP_LINK; }
 
   static get UseDevServer(): boolean { return store.UseDevServer; }
@@ -188,6 +199,11 @@ export class AppConfig {
   /** The chosen server with its scheme; read anew by each caller that wants the current choice. */
   static serverBaseAddress(): string {
     return serverAddress(store.UseDevServer ? store.DevServerIp : store.ProServerIp);
+  }
+
+  /** The production server's address: the choice at start, before any debug switch. */
+  static startServerBaseAddress(): string {
+    return serverAddress(store.ProServerIp);
   }
 
   /** Sets every reply time-out of the current link's group to one value. */

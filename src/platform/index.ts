@@ -23,6 +23,7 @@ import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
 import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
+import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 
@@ -39,6 +40,7 @@ export interface Platform {
   capture: ViewCapture;
   analytics: Analytics;
   systemSettings: SystemSettings;
+  http: HttpClient;
   wifi: WifiInfo;
   /** Bluetooth LE central. */
   ble: BleCentral;
@@ -51,7 +53,7 @@ export interface Platform {
   keepAwake: KeepAwake;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'wifi' | 'textMeasure' | 'keepAwake'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'keepAwake'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -68,6 +70,7 @@ function memoryPlatform(): StoredServices {
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
     keepAwake: new MemoryKeepAwake(),
+    http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
   };

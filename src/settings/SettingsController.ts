@@ -16,6 +16,7 @@ import { startConnectQueries } from '../printing/ble/ConnectFlow';
 import { PrinterManager, SERVICE_UUID } from '../printing/ble/PrinterManager';
 import { TcpClient } from '../printing/wifi/TcpClient';
 import { displayNameOf } from './BleModelFilter';
+import { NewsSync } from './news/NewsSync';
 import { WifiFlows } from './WifiFlows';
 import {
   BLE_LIST_KEY,
@@ -120,6 +121,8 @@ export class SettingsController {
   /** Lists whose stored text could not be read: they are not written until a read succeeds. */
   private readonly unreadable = new Set<ListKey>();
   private loaded: Promise<void> = Promise.resolve();
+  /** The server's messages, cached (`news` is the cache list); synced once, at creation. */
+  readonly newsSync = new NewsSync();
   /** The WiFi rows' flows, the WiFi setting screen and the network search. */
   readonly wifi: WifiFlows = new WifiFlows(this);
 
@@ -147,6 +150,7 @@ export class SettingsController {
     this.loaded = this.getDevices();
     this.checkDevice();
     this.readSavedLocale();
+    void this.newsSync.getNews();
   }
 
   /** Stops the periodic check (the screen lives for the whole run; tests end it). */

@@ -45,9 +45,9 @@ describe('Settings screen', () => {
     const { setParams, getByTestId, queryByTestId } = mount();
     const params = setParams.mock.calls[0][0];
     expect(params.lange).toBe('en');
-    expect(queryByTestId('about-standin')).toBeNull();
+    expect(queryByTestId('about-screen')).toBeNull();
     act(() => params.navigatePress());
-    expect(getByTestId('about-standin').textContent).toBe(I18n.t('AboutQuorvin'));
+    expect(getByTestId('about-tab').textContent).toBe(I18n.t('AboutQuorvin'));
     await flush();
     expect(setParams).toHaveBeenLastCalledWith({ reRander: true });
   });

@@ -12,7 +12,8 @@ import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import { getWifiLink } from '../printing/wifi/WifiLink';
 import type { WifiConnection } from '../printing/wifi/WifiConnection';
 import { CreateScreen } from '../editor/CreateScreen';
-import { LeadScreen } from './LeadScreen';
+import { AboutScreen } from './about/AboutScreen';
+import { LeadScreen } from './guide/LeadScreen';
 import { ScanBleDeviceScreen } from './ScanBleDeviceScreen';
 import { ProgressDialog } from './ProgressDialog';
 import { ScanNetworkDeviceScreen } from './ScanNetworkDeviceScreen';
@@ -210,7 +211,7 @@ export class SettingsScreen extends React.Component<Props, State> {
           {this.renderLanguage()}
         </ScrollView>
         <SlideLayer testID="layer-lead" layer={s.layers.Lead} title={t('AddNew')} onBack={c.hideLeadScreen}>
-          <LeadScreen openBle={c.openScanBleDevice} openWifi={this.openWifiSettingScreen} closeScreen={c.hideLeadScreen} />
+          <LeadScreen language={s.language} openBle={c.openScanBleDevice} openWifi={this.openWifiSettingScreen} closeScreen={c.hideLeadScreen} />
         </SlideLayer>
         <SlideLayer testID="layer-wifi-setting" layer={s.layers.WifiSettingScreen} onBack={this.hideWifiSettingScreen}>
           {c.wifi.wifiSerringRef ? <WifiSettingScreen screen={c.wifi.wifiSerringRef} checkDevices={c.wifi.checkDevices} /> : null}
@@ -222,7 +223,7 @@ export class SettingsScreen extends React.Component<Props, State> {
           <ScanBleDeviceScreen scanedDevices={s.scanedDevices} notice={notice} addDevice={(d) => void c.addDevice(d)} />
         </SlideLayer>
         <SlideLayer testID="layer-about" layer={s.layers.AboutQuorvin} title={t('AboutQuorvin')} onBack={c.closeAboutQuorvin}>
-          <Text testID="about-standin" style={{ margin: 16, fontSize: 16 }}>{t('AboutQuorvin')}</Text>
+          <AboutScreen open={s.layers.AboutQuorvin.open} />
         </SlideLayer>
       </View>
     );

@@ -14,10 +14,12 @@ interface Props {
   testID: string;
   title?: string;
   onBack: () => void;
+  /** Drawn in place of the back-and-title bar. */
+  bar?: ReactNode;
   children: ReactNode;
 }
 
-export function SlideLayer({ layer, testID, title, onBack, children }: Props) {
+export function SlideLayer({ layer, testID, title, onBack, bar, children }: Props) {
   const x = useRef(new Animated.Value(LAYER_OFFSET)).current;
   useEffect(() => {
     if (!layer.visible) return;
@@ -36,12 +38,14 @@ export function SlideLayer({ layer, testID, title, onBack, children }: Props) {
       pointerEvents={layer.open ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, styles.layer, { transform: [{ translateX: x }] }]}
     >
-      <View style={styles.bar}>
-        <Pressable testID={testID + '-back'} onPress={onBack} style={styles.back} accessibilityRole="button">
-          <Ionicons name="chevron-back" size={32} color="rgb(120,120,120)" />
-        </Pressable>
-        {title ? <Text style={styles.title} numberOfLines={1}>{title}</Text> : null}
-      </View>
+      {bar ?? (
+        <View style={styles.bar}>
+          <Pressable testID={testID + '-back'} onPress={onBack} style={styles.back} accessibilityRole="button">
+            <Ionicons name="chevron-back" size={32} color="rgb(120,120,120)" />
+          </Pressable>
+          {title ? <Text style={styles.title} numberOfLines={1}>{title}</Text> : null}
+        </View>
+      )}
       <View style={{ flex: 1 }}>{children}</View>
     </Animated.View>
   );
