@@ -24,12 +24,12 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startDevApp(simOut: string, timeoutMs = 60000): Promise<DevApp> {
+export async function startDevApp(simOut: string, extraEnv: Record<string, string> = {}, timeoutMs = 60000): Promise<DevApp> {
   const root = path.resolve(__dirname, '..');
   const [app, sim, bridge] = [await freePort(), await freePort(), await freePort()];
   const child: ChildProcess = spawn(process.execPath, [path.join(root, 'scripts/start.mjs')], {
     cwd: root,
-    env: { ...process.env, PORT: String(app), SIM_WIFI_PORT: String(sim), BRIDGE_PORT: String(bridge), SIM_OUT: simOut },
+    env: { ...process.env, ...extraEnv, PORT: String(app), SIM_WIFI_PORT: String(sim), BRIDGE_PORT: String(bridge), SIM_OUT: simOut },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];
