@@ -3,6 +3,8 @@
 // taps and the slide-in layer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import { editor, ready } from './editorPage';
+import { touch } from './touch';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,15 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Runs a function body against the mounted editor `e`. */
-const editor = <T = unknown>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
-
-async function ready(page: Page): Promise<void> {
-  await page.getByTestId('label-canvas').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
-}
 
 /** A 24 x 24 black-and-white picture (a dark square with a light cross). */
 const PHOTO =
@@ -57,10 +50,6 @@ async function fillLabel(page: Page): Promise<Record<string, number>> {
     e.setPinchZoomFocus(2500);
     return Object.fromEntries(e.drawnIds().map((id) => [id, id]));
   `);
-}
-
-async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 }
 
 async function centre(page: Page, testID: string): Promise<[number, number]> {
@@ -163,7 +152,7 @@ describe('label editor in Chromium', () => {
     await context.close();
   });
 
-  it('a tap focuses, a second tap within 300 ms opens the panel stand-in; the slide-in layer opens and closes', async () => {
+  it('a tap focuses, a second tap within 300 ms opens the panel; the slide-in layer opens and closes', async () => {
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await ready(page);
     await editor(page, `e.openDateScreen(-1); e.panels.dateRef.current.setState({ fontSize: 30 }); e.hideDateScreen(); e.setPinchZoomBlur();`);
@@ -178,14 +167,14 @@ describe('label editor in Chromium', () => {
     await expect.poll(() => editor(page, 'return e.state.layerX.DateScreen;')).toBe(0);
     const layer = page.getByTestId('layer-DateScreen');
     await expect.poll(async () => Math.abs((await layer.boundingBox())?.x ?? -1000)).toBeLessThan(1);
-    await page.getByTestId('standin-dateRef-fontSize').waitFor();
+    await page.getByTestId('date-panel').waitFor();
     await screenshot(page, 'editor-layer-date-open');
     await page.getByTestId('layer-DateScreen-back').click();
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);
     // The confirm reads the panel back into the element.
     await el.click();
     await el.click();
-    await page.getByTestId('standin-dateRef-date').fill('2030-01-02');
+    await page.getByTestId('date-date').fill('2030-01-02');
     await page.getByTestId('layer-DateScreen-confirm').click();
     expect(await editor(page, 'return e.content.lists.date[0].text;')).toBe('2030-01-02  ' + (await editor(page, 'return e.content.lists.date[0].time;')));
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);

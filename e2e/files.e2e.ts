@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useBrowser } from './browser';
+import { openApp, screenshot, swipeLeft, useBrowser } from './browser';
 
 const url = inject('appUrl');
 const browser = useBrowser();
@@ -26,15 +26,6 @@ async function saveAs(page: Page, name: string): Promise<void> {
 
 async function listedNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="tag-row-name-"]').allTextContents();
-}
-
-async function swipeLeft(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 12, y);
-  await page.mouse.up();
 }
 
 /** Runs code against the mounted editor. */

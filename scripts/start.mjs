@@ -28,12 +28,14 @@ const simPort = await freePort(Number(process.env.SIM_WIFI_PORT ?? 8899));
 const bridgePort = await freePort(Number(process.env.BRIDGE_PORT ?? 8898));
 const searchPort = Number(process.env.SIM_SEARCH_PORT ?? 48899);
 
-const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { SimJobWatcher }] = await Promise.all([
+const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { startFakeTemplateServer }, { sampleTemplates }, { SimJobWatcher }] = await Promise.all([
   load('./sim/SimPrinter.ts'),
   load('./sim/wifi/WifiModuleSim.ts'),
   load('./sim/wifi/ModuleDiscoverySim.ts'),
   load('./src/bridge/bridge.ts'),
   load('./src/app/AppConfig.ts'),
+  load('./src/documents/templates/testing/fakeTemplateServer.ts'),
+  load('./src/documents/templates/testing/sampleTemplates.ts'),
   load('./sim/jobs.ts'),
 ]);
 
@@ -83,6 +85,10 @@ const bridge = await startBridge({
   udpBindHost: process.env.BRIDGE_UDP_BIND ?? host,
 });
 
+// A template server with a few templates, so that downloads work with no real server.
+const templates = await startFakeTemplateServer(sampleTemplates(), { allowedOrigin: `http://${host}:${appPort}` });
+process.env.VITE_PRO_SERVER ??= templates.url;
+
 // The dev build's settings point the printer at the simulated module.
 process.env.VITE_PRINTER_AP_HOST = host;
 process.env.VITE_PRINTER_TCP_PORT = String(simPort);
@@ -98,12 +104,13 @@ await server.listen();
 console.log(`Simulated printer (WiFi module): ${host}:${simPort}`);
 console.log(`Simulated printer (WiFi search): ${host}:${search.port} (udp)`);
 console.log(`Socket bridge: ws://${host}:${bridge.port}`);
+console.log(`Template server: ${templates.url}`);
 console.log(`Printed jobs go to: ${outDir}`);
 console.log(`Label app: http://${host}:${appPort}/`);
 
 const stop = async () => {
   watcher.stop();
-  await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close()]);
+  await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close(), templates.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -21,7 +21,7 @@ import { BridgeUdpService } from './platform/udp/bridge';
 import { setCodeScanner } from './platform/scanner';
 import { WebCodeScanner } from './platform/scanner/web';
 import { devNetworkFromQuery } from './platform/devNetwork';
-import { setBleCentral } from './platform/ble';
+import { getBleCentral, setBleCentral } from './platform/ble';
 import { createWebBleCentral, offersSimulatedPrinters } from './platform/ble/web';
 import { BleModelTable } from './settings/BleModelFilter';
 import { SERVICE_UUID } from './printing/ble/PrinterManager';
@@ -96,7 +96,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   // Its table is fetched on demand (only English is built in); wait for it.
   await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: () => platform.ble, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });

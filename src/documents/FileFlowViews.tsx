@@ -7,6 +7,7 @@ import type { FileController } from './FileController';
 import { FileMenuDialog } from './FileMenuDialog';
 import { SaveTagDialog } from './SaveTagDialog';
 import { TagListPanel } from './TagListPanel';
+import './templates/TemplatePanel';
 
 function useFiles(files: FileController) {
   return useSyncExternalStore(files.subscribe, () => files.state);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HomeScreen, LOAD_TAG_EVENT, resetHomeScreenModule } from './HomeScreen';
 import { resetPlatform } from '../platform';
 import { MemoryDeviceInfo } from '../platform/device';
 import { MemoryKeyValueStore } from '../platform/kv';
+import { MemoryFileSystem } from '../platform/files';
 import { GlobalState, resetGlobalState } from '../app/GlobalState';
 import { resetSavedSettingsRead } from '../app/startupRead';
 import { I18n } from '../i18n/I18n';
@@ -93,5 +94,50 @@ describe('Home screen at start-up', () => {
       HomeScreen.reLoad();
     });
     expect(I18n.locale).toBe('jp');
+  });
+});
+
+describe('Home screen history list', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    resetHomeScreenModule();
+    resetSavedSettingsRead();
+    resetGlobalState();
+    PrintState.resetState();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('lists the print folder newest first under its band; a tap within 3 s of the mount is ignored, a later one opens', async () => {
+    const fs = new MemoryFileSystem();
+    let t = 1000;
+    fs.now = () => (t += 10);
+    await fs.mkdir('/documents/print');
+    for (const n of ['Old-Autosave1', 'New-Autosave2']) {
+      await fs.writeFile(`/documents/print/${n}.JSON`, JSON.stringify({ name: n, time: '2026/12/30 9:5', thumbnail: '', system: {}, objs: [] }));
+    }
+    const platform = resetPlatform({ files: fs, device: new MemoryDeviceInfo({ language: 'en-US' }) });
+    const opened: unknown[] = [];
+    platform.events.addListener(LOAD_TAG_EVENT, (d) => opened.push((d as { name?: string } | undefined)?.name ?? 'none'));
+    const navigate = vi.fn();
+    render(<HomeScreen navigation={{ navigate }} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(screen.getByTestId('home-title').textContent).toBe('Recently printed labels');
+    expect(screen.getByTestId('home-row-name-0').textContent).toBe('New-Autosave2');
+    expect(screen.getByTestId('home-row-name-1').textContent).toBe('Old-Autosave1');
+    fireEvent.click(screen.getByTestId('home-row-open-1'));
+    expect(opened).toEqual(['none']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3001); // after the ignored tap, itself counted
+    });
+    fireEvent.click(screen.getByTestId('home-row-open-1'));
+    expect(opened).toEqual(['none', 'Old-Autosave1']);
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home-row-delete-0').textContent).toContain('Delete');
   });
 });

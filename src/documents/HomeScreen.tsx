@@ -1,19 +1,20 @@
-// Home tab. For now it holds what the app needs at start-up (the phone's
-// language and the switch to the editor); the print history list is not built yet.
+// Home tab: the print history (the `print` folder, newest first) and what the
+// app needs at start-up (the phone's language and the switch to the editor).
 import React from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
+import { Colors } from '../app/Colors';
 import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { I18n, t } from '../i18n/I18n';
 import { startSavedSettingsRead } from '../app/startupRead';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { CreateScreen } from '../editor/CreateScreen';
 import { mapLanguageTag } from './languageTag';
+import { HistoryList, LOAD_TAG_EVENT, type HistoryRow, type HistoryState } from './HistoryList';
+import { SwipeRow } from './SwipeRow';
 
-export { mapLanguageTag };
-
-export const LOAD_TAG_EVENT = 'loadTag';
+export { mapLanguageTag, LOAD_TAG_EVENT };
 
 interface Props {
   navigation?: { navigate(route: string): void; setParams?(params: { language: string }): void };
@@ -21,17 +22,26 @@ interface Props {
 
 interface State {
   languageIsChanged: boolean;
+  history: HistoryState;
 }
 
 let constructed: HomeScreen | null = null;
-let lastGoToCreate = -Infinity;
+// Outlives a screen rebuilt in tests, as the one screen of a run would.
+let lastClickTime = -Infinity;
 
 export class HomeScreen extends React.Component<Props, State> {
-  state: State = { languageIsChanged: false };
+  readonly history: HistoryList;
+  private unsubscribe: (() => void) | null = null;
+  /** Closes the row that was swiped open last. */
+  private closeOpenRow: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
     constructed = this;
+    this.history = new HistoryList((route) => this.props.navigation?.navigate(route));
+    this.history.lastClickTime = lastClickTime;
+    this.state = { languageIsChanged: false, history: this.history.state };
+    void this.history.readTagFile(false);
     this.getLanguage();
   }
 
@@ -59,17 +69,18 @@ export class HomeScreen extends React.Component<Props, State> {
     }, 100);
   }
 
-  goToCreate(doc?: unknown): void {
-    const now = clock.now();
-    const accepted = now - lastGoToCreate > 3000;
-    lastGoToCreate = now;
-    if (!accepted) return;
-    platform.events.emit(LOAD_TAG_EVENT, doc);
-    this.props.navigation?.navigate('Create');
+  goToCreate(doc?: HistoryRow['doc']): void {
+    this.history.goToCreate(doc);
+    lastClickTime = this.history.lastClickTime;
   }
 
   componentDidMount(): void {
+    this.unsubscribe = this.history.subscribe(() => this.setState({ history: this.history.state }));
     this.goToCreate();
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
   }
 
   componentDidUpdate(): void {
@@ -79,20 +90,74 @@ export class HomeScreen extends React.Component<Props, State> {
     }
   }
 
+  private deletePress(row: HistoryRow, close: () => void): void {
+    this.history.deletePress(row);
+    close();
+  }
+
+  /** One open row at a time. */
+  private onRowOpen(close: () => void): void {
+    this.closeOpenRow?.();
+    this.closeOpenRow = close;
+  }
+
   render() {
+    if (this.state.languageIsChanged) I18n.locale = GlobalState.languageType;
+    const { tagList, isrefreshing } = this.state.history;
     return (
-      <View testID="home-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-        <Text>{t('SavedLabel')}</Text>
-        <Text style={{ color: '#999', marginTop: 8 }}>(print history list not built yet)</Text>
+      <View testID="home-screen" style={styles.page}>
+        <View style={styles.band}>
+          <Text testID="home-title" style={styles.bandText}>
+            {t('SavedLabel')}
+          </Text>
+          {Platform.OS === 'web' ? (
+            // A page has no pull gesture: this stands in for pulling the list down.
+            <Pressable testID="home-refresh" accessibilityRole="button" onPress={() => void this.history.updateRefresh()} style={styles.refresh} hitSlop={8}>
+              <Text style={styles.refreshGlyph}>{'\u21bb'}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          testID="home-list"
+          data={tagList}
+          keyExtractor={(row) => row.path}
+          refreshControl={<RefreshControl refreshing={isrefreshing} onRefresh={() => void this.history.updateRefresh()} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void this.history.onLoadMore()}
+          renderItem={({ item, index }) => (
+            <SwipeRow
+              testIDPrefix="home-row"
+              index={index}
+              thumbnail={item.doc.thumbnail}
+              time={item.doc.time}
+              name={item.doc.name}
+              thumbWidth={150}
+              thumbHeight={50}
+              deleteColor={Colors.HandColor}
+              deleteBackground="white"
+              onOpen={() => this.goToCreate(item.doc)}
+              onDelete={(close) => this.deletePress(item, close)}
+              onSwipeOpen={(close) => this.onRowOpen(close)}
+            />
+          )}
+        />
       </View>
     );
   }
 }
 
-/** For tests: forget the constructed screen and the last switch time. */
+/** For tests: forget the constructed screen and the last open time. */
 export function resetHomeScreenModule(): void {
   constructed = null;
-  lastGoToCreate = -Infinity;
+  lastClickTime = -Infinity;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  band: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.tabBarBackgroundColor },
+  bandText: { fontSize: 21, color: Colors.tabBarInactiveTextColor },
+  refresh: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  refreshGlyph: { fontSize: 24, color: Colors.tabBarInactiveTextColor },
+});
 
 export default HomeScreen;

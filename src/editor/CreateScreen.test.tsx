@@ -66,7 +66,8 @@ describe('Create tab', () => {
     const { editor, view } = screen();
     fireEvent.click(view.getByTestId('tool-table'));
     expect(editor.state.layerX.TableScreen).toBe(0);
-    expect(view.getByTestId('standin-labelTableRef-tableRows')).toBeTruthy();
+    // The table panel itself, with the rows field the editor wrote.
+    expect((view.getByTestId('table-rows') as HTMLInputElement).value).toBe('1');
     fireEvent.click(view.getByTestId('layer-TableScreen-back'));
     expect(editor.state.layerX.TableScreen).toBe(-880);
     expect(editor.drawnIds()).toEqual([]);

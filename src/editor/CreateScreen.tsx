@@ -31,12 +31,18 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import { LookTiles } from './draw/cartridgeLook';
+import '../panels/labelDialogs';
 import '../panels/barcode/view';
+import '../panels/serial/view';
 import '../panels/scanner/views';
 // The file menu, name dialog and saved label list replace their stand-ins.
 import '../documents/FileFlowViews';
 // The text panel replaces its stand-in.
 import '../panels/text/view';
+// The table and multi-label panels replace theirs.
+import '../panels/table/view';
+import '../panels/multiLabel/view';
 import '../panels/printSetting/view';
 
 interface Props {
@@ -99,6 +105,10 @@ export class CreateScreen extends React.Component<Props> {
     super(props);
     this.editor = props.editor ?? new Editor();
     this.editor.scrollTo = (x) => this.scroller.current?.scrollTo({ x, animated: false });
+    this.editor.measureCanvas = (done) => {
+      const v = this.canvas.current as unknown as { measure?: (cb: (...m: number[]) => void) => void } | null;
+      v?.measure?.((_x, _y, _w, _h, pageX, pageY) => done(pageX, pageY));
+    };
   }
 
   /** Tool bar caption in the current language; with a Bluetooth printer, a cartridge query. */
@@ -150,17 +160,23 @@ export class CreateScreen extends React.Component<Props> {
   private background() {
     const s = this.editor.state;
     const look = lookOf(s);
+    const tiles = <LookTiles picture={look.ImageCartridge} tiles={s.CartridgeNumber} width={s.labelWidth} height={s.labelHeightX} />;
     if (s.specialLabel !== null) {
       return (
-        <View style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: look.specialLabelBGC }}>
+        <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: look.specialLabelBGC, overflow: 'hidden' }}>
+          {tiles}
           {s.specialLabel === 'KT2080' && look.KT2080Line ? (
             <View testID="kt2080-line" style={{ position: 'absolute', left: 319, top: 0, width: 2, height: 128, marginTop: 0, backgroundColor: Colors.seperateLine }} />
           ) : null}
         </View>
       );
     }
-    // Background tiles arrive with the look pictures; without one the tape is white.
-    return <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'white', overflow: 'hidden' }} />;
+    // The look's picture as tiles; without one the tape is white.
+    return (
+      <View testID="canvas-background" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'white', overflow: 'hidden' }}>
+        {tiles}
+      </View>
+    );
   }
 
   private drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
@@ -189,7 +205,7 @@ export class CreateScreen extends React.Component<Props> {
       case 'frame':
         return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} marginTop={(w) => e.getMarginTop(w)} fMarginTop={e.getFMarginTop()} />;
       case 'serial':
-        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} />;
+        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} onLayout={(l) => this.editor.serialTextOnLayout(l)} />;
       case 'table':
         return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
       case 'rect':
@@ -255,6 +271,7 @@ export class CreateScreen extends React.Component<Props> {
           ref={this.canvas}
           testID="label-canvas"
           collapsable={false}
+          onLayout={() => e.refreshCanvasPage()}
           style={{ marginTop: 20, marginLeft: 10, width: s.labelWidth, height: s.labelHeightX, backgroundColor: 'transparent', justifyContent: s.mainAreaflex }}
         >
           {this.background()}
@@ -321,13 +338,12 @@ export class CreateScreen extends React.Component<Props> {
   render() {
     const e = this.editor;
     const s = e.state;
-    const lengthMm = Math.round(s.labelLength / 8);
     return (
       <View testID="create-screen" style={{ flex: 1, backgroundColor: Colors.scrollBGColor }}>
         {this.toolRow()}
         {this.canvasStrip()}
         <Text testID="label-length" style={{ fontSize: 10, marginTop: 10, marginLeft: 10 }}>
-          {t('LabelWidth') + '：' + e.setlabelLengthMM(lengthMm)}
+          {t('LabelWidth') + '：' + e.shownLengthMM()}
         </Text>
         <View
           testID="scroll-strip"

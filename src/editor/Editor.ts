@@ -42,7 +42,9 @@ import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelH
 import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
-import { fontColorOf, isFixedSizeKind, labelTypeFields } from './ops/labelType';
+import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
+import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { PrintStart } from './print/PrintStart';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
@@ -52,9 +54,18 @@ import type { PanelFormat } from './codes/formats';
 import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
 import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
 import '../panels/barcode/handle';
+import '../panels/table/handle';
+import '../panels/multiLabel/handle';
+import { wholeMm } from './elements/wholeMm';
 import '../panels/scanner/handles';
+import '../panels/serial/handle';
+import { countLength, countUp } from './serial/countUp';
+import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
+import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
+import { canEncode, drawBarcode } from './codes/barcode';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
+import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import {
   applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
@@ -74,6 +85,10 @@ import { checkPermission, requestReadPermission } from '../documents/permissions
 export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
 const ZOOM_STEP = 1.2;
+/** Tapes too narrow for a table, and the special labels without one. */
+const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
+/** Die-cut labels of their own length have no multi-label row. */
+const MULTI_REFUSED = new Set(['FTYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575']);
 
 export interface Navigation {
   setParams(p: Partial<CreateRouteParams>): void;
@@ -107,6 +122,12 @@ export class Editor implements EditorApi {
   captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
   /** The canvas strip's scroll-to, set by the screen. */
   scrollTo: ((x: number) => void) | null = null;
+  /** Measures the canvas on the page, set by the screen; the zoom anchor is taken relative to it. */
+  measureCanvas: ((done: (pageX: number, pageY: number) => void) => void) | null = null;
+  /** The canvas's page position from its last measurement, null before one. */
+  canvasPage: { x: number; y: number } | null = null;
+  /** Measures one line of text for the fixed-length fitting. */
+  textMeasurer: TextLineMeasurer = drawnLineMeasurer;
   navigation: Navigation | null = null;
   alertTitle = '';
   alertContent = '';
@@ -193,7 +214,10 @@ export class Editor implements EditorApi {
           borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
           setFocus: (n) => this.setPinchZoomFocus(n),
           checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
-          AdjustLabelWidth: (w, mode) => this.AdjustLabelWidth(w, mode),
+          AdjustLabelWidth: (w, mode) => {
+            this.refreshCanvasPage();
+            this.AdjustLabelWidth(w, mode);
+          },
           updateLabelLength: () => this.updateLabelLength(),
         }),
       );
@@ -377,22 +401,29 @@ export class Editor implements EditorApi {
 
   /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
   private restTop(h: number): number {
-    return this.state.mainAreaflex === 'flex-start' ? 0 : (this.state.labelHeight - h) / 2;
+    return restTopOf(this.state.mainAreaflex === 'flex-start', this.state.labelHeight, h);
+  }
+
+  /** A frame's own size, scale, turn and rest top from its last measurement. */
+  private geometryOf(f: PinchZoomModel): FrameGeometry {
+    const { width, height } = ownSize(platform.device.OS, f.state);
+    return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
+  }
+
+  /** Asks the screen for the canvas's page position (the answer may come later). */
+  refreshCanvasPage(): void {
+    this.measureCanvas?.((x, y) => {
+      this.canvasPage = { x, y };
+    });
   }
 
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
     const f = frame ?? this.focused()?.frame;
     if (!f) return;
-    const { width: w, height: h } = ownSize(platform.device.OS, f.state);
-    const s = f.state.scale;
-    const turned = f.state.rotate === '90deg' || f.state.rotate === '270deg';
-    const bw = s * (turned ? h : w);
-    const bh = s * (turned ? w : h);
-    const cx = w / 2 + s * offsetX;
-    const cy = this.restTop(h) + h / 2 + s * offsetY;
-    const refused = cx + bw / 2 < 10 || cx - bw / 2 > this.state.labelWidth - 10 || cy + bh / 2 < 10 || cy - bh / 2 > this.state.labelHeight - 10;
-    if (refused) f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
-    else f.setState({ offsetX, offsetY });
+    const box = boxAt(this.geometryOf(f), offsetX, offsetY);
+    // At least 10 dots stay over the label; otherwise back to where the drag began.
+    if (staysOnLabel(box, this.state.labelWidth, this.state.labelHeight)) f.setState({ offsetX, offsetY });
+    else f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
   }
 
   updateAllPinchZoomPosition(): void {
@@ -431,16 +462,14 @@ export class Editor implements EditorApi {
   setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
     const x = e.nativeEvent.pageX;
     const sp = this.state.specialLabel;
-    if (x === 0 || sp === 'FTYPE' || sp === 'LTYPE' || sp === 'KT2538') return;
-    const swipe = x - this.state.PageX;
-    const far = Math.max(0, this.state.labelWidth + 10 - PrintState.windowWidth);
-    const next = Math.min(far, Math.max(0, this.state.scrollPosition - swipe));
-    const c = this.state.scrollPosition - next;
-    if (c === 0) return;
-    this.state.labelMarginLeft += c;
-    this.state.scrollPosition = next;
-    this.scrollTo?.(next);
-    this.moveAllElemntPosition(c);
+    if (x === 0 || (sp !== null && NO_SCROLL_KINDS.includes(sp))) return;
+    const { scrollPosition, moved } = scrollAfterSwipe({ scrollPosition: this.state.scrollPosition, swipe: x - this.state.PageX, labelWidth: this.state.labelWidth, windowWidth: PrintState.windowWidth });
+    if (moved === 0) return;
+    this.state.labelMarginLeft += moved;
+    this.state.scrollPosition = scrollPosition;
+    this.scrollTo?.(scrollPosition);
+    this.moveAllElemntPosition(moved);
+    this.refreshCanvasPage();
     this.setState({ reRander: true });
   }
 
@@ -478,36 +507,57 @@ export class Editor implements EditorApi {
     this.zoom(1 / ZOOM_STEP);
   }
 
+  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
+  private rectBySize(kind: ElementKind): boolean {
+    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
+  }
+
   private zoom(factor: number): void {
     const f = this.focused();
     if (!f) return;
     const old = f.frame.state.scale;
-    const next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
+    if (this.rectBySize(f.kind)) {
+      const r = f.record as RecordOf['rect'];
+      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
+      next = 1;
+    }
     this.setZoomOffset(f.frame, next, old);
     f.frame.setState({ scale: next, lastScale: next });
     this.setState({ isModified: true });
     f.frame.resetPosition();
   }
 
-  /** New offsets for a new scale, keeping the box's top-left corner where it was. */
+  /**
+   * New offsets for a new scale, anchored at the box corner the frame's last
+   * measurement reports, taken relative to the canvas's measured page
+   * position (so no layout height is assumed). Without both measurements the
+   * corner comes from the frame's own offsets.
+   */
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    const { width: w, height: h } = ownSize(platform.device.OS, frame.state);
-    const { offsetX, offsetY } = frame.state;
-    const turned = frame.state.rotate === '90deg' || frame.state.rotate === '270deg';
-    const [bw, bh] = turned ? [h, w] : [w, h];
-    const ax = w / 2 + oldScale * offsetX - (oldScale * bw) / 2;
-    const ay = h / 2 + oldScale * offsetY - (oldScale * bh) / 2;
-    const cx = ax + (newScale * bw) / 2;
-    const cy = ay + (newScale * bh) / 2;
-    const x = (cx - w / 2) / newScale;
-    const y = (cy - h / 2) / newScale;
-    Object.assign(frame.state, { offsetX: x, lastX: x, offsetY: y, lastY: y });
+    const os = platform.device.OS;
+    const g = { ...this.geometryOf(frame), scale: oldScale };
+    const corner = anchorCorner(os, frame.state.rotate, frame.state.rotateY);
+    const measured = this.canvasPage !== null && frame.state.itemWidth > 0;
+    const anchor = measured
+      ? { x: frame.state.itemX0 - this.canvasPage!.x, y: frame.state.itemY0 - this.canvasPage!.y }
+      : cornerOf(boxAt(g, frame.state.offsetX, frame.state.offsetY), corner);
+    const { offsetX, offsetY } = zoomOffsets(g, newScale, anchor, corner);
+    Object.assign(frame.state, { offsetX, lastX: offsetX, offsetY, lastY: offsetY });
   }
 
   RotateElement(): void {
     track('Rotate Button', { Type: '右转90度' });
     const f = this.focused();
     if (!f) return;
+    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
+      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
+      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
+      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
+      this.setState({ isModified: true });
+      f.frame.resetPosition();
+      return;
+    }
     const rotate: Turn = nextTurn(f.frame.state.rotate);
     f.frame.setState({ rotate });
     this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
@@ -518,7 +568,7 @@ export class Editor implements EditorApi {
   MirrorElementByY(): void {
     track('Mirror Button', { Type: '左右镜像' });
     const f = this.focused();
-    if (!f) return;
+    if (!f || this.rectBySize(f.kind)) return;
     const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
     f.frame.setState({ rotateY });
     this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
@@ -526,51 +576,121 @@ export class Editor implements EditorApi {
     f.frame.resetPosition();
   }
 
-  // ---- label length (a simple form until the length work lands) ----
+  // ---- label length, fixed length and text fitting ----
+
+  /** An automatic-length label: neither fixed-length mode nor a die-cut kind of its own size. */
+  private isAutomatic(): boolean {
+    return !this.state.isFixedLength && !isFixedSizeKind(this.state.specialLabel);
+  }
 
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
-  AdjustLabelWidth(width: number, _mode: number): void {
+  AdjustLabelWidth(rightEdge: number, mode: number): void {
     this.state.isModified = true;
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return;
-    const tiles = Math.ceil(width / 600);
+    const tiles = tileCount({ automatic: this.isAutomatic(), rightEdge, mode, labelWidth: this.state.labelWidth, tiles: this.state.CartridgeNumber.length });
     if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
   }
 
-  /** The right edge of the rightmost element in canvas dots, from each frame's own size and transform. */
-  getPinchZoomMaxWidth(): number {
-    if (this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel)) return this.state.labelWidth;
-    let right = 0;
-    for (const v of this.views.values()) {
-      const own = ownSize(platform.device.OS, v.state);
-      const b = v.box(own.width, own.height);
-      right = Math.max(right, b.left + b.width);
-      if (b.left < 0) right = Math.max(right, b.width + 10);
+  /** Where every drawn frame reaches, in ElementId order: its box's right edge in label coordinates and its own width. */
+  private frameReaches(): FrameReach[] {
+    const out: FrameReach[] = [];
+    for (const id of this.drawnIds()) {
+      const v = this.views.get(id);
+      if (!v) continue;
+      const g = this.geometryOf(v);
+      const b = boxAt(g, v.state.offsetX, v.state.offsetY);
+      Logger.saveLogFile('CreateScreen getPinchZoomMaxWidth: itemScale:' + v.state.scale + ', itemRotate:' + v.state.rotate + ', oldItemWidth:' + g.width);
+      out.push({ rightEdge: this.state.X0 + b.left + b.width, ownWidth: g.width });
     }
-    return Math.max(Math.round(right), num(this.content.multi.style.totalWidth));
+    return out;
+  }
+
+  /** The content length in dots (the length a capture takes). */
+  getPinchZoomMaxWidth(): number {
+    if (!this.isAutomatic()) return this.state.labelWidth;
+    const c = contentLengthOf(this.frameReaches(), num(this.content.multi.style.totalWidth));
+    this.state.pinchZoomMaxWidth = c.content;
+    return c.result;
   }
 
   updateLabelLength(): void {
-    const length = this.state.isFixedLength || isFixedSizeKind(this.state.specialLabel) ? this.state.labelWidth : this.getPinchZoomMaxWidth();
+    const automatic = this.isAutomatic();
+    const length = labelLength({
+      fixed: !automatic,
+      labelWidth: this.state.labelWidth,
+      frames: automatic ? this.frameReaches() : [],
+      multiTotalWidth: num(this.content.multi.style.totalWidth),
+      serialAllowance: this.serialNotNull() ? serialAllowance(this.state.addSeriallength, platform.device.OS === 'ios') : 0,
+    });
+    if (automatic) this.getPinchZoomMaxWidth();
     if (length !== this.state.labelLength) this.setState({ labelLength: length });
   }
 
+  /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
-    return mm;
+    return shownLengthMm(mm, { automatic: this.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
+  }
+
+  /** The length line's millimetres for the current length. */
+  shownLengthMM(): number {
+    return this.setlabelLengthMM(dotsToMm(this.state.labelLength));
   }
 
   showSetFixedLengthDialog(): void {
     if (isFixedSizeKind(this.state.specialLabel)) return;
+    track('FixedLength Button', { Type: 'Open' });
     this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
     this.panelOf('setFixedLengthRef').show?.();
   }
 
   SetFixedLength(on: boolean, widthDots: number): void {
-    this.initNavigation({ fixLength: on ? 'FixedLength' : 'Auto' });
-    this.setState({ isFixedLength: on, fixedWidth: widthDots, labelWidth: on ? widthDots : AUTO_WIDTH }, () => this.updateLabelLength());
+    this.state.isFixedLength = on;
+    if (on) {
+      this.state.labelWidth = widthDots;
+      this.initNavigation({ fixLength: 'FixedLength' });
+      this.updateLabelLength();
+      // Every text that no longer fits shrinks in one step, never below 16.
+      let c = this.content;
+      c.lists.text.forEach((r, i) => {
+        if (!r || r.text === null || r.text === undefined) return;
+        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
+        if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
+      });
+      if (c !== this.content) this.setContent(c);
+    } else {
+      this.initNavigation({ fixLength: 'Auto' });
+      this.state.labelWidth = AUTO_WIDTH;
+      this.updateLabelLength();
+    }
+    this.setState({ fixedWidth: widthDots }, () => this.updateLabelLength());
   }
 
-  /** The text fitter's answer (fixed-length fitting arrives with the length work). */
-  newTextArray(_texts: unknown): void {}
+  /**
+   * The off-screen fitter's work: in fixed-length mode a confirmed text
+   * shrinks until its one line fits the fixed length or its size is 16.
+   */
+  fitTextToFixedLength(index: number): Promise<void> {
+    const r = this.record('text', index);
+    if (!this.state.isFixedLength || !r || r.text === null || r.fontSize <= 16) return Promise.resolve();
+    const fixedLength = this.state.labelWidth;
+    const line = { text: String(r.text), fontSize: r.fontSize, bold: r.bold, italic: r.italic, fontFamily: r.fontFamily, align: r.align };
+    return fitTextToLength(line, fixedLength, this.textMeasurer).then(
+      (fontSize) => {
+        const now = this.record('text', index);
+        // A text changed or deleted meanwhile keeps what it has.
+        if (now !== r || fontSize === r.fontSize) return;
+        this.newTextArray({ ...r, fontSize }, index);
+      },
+      (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
+    );
+  }
+
+  /** Stores a fitted text record at its index. */
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
+    if (!record || index === undefined || !this.record('text', index)) return;
+    const list = [...this.content.lists.text];
+    list[index] = record;
+    this.setContent({ ...this.content, lists: { ...this.content.lists, text: list } }, {}, () => this.updateLabelLength());
+  }
 
   // ---- label type and look ----
 
@@ -598,27 +718,28 @@ export class Editor implements EditorApi {
       specialLabelName: g.specialLabelName,
       mainAreaflex: g.mainAreaflex,
       KT2080Line: g.KT2080Line,
-      labelWidth: g.ownWidth ?? (this.state.isFixedLength ? this.state.fixedWidth : AUTO_WIDTH),
-      labelIdx,
-      labelIdxX: g.labelIdxX,
     };
-    if (g.specialLabel !== null && g.specialLabel !== 'STYPE') Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
-    let warn = false;
-    if (g.specialLabel === null && this.state.cartridgeIdx >= 1 && this.state.cartridgeIdx <= 7 && Number(code) !== 12) {
-      Object.assign(patch, { ImageCartridge: 'Cartridge/Background01.png', cartridgeIdx: 0, fontBGColor: 'white', fontColor: 'black' });
-      warn = true;
-    }
+    // Every special kind, the wrap label too, draws black on white.
+    if (g.specialLabel !== null) Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
+    const refused = refusesPattern(code, this.state.cartridgeIdx);
+    if (refused) Object.assign(patch, PLAIN_LOOK);
     this.setState(patch);
-    if (warn) this.popupWaringDialog(t('CartridgeIsnot14mm'));
+    // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
+    if (g.ownWidth !== null) this.state.labelWidth = g.ownWidth;
+    else if (this.state.isFixedLength) this.SetFixedLength(true, this.state.fixedWidth);
+    else this.state.labelWidth = AUTO_WIDTH;
+    if (refused) this.popupWaringDialog(t('CartridgeIsnot14mm'));
     this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
     this.AdjustLabelWidth(this.state.labelWidth, -1);
     this.updateLabelLength();
     this.initNavigation({ param: g.param });
+    this.setState({ labelIdx, labelIdxX: g.labelIdxX });
+    this.refreshCanvasPage();
     this.panelOf('selectLabelTypeRef').hide?.();
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
-    if (cartridgeIdx >= 1 && cartridgeIdx <= 7 && this.state.labelIdx !== 14 && fromPrinter !== true) {
+    if (isPatternRow(cartridgeIdx) && this.state.labelIdx !== 14 && fromPrinter !== true) {
       this.popupWaringDialog(t('CartridgeIsnot14mm'));
       this.SetLabelType(12, 14);
     }
@@ -733,6 +854,8 @@ export class Editor implements EditorApi {
       if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
       this.updateLabelLength();
     });
+    // In fixed-length mode a finished text shrinks until it fits.
+    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -758,6 +881,7 @@ export class Editor implements EditorApi {
     if (r) {
       const next = applyTextPanel(r, readTextPanel(p));
       this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
+      void this.fitTextToFixedLength(index);
     }
     this.slideOut('modifiedTextSheetRef', () => {
       this.views.get(ElementId.encode('text', index))?.measureElemet();
@@ -789,15 +913,35 @@ export class Editor implements EditorApi {
 
   // ---- date and serial number ----
 
+  /** One entry per drawn serial at the print start: its right edge and its value then. */
+  serialWidthArray: SerialWidthEntry[] = [];
+  /** The longest label length a grown serial value needs in this job; 0 for none. */
+  serialNeededWidth = 0;
+
+  InitDate(): string {
+    return dateOf(new Date(clock.now()));
+  }
+
+  checkTime(n: number): string {
+    return checkTime(n);
+  }
+
+  countLength(text: string): number {
+    return countLength(text);
+  }
+
   openDateScreen(index: number): void {
+    track('Date Button', { Type: '日期' });
     const p = this.panelOf('dateRef');
     const r = index >= 0 ? this.record('date', index) : undefined;
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('date', index));
       p.setState({ idx: index, date: r.date, time: r.time, format: r.format, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily });
     } else {
-      const d = new Date(clock.now());
-      p.setState({ date: `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`, time: `${pad2(d.getHours())}:${pad2(d.getMinutes())}`, format: 'datetime', text: null, fontSize: this.InitFontSize(), idx: -1 });
+      const now = new Date(clock.now());
+      const date = dateOf(now);
+      const time = timeOf(now);
+      p.setState({ date, time, format: 'datetime', text: date + '  ' + time, fontSize: this.InitFontSize(), idx: -1 });
     }
     this.slideIn('dateRef');
   }
@@ -805,14 +949,23 @@ export class Editor implements EditorApi {
   hideDateScreen(): void {
     const p = this.panelOf('dateRef');
     const s = p.state;
-    const setText = p.setText as (() => string) | undefined;
+    const setText = p.setText as (() => string | null) | undefined;
     const format = str(s.format, 'datetime');
-    const text = setText ? setText() : format === 'date' ? str(s.date) : format === 'time' ? str(s.time) : str(s.date) + '  ' + str(s.time);
+    const text = setText ? setText() : dateText(format, str(s.date), str(s.time), (s.text as string | null) ?? null);
     const fields = { text, date: str(s.date), time: str(s.time), format, bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 60), fontFamily: (s.fontFamily as string | null) ?? null };
-    const index = num(s.idx, -1);
-    if (index < 0) this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
-    else this.update('date', index, fields);
-    this.slideOut('dateRef', () => this.updateLabelLength());
+    let index = num(s.idx, -1);
+    if (index < 0) {
+      const id = this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
+      index = id === null ? -1 : ElementId.decode(id)?.index ?? -1;
+    } else {
+      this.update('date', index, fields);
+      this.setPinchZoomFocus(ElementId.encode('date', index));
+    }
+    const id = index >= 0 ? ElementId.encode('date', index) : null;
+    this.slideOut('dateRef', () => {
+      if (id !== null) this.views.get(id)?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelDateScreen(): void {
@@ -824,13 +977,17 @@ export class Editor implements EditorApi {
   }
 
   openSerialScreen(index: number): void {
+    track('Serial Button', { Type: '打开序列号窗口' });
     const p = this.panelOf('serialRef');
     const r = index >= 0 ? this.record('serial', index) : undefined;
+    const labelType = String(this.state.labelIdx);
     if (r) {
       this.setPinchZoomFocus(ElementId.encode('serial', index));
-      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType: String(this.state.labelIdx), idx: index });
+      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType });
+      p.setState({ idx: index });
     } else {
-      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType: String(this.state.labelIdx), serialFormat: 'null' });
+      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType });
+      p.setState({ serialFormat: 'null' });
     }
     this.slideIn('serialRef');
   }
@@ -838,16 +995,22 @@ export class Editor implements EditorApi {
   hideSerialScreen(): void {
     const s = this.panelOf('serialRef').state;
     const value = str(s.text);
+    const format = str(s.serialFormat, 'null');
+    // An empty value changes nothing, so there is nothing to check then.
+    if (value !== '' && format !== 'null' && !canEncode(str(s.prefix) + value + str(s.suffix), format)) {
+      platform.alerts.alert(t('Warning'), t('BarcodeFormatError'), [{ text: t('Confirm') }]);
+      return;
+    }
+    let id: number | null = null;
     if (value !== '') {
-      const g = { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
       const fields = {
         prefix: str(s.prefix),
         suffix: str(s.suffix),
         text: value,
         showText: value,
-        format: str(s.serialFormat, 'null'),
+        format,
         increment: (s.increment as number | string) ?? 1,
-        barcodeHeight: initBarcodeHeight(g),
+        barcodeHeight: initBarcodeHeight(this.geometry()),
         bold: !!s.isBold,
         italic: !!s.isItalic,
         underLine: !!s.isUnderLine,
@@ -856,11 +1019,23 @@ export class Editor implements EditorApi {
         align: str(s.alignType, 'center') as Align,
       };
       const index = num(s.idx, -1);
-      if (index < 0) this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields });
-      else this.update('serial', index, fields);
+      if (index < 0) {
+        // Only a new serial takes the panel's start position; an existing one keeps its place.
+        const left = num(s.left, 10 - this.state.labelMarginLeft);
+        id = this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields, left });
+        if (id !== null) this.update('serial', ElementId.decode(id)!.index, { idx: ElementId.decode(id)!.index });
+      } else {
+        this.update('serial', index, { ...fields, idx: index });
+        id = ElementId.encode('serial', index);
+        this.setPinchZoomFocus(id);
+      }
+      // The copy count as the panel holds it; an emptied field prints one.
       this.setState({ printNumber: Math.max(1, num(s.printNumber, 1)) });
     }
-    this.slideOut('serialRef', () => this.updateLabelLength());
+    this.slideOut('serialRef', () => {
+      if (id !== null) this.views.get(id)?.measureElemet();
+      this.updateLabelLength();
+    });
   }
 
   cancelSerialScreen(): void {
@@ -871,11 +1046,99 @@ export class Editor implements EditorApi {
     this.tap(id, () => this.openSerialScreen(index));
   }
 
-  /** True when a serial number that is not deleted exists; also whether all of them are plain text. */
+  /** Whether a serial that is not deleted exists. */
+  serialNotNull(): boolean {
+    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
+  }
+
+  /** Every serial a text, deleted ones included? */
+  formatLength(): void {
+    this.state.serialFormatIsBull = !this.content.lists.serial.some((r) => r && r.format !== 'null');
+  }
+
+  /** True when a serial number that is not deleted exists; also whether all serials are plain text. */
   getSerialElementArray(): boolean {
-    const live = this.content.lists.serial.filter((r) => r && r.text !== null && r.text !== undefined);
-    this.state.serialFormatIsBull = live.every((r) => r.format === 'null');
-    return live.length > 0;
+    this.formatLength();
+    return this.serialNotNull();
+  }
+
+  /** Advances every serial once by its step; called after each copy's picture has been taken. */
+  SerialCountUp(): void {
+    let c = this.content;
+    const grown: Array<{ index: number; value: string; fontSize: number; barcode: boolean }> = [];
+    c.lists.serial.forEach((r, i) => {
+      if (!r) return;
+      const value = countUp(str(r.showText), r.increment, r.format);
+      c = updateRecord(c, 'serial', i, { showText: value });
+      grown.push({ index: i, value, fontSize: num(r.fontSize, 60), barcode: r.format !== 'null' });
+    });
+    this.content = c;
+    for (const g of grown) {
+      this.getSerialLength(g.index, g.value, g.fontSize);
+      if (g.barcode) clock.setTimeout(() => this.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
+    }
+    this.addSerialPosition();
+    this.setState({ reRander: true }, () => this.updateAllPinchZoomPosition());
+  }
+
+  private growsWithSerials(): boolean {
+    return !this.state.isFixedLength && !FIXED_LENGTH_SPECIALS.includes(String(this.state.specialLabel));
+  }
+
+  /** Notes each drawn serial's right edge and value, for the label growth during the job. */
+  setWidthArray(): void {
+    this.serialWidthArray = [];
+    this.serialNeededWidth = 0;
+    if (!this.serialNotNull()) return;
+    const ios = PrintState.PLATFORM === 'ios';
+    this.content.lists.serial.forEach((r, i) => {
+      const view = this.views.get(ElementId.encode('serial', i));
+      if (!r || !view) return;
+      const v = view.state;
+      if (v.rotate === '90deg' || v.rotate === '270deg') return;
+      const width = v.itemX0 + (ios ? v.itemWidth : v.itemWidth * v.scale) - this.state.labelMarginLeft;
+      this.serialWidthArray.push({ id: String(i), width, oldshow: str(r.showText) });
+    });
+  }
+
+  /** Raises the length the job needs when a grown value is wider than the one drawn at the start. */
+  getSerialLength(index: number, value: string, fontSize: number): void {
+    if (!this.growsWithSerials()) return;
+    const needed = serialNeededLength(this.serialWidthArray, index, value, fontSize, this.state.addSeriallength / (PrintState.PLATFORM === 'ios' ? 1.5 : 5));
+    if (needed !== null && needed > this.state.labelWidth && needed > this.serialNeededWidth) this.serialNeededWidth = needed;
+  }
+
+  /** Widens an automatic label to what the grown serials need. */
+  addSerialPosition(): void {
+    this.printSettingRef.current.setState({ reRander: true });
+    if (this.state.labelWidth < this.serialNeededWidth) {
+      const w = this.serialNeededWidth;
+      this.state.labelWidth = w;
+      this.printSettingRef.current.setState({ width: w });
+      PrintState.LABEL_WIDTH = w;
+    }
+  }
+
+  /** A grown serial barcode: the label (once its print length is set) takes the barcode's width and a little more. */
+  updateBarcodeSerialPosition(index: number): void {
+    if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
+    const r = this.record('serial', index);
+    if (!r || r.format === 'null') return;
+    const drawn = drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
+    if (!drawn.ok) return;
+    const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
+    if (this.state.labelWidth > w + 24) return;
+    this.state.labelWidth = w + 24;
+    this.printSettingRef.current.setState({ width: w + 24 });
+    PrintState.LABEL_WIDTH = w + 24;
+    PrintState.LABEL_HEIGHT = this.state.labelHeight + 16;
+    this.setState({ reRander: true });
+  }
+
+  /** A serial drawn as text: its height sets the reserve kept for values that grow. */
+  serialTextOnLayout(layout: { width: number; height: number } | { nativeEvent: { layout: { width: number; height: number } } }): void {
+    const l = 'nativeEvent' in layout ? layout.nativeEvent.layout : layout;
+    if (Number.isFinite(l.height) && l.height > 0) this.state.addSeriallength = (l.height * 30) / 80;
   }
 
   // ---- barcode, QR code, scanner ----
@@ -1038,6 +1301,11 @@ export class Editor implements EditorApi {
   }
 
   openTableScreen(index: number): void {
+    track('Table Button', { Type: '打开表格窗口' });
+    if (TABLE_REFUSED.has(this.state.labelIdx)) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+      return;
+    }
     const p = this.panelOf('labelTableRef');
     const r = index >= 0 ? this.record('table', index) : undefined;
     if (r) {
@@ -1058,12 +1326,14 @@ export class Editor implements EditorApi {
     const columns = num(s.tableColumns, 0);
     if (rows > 0 && columns > 0) {
       const textArray = [...((s.textArray as Array<string | null>) ?? [])];
+      // Sizes are whole millimetres from 0: an emptied or non-numeric field counts as 0.
+      const height = wholeMm(s.tableHeight);
       const fields = {
         rows,
         columns,
-        width: str(s.tableWidth, '40'),
-        height: str(s.tableHeight, this.initTableHeight()),
-        oneHeight: num(s.tableHeight, 16) / rows,
+        width: String(wholeMm(s.tableWidth)),
+        height: String(height),
+        oneHeight: height / rows,
         textArray,
         fontSize: num(s.fontSize, 28),
         bold: !!s.isBold,
@@ -1100,24 +1370,37 @@ export class Editor implements EditorApi {
   }
 
   initMultiSheet(): void {
-    this.panelOf('multiLabelRef').setState({ ...INITIAL_PANEL_STATE.multiLabelRef, labelWidth: [], labelText: [] });
+    // The underline switch keeps its value.
+    this.panelOf('multiLabelRef').setState({
+      labelWidth: [], labelText: [], isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null,
+      alignType: 'center', borderStyle: 'null', separate: '', totalWidth: 0, labelReRander: false,
+    });
   }
 
   openMultiLabelScreen(_index?: number): void {
+    track('MultiLabel Button', { Type: '打开多标签窗口' });
+    if (MULTI_REFUSED.has(String(this.state.specialLabel))) {
+      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+      return;
+    }
     const m = this.content.multi;
     const st = m.style;
     const p = this.panelOf('multiLabelRef');
     p.setState({ labelHeight: this.state.labelHeightX });
-    if (m.width.length > 0) {
-      p.setState({ labelWidth: [...m.width], labelText: [...m.text], fontSize: st.fontSize ?? 34, isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '', labelReRander: true });
+    // Once the row was edited or loaded, every opening shows the row as the editor holds it.
+    if (p.state.labelReRander) {
+      const style = st.fontSize !== undefined && st.fontSize !== null
+        ? { isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontSize: num(st.fontSize, 34), fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '' }
+        : {};
+      p.setState({ labelWidth: [...m.width], labelText: [...m.text], ...style, labelReRander: true });
     }
     this.slideIn('multiLabelRef');
   }
 
   hideMultiLabelScreen(): void {
     const s = this.panelOf('multiLabelRef').state;
-    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => num(w));
-    const text = ((s.labelText as unknown[]) ?? []).map((x) => str(x));
+    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => wholeMm(w));
+    const text = width.map((_w, i) => str(((s.labelText as unknown[]) ?? [])[i]));
     const totalWidth = multiTotalWidth(width);
     const row: MultiLabelRow = {
       width,
@@ -1424,7 +1707,10 @@ export class Editor implements EditorApi {
       if (obj?.type === 'multi') {
         const m = validateMultiRow(structuredClone(obj.property), path);
         for (const line of describeFindings(m.findings)) Logger.warn(line);
-        if (m.record) c = setMultiRow(c, m.record);
+        if (m.record) {
+          c = setMultiRow(c, { ...m.record, width: m.record.width.map((w) => wholeMm(w)) });
+          this.panelOf('multiLabelRef').setState({ labelReRander: true });
+        }
         return;
       }
       const kind = kindOfFileType(obj?.type);
@@ -1491,18 +1777,6 @@ export class Editor implements EditorApi {
 
   start_print(pictures?: string[]): void {
     this.print.start_print(pictures);
-  }
-
-  /** Advances every serial number by its step (the serial work brings the formats). */
-  SerialCountUp(): void {
-    let c = this.content;
-    c.lists.serial.forEach((r, i) => {
-      if (!r || r.text === null) return;
-      const step = num(r.increment, 1) || 1;
-      const n = Number(r.showText);
-      if (Number.isFinite(n)) c = updateRecord(c, 'serial', i, { showText: String(n + step).padStart(r.showText.length, '0') });
-    });
-    this.setContent(c);
   }
 
   printNextSerial(): void {
@@ -1607,13 +1881,6 @@ export class Editor implements EditorApi {
     void requestReadPermission(onGranted);
   }
 
-  /** Serial numbers: whether a serial record has a text. */
-  serialNotNull(): boolean {
-    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
-  }
-
-  /** Serial numbers: a text form's measured layout. */
-  serialTextOnLayout(_index: number, _layout: { width: number; height: number }): void {}
 
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());
@@ -1624,6 +1891,15 @@ export class Editor implements EditorApi {
   }
 
 }
+
+/** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
+const drawnLineMeasurer: TextLineMeasurer = {
+  async measureLine(l) {
+    const look = { fontFamily: l.fontFamily, fontSize: l.fontSize, bold: l.bold, italic: l.italic };
+    await loadTextFonts(l.text, look, platform.device.OS);
+    return measureText(l.text, look, platform.device.OS).width;
+  },
+};
 
 /** What the editor reads of a label document or template. */
 export interface LabelDocumentLike {

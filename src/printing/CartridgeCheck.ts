@@ -9,7 +9,7 @@ import type { CartridgeKindRow } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { getLabelIdx, getLabelTypeString, getPaperColor, getRibbColor } from './PrintEngineTables';
+import { getLabelCode, getLabelIdx, getLabelTypeString, getPaperColor, getRibbColor } from './PrintEngineTables';
 import { armReplyTimeout } from './JobTimers';
 import {
   abandonJob,
@@ -157,19 +157,19 @@ export function init_print(widthCode: number, pm?: PrinterManager | null): void 
         armReplyTimeout(ms, wifiQueryTimeout('DT：==>等待0x00返回超时' + ms + 'ms'));
       } else if (during) {
         if (labelIdx !== -2 && PrintState.continuous_label && getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) {
-          editAreaMismatch(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+          editAreaMismatch(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
         } else {
           invoke_print();
         }
       } else {
         sendWifi('PrintOver');
         const e = editor();
-        if (PrintState.continuous_label) e?.SetLabelType(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+        if (PrintState.continuous_label) e?.SetLabelType(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
         else e?.SetLabelType(getLabelTypeString(PrintState.dt_type), getLabelIdx(PrintState.RIBBON_TYPE));
       }
     } else if (during && !PrintState.sendDTcmd) {
-      if (labelIdx !== -2 && PrintState.continuous_label && PrintState.RIBBON_TYPE !== labelIdx) {
-        editAreaMismatch(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+      if (labelIdx !== -2 && PrintState.continuous_label && getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) {
+        editAreaMismatch(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
       } else {
         invoke_print();
       }
@@ -184,10 +184,10 @@ export function init_print(widthCode: number, pm?: PrinterManager | null): void 
         });
       }
     } else if (PrintState.isCreate) {
-      if (PrintState.RIBBON_TYPE !== labelIdx) askEditArea(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+      if (getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) askEditArea(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
     } else {
       PrintState.isCreate = true;
-      editor()?.SetLabelType(PrintState.RIBBON_TYPE - 2, getLabelIdx(PrintState.RIBBON_TYPE));
+      editor()?.SetLabelType(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
     }
   }
   PrintState.sendDTcmd = false;

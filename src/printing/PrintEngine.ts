@@ -16,6 +16,7 @@ export class PrintEngine {
   static getRibbonType = Tables.getRibbonType;
   static getRibbonWidth = Tables.getRibbonWidth;
   static getLabelIdx = Tables.getLabelIdx;
+  static getLabelCode = Tables.getLabelCode;
   static getLabelType = Tables.getLabelType;
   static getLabelTypeString = Tables.getLabelTypeString;
   static isContinuousLabel = Tables.isContinuousLabel;

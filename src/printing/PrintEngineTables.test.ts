@@ -17,16 +17,21 @@ describe('code tables', () => {
 
   it.each([
     [6, 6, 0], [10, 10, 0], [24, 24, 0], [-1, 24, 3], [-4, 24, 3], [-6, 24, -6], [-5, 20, -5], [-2, 10, 4], [-3, 24, 2],
-    [25, 12, 0], [15, 12, 0], [22, 12, 0], [26, 12, 0],
+    [25, 12, 0], [15, 12, 0], [22, 22, 0], [26, 26, 0],
   ])('label index %i needs %i mm (special type %i)', (idx, mm, special) => {
     PrintState.special_label_type = 0;
     expect(PrintEngine.getRibbonWidth(idx)).toBe(mm);
     expect(PrintState.special_label_type).toBe(special);
   });
 
-  it.each([[6, 6], [16, 16], [24, 24], [26, -1], [22, 12], [0, 12]])('getLabelIdx(%i) = %i', (w, idx) => {
-    expect(PrintEngine.getLabelIdx(w)).toBe(idx);
-  });
+  // A width the label rows do not know gets the 12 mm row, never a die-cut index.
+  it.each([[6, 6, 4], [10, 10, 8], [12, 12, 10], [14, 14, 12], [16, 16, 14], [18, 18, 16], [22, 22, 20], [24, 24, 22], [26, 26, 22], [28, 12, 10], [0, 12, 10]])(
+    'getLabelIdx(%i) = %i, label code %i',
+    (w, idx, code) => {
+      expect(PrintEngine.getLabelIdx(w)).toBe(idx);
+      expect(PrintEngine.getLabelCode(w)).toBe(code);
+    },
+  );
 
   it('label-type digits', () => {
     expect([3, 4, 2, 0, 1, null].map((d) => PrintEngine.getLabelType(d))).toEqual([-1, -2, -3, 0, 0, 0]);

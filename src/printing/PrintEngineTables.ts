@@ -19,7 +19,7 @@ export function getRibbonType(code: number): number {
   return Number.isInteger(code) && code >= 0 && code < RIBBON_TYPE_MM.length ? RIBBON_TYPE_MM[code] : 0;
 }
 
-const PLAIN_WIDTHS = [6, 10, 12, 14, 16, 18, 24];
+const PLAIN_WIDTHS = [6, 10, 12, 14, 16, 18, 22, 24, 26];
 
 /** Cartridge width (mm) the editor's label needs; die-cut and special kinds also set `special_label_type`. */
 export function getRibbonWidth(labelIdx: number): number {
@@ -46,10 +46,17 @@ export function getRibbonWidth(labelIdx: number): number {
   }
 }
 
-/** Editor label index for a cartridge width in mm. */
+/** Editor label index for a cartridge width in mm; a width with no label row of its own gets the 12 mm row. */
 export function getLabelIdx(widthMm: number): number {
-  if (PLAIN_WIDTHS.includes(widthMm)) return widthMm;
-  return widthMm === 26 ? -1 : 12;
+  return PLAIN_WIDTHS.includes(widthMm) ? widthMm : 12;
+}
+
+/** The label type code (printable height in mm) of each tape row: 26 mm prints 22 mm like 24 mm. */
+const TAPE_CODES: Readonly<Record<number, number>> = { 6: 4, 10: 8, 12: 10, 14: 12, 16: 14, 18: 16, 22: 20, 24: 22, 26: 22 };
+
+/** The label type code for a reported tape width: that of the tape's own row (the 12 mm row's for an unknown width). */
+export function getLabelCode(widthMm: number): number {
+  return TAPE_CODES[getLabelIdx(widthMm)];
 }
 
 /** Label index of a label-type digit (die-cut kinds are negative, everything else 0). */

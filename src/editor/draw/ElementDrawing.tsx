@@ -23,6 +23,9 @@ import { Glyph } from './Glyph';
 import { fontOf, type Look } from './look';
 import { PrintState } from '../../app/PrintState';
 import { TextElementView } from '../text/TextElementView';
+import { wholeMm } from '../elements/wholeMm';
+import { SeparateLineView, TableCell } from './TableViews';
+import { tableRowsOf, tableSizeDots } from './tableLayout';
 
 export interface DrawContext {
   look: Look;
@@ -81,10 +84,14 @@ export function DateDrawing({ r, ctx }: { r: DateElement; ctx: DrawContext }) {
   return <Text style={{ ...fontOf(r, r.text ?? ''), color: ctx.look.fontColor }}>{r.text}</Text>;
 }
 
-export function SerialDrawing({ r, ctx }: { r: SerialElement; ctx: DrawContext }) {
+export function SerialDrawing({ r, ctx, onLayout }: { r: SerialElement; ctx: DrawContext; onLayout?: (layout: { width: number; height: number }) => void }) {
   const value = r.prefix + r.showText + r.suffix;
   if (r.format === 'null' || !r.format) {
-    return <Text style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>{value}</Text>;
+    return (
+      <Text onLayout={onLayout && ((e) => onLayout(e.nativeEvent.layout))} style={{ ...fontOf(r, value), color: ctx.look.fontColor, textAlign: r.align }}>
+        {value}
+      </Text>
+    );
   }
   return <BarcodeDrawing value={value} format={r.format} showText height={r.barcodeHeight} color={ctx.look.fontColor} />;
 }
@@ -169,19 +176,16 @@ export function RectDrawing({ r, ctx }: { r: RectElement; ctx: DrawContext }) {
 }
 
 export function TableDrawing({ r, ctx }: { r: TableElement; ctx: DrawContext }) {
-  const width = 8 * Number(r.width);
-  const rowHeight = 8 * Number(r.oneHeight);
+  const { width, rowHeight } = tableSizeDots(r);
   const line = r.border ? ctx.look.fontColor : 'transparent';
   const font = fontOf(r);
-  const rows: string[][] = [r.headArray ?? [], ...(r.dataArray ?? []).slice(1)];
+  const border = { borderColor: line };
   return (
     <View style={{ width, borderLeftWidth: 3, borderBottomWidth: 3, borderColor: line }}>
-      {rows.map((cells, i) => (
+      {tableRowsOf(r).map((cells, i) => (
         <View key={i} style={{ flexDirection: 'row', width, height: rowHeight }}>
           {cells.map((cell, j) => (
-            <View key={j} style={{ flex: 1, borderTopWidth: 3, borderRightWidth: 3, borderColor: line, justifyContent: 'center', paddingLeft: 5, overflow: 'hidden' }}>
-              <Text style={{ ...font, color: ctx.look.fontColor, textAlign: r.align }}>{cell}</Text>
-            </View>
+            <TableCell key={j} testID={`table-cell-drawn-${i}-${j}`} data={cell} borderStyle={border} style={{ paddingLeft: 5 }} textStyle={{ ...font, color: ctx.look.fontColor, textAlign: r.align }} />
           ))}
         </View>
       ))}
@@ -192,25 +196,23 @@ export function TableDrawing({ r, ctx }: { r: TableElement; ctx: DrawContext }) 
 /** The multi-label row: one cell per segment with a width, separators between them. */
 export function MultiLabelRowDrawing({ row, ctx, onPress }: { row: MultiLabelRow; ctx: DrawContext; onPress: () => void }) {
   const st = row.style;
-  const segments = row.width.map((w, i) => ({ w: Number(w) || 0, text: row.text[i] ?? '', i })).filter((s) => s.w > 0);
+  const segments = row.width.map((w, i) => ({ w: wholeMm(w), text: row.text[i] ?? '', i })).filter((s) => s.w > 0);
   const color = ctx.look.fontColor;
   return (
     <View testID="multi-label-row" style={{ position: 'absolute', left: 0, top: 0, height: ctx.labelHeightX, flexDirection: 'row' }}>
       {segments.map((s, k) => (
         <TouchableWithoutFeedback key={s.i} onPress={onPress}>
           <View testID={`multi-segment-${s.i}`} style={{ width: 8 * s.w, height: ctx.labelHeightX, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-            <View style={{ borderWidth: st.border && st.border !== 'null' ? 3 : 0, borderRadius: 1, borderColor: s.text ? color : 'transparent', maxWidth: 8 * s.w - 10 }}>
-              <Text style={{ ...fontOf({ ...st, fontSize: st.fontSize ?? 34 }), color, textAlign: st.align ?? 'center' }}>{s.text}</Text>
+            <View style={{ borderWidth: st.border && st.border !== 'null' ? 3 : 0, borderRadius: 1, borderColor: s.text ? color : 'transparent', maxWidth: Math.max(0, 8 * s.w - 10) }}>
+              <Text style={{ ...fontOf({ ...st, fontSize: st.fontSize ?? 34 }, s.text), color, textAlign: st.align ?? 'center' }}>{s.text}</Text>
             </View>
-            {k < segments.length - 1 ? <Separator kind={st.separate ?? 'null'} height={ctx.labelHeightX} color={color} /> : null}
+            {k < segments.length - 1 ? (
+              // The line's 3 dots end at the segment's right end, where the next one starts.
+              <SeparateLineView testID={`multi-separator-${s.i}`} style={st.separate} height={ctx.labelHeightX} lineColor={color} position={{ position: 'absolute', left: 8 * s.w - 3, top: 0 }} />
+            ) : null}
           </View>
         </TouchableWithoutFeedback>
       ))}
     </View>
   );
-}
-
-function Separator({ kind, height, color }: { kind: string; height: number; color: string }) {
-  if (kind !== 'solid' && kind !== 'dotted') return null;
-  return <View style={{ position: 'absolute', right: 1, top: 0, height, width: 0, borderLeftWidth: 2, borderStyle: kind === 'dotted' ? 'dotted' : 'solid', borderColor: color }} />;
 }

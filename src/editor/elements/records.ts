@@ -108,8 +108,10 @@ export interface TableElement extends ElementPlacement, TextStyle, Open {
   border: boolean;
   sameText: boolean;
   align: Align;
-  headArray: string[];
-  dataArray: string[][];
+  /** Null for a head cell never typed (as files hold it). */
+  headArray: Array<string | null>;
+  /** Files write the empty first entry as null. */
+  dataArray: Array<Array<string | null> | null>;
 }
 
 export interface RectElement extends ElementPlacement, Open {

@@ -111,7 +111,7 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
     border: { type: 'boolean', optional: true },
     sameText: { type: 'boolean', optional: true },
     align,
-    headArray: { type: 'stringList', optional: true },
+    headArray: { type: 'nullableStringList', optional: true },
     dataArray: { type: 'stringListList', optional: true },
   },
   rect: {
@@ -157,7 +157,7 @@ function formOk(rule: FieldRule, v: unknown): boolean {
     case 'numberList':
       return Array.isArray(v) && v.every((x) => typeof x === 'number' || (isStr(x) && Number.isFinite(Number(x || 0))));
     case 'stringListList':
-      return Array.isArray(v) && v.every((row) => Array.isArray(row) && row.every((x) => x == null || isStr(x)));
+      return Array.isArray(v) && v.every((row) => row == null || (Array.isArray(row) && row.every((x) => x == null || isStr(x))));
     case 'record':
       return typeof v === 'object' && v !== null && !Array.isArray(v);
   }

@@ -19,15 +19,13 @@ export interface PanelHandle<S extends PanelState = PanelState> {
   [operation: string]: unknown;
 }
 
-/** A stand-in panel: it holds the fields the editor writes and reads, and nothing more. */
-export class StandInPanel<S extends PanelState = PanelState> implements PanelHandle<S> {
+/** The state record of a panel with change notification: the base of panels' own controllers. */
+export class PanelStore<S extends PanelState = PanelState> implements PanelHandle<S> {
   state: S;
-  visible = false;
-  readonly standIn = true;
   private watchers = new Set<() => void>();
   [operation: string]: unknown;
 
-  constructor(readonly name: PanelRefName | DialogRefName, initial: S) {
+  constructor(initial: S) {
     this.state = { ...initial };
   }
   setState(patch: Partial<S>, after?: () => void): void {
@@ -39,6 +37,19 @@ export class StandInPanel<S extends PanelState = PanelState> implements PanelHan
     this.watchers.add(fn);
     return () => this.watchers.delete(fn);
   }
+  protected notify(): void {
+    for (const w of [...this.watchers]) w();
+  }
+}
+
+/** A stand-in panel: it holds the fields the editor writes and reads, and nothing more. */
+export class StandInPanel<S extends PanelState = PanelState> extends PanelStore<S> {
+  visible = false;
+  readonly standIn = true;
+
+  constructor(readonly name: PanelRefName | DialogRefName, initial: S) {
+    super(initial);
+  }
   show(): void {
     this.visible = true;
     this.notify();
@@ -46,9 +57,6 @@ export class StandInPanel<S extends PanelState = PanelState> implements PanelHan
   hide(): void {
     this.visible = false;
     this.notify();
-  }
-  private notify(): void {
-    for (const w of [...this.watchers]) w();
   }
 }
 

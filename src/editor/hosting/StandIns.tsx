@@ -7,6 +7,7 @@ import { t } from '../../i18n/I18n';
 import type { Editor } from '../Editor';
 import type { PanelHandle } from './PanelHandle';
 import type { DialogRefName, PanelRefName } from './layers';
+import { labelTypeCode } from '../ops/labelType';
 
 /** A field value as it is typed: JSON when it reads as JSON, else the text itself. */
 export function parseField(text: string): unknown {
@@ -94,13 +95,6 @@ function dialogActions(name: DialogRefName, h: PanelHandle, editor: Editor): Dia
     case 'saveTagRef':
       return [confirm(() => editor.checkTagFiles(String(s.text ?? '')))];
   }
-}
-
-const TAPE_CODES: Record<number, number | string> = { 6: 4, 10: 8, 12: 10, 14: 12, 15: 13, 16: 14, 18: 16, 22: 20, 24: 22, 25: 22, 26: 22, [-1]: 'FTYPE', [-2]: 'STYPE', [-3]: 'LTYPE', [-4]: 'KT2538', [-5]: 'KT2080', [-6]: 'KW2575' };
-
-/** The code the label type dialog passes with a label index. */
-export function labelTypeCode(labelIdx: number): number | string {
-  return TAPE_CODES[labelIdx] ?? 10;
 }
 
 export function StandInDialogView({ handle, name, editor }: { handle: PanelHandle; name: DialogRefName; editor: Editor }) {

@@ -3,6 +3,8 @@
 import type { DialogRefName, PanelRefName } from './layers';
 import type { PanelState } from './PanelHandle';
 import { defaultTextPanelState } from '../../panels/text/TextPanelController';
+import { defaultTablePanelState } from '../../panels/table/TablePanelController';
+import { defaultMultiLabelPanelState } from '../../panels/multiLabel/MultiLabelPanelController';
 
 export const INITIAL_PANEL_STATE: Record<PanelRefName | DialogRefName, PanelState> = {
   tagListRef: { tagList: [] },
@@ -22,21 +24,7 @@ export const INITIAL_PANEL_STATE: Record<PanelRefName | DialogRefName, PanelStat
     labelHeight: 80,
     background: 'white',
   },
-  multiLabelRef: {
-    fontSize: 34,
-    isBold: false,
-    isItalic: false,
-    isUnderLine: false,
-    alignType: 'center',
-    fontFamily: null,
-    borderStyle: 'null',
-    separate: '',
-    labelWidth: [],
-    labelText: [],
-    totalWidth: 0,
-    labelHeight: 80,
-    labelReRander: false,
-  },
+  multiLabelRef: defaultMultiLabelPanelState(),
   serialRef: {
     idx: -1,
     prefix: '',
@@ -66,26 +54,7 @@ export const INITIAL_PANEL_STATE: Record<PanelRefName | DialogRefName, PanelStat
     fontSize: 60,
     fontFamily: null,
   },
-  labelTableRef: {
-    idx: -1,
-    tableRows: 0,
-    tableColumns: 0,
-    RowArray: [],
-    ColArray: [],
-    tableWidth: 40,
-    tableHeight: 18,
-    tableOneHeight: 0,
-    textArray: [],
-    fontSize: 28,
-    isBold: false,
-    isItalic: false,
-    isUnderLine: false,
-    border: true,
-    sameText: false,
-    alignType: 'center',
-    fontFamily: null,
-    left: 10,
-  },
+  labelTableRef: defaultTablePanelState(),
   binaryImageRef: {
     idx: -1,
     colorR: 0,

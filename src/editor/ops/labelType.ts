@@ -100,6 +100,66 @@ export function labelTypeFields(
   };
 }
 
+/** One row of the label type dialog: what it passes to SetLabelType, and what it shows. */
+export interface LabelTypeOption {
+  code: number | string;
+  name: string;
+  /** Picture of a special kind's label, null for a tape (the dialog draws a bar code pixels high). */
+  picture: string | null;
+  labelIdx: number;
+}
+
+const tape = (code: number, labelIdx: number): LabelTypeOption => ({ code, name: labelIdx + 'mm', picture: null, labelIdx });
+
+/** The 16 rows of the label type dialog, in display order. FTYPE (-1) has none: only the printer reports it. */
+export const LABEL_TYPE_ROWS: readonly LabelTypeOption[] = [
+  tape(4, 6),
+  tape(8, 10),
+  tape(10, 12),
+  tape(12, 14),
+  tape(13, 15),
+  tape(14, 16),
+  tape(16, 18),
+  tape(20, 22),
+  tape(22, 24),
+  tape(22, 25),
+  tape(22, 26),
+  { code: 'STYPE', name: 'wrap', picture: 'Label02', labelIdx: -2 },
+  { code: 'LTYPE', name: 'Pre-cut', picture: 'Label03', labelIdx: -3 },
+  { code: 'KT2538', name: 'KT25-38-25W', picture: 'Label01', labelIdx: -4 },
+  { code: 'KT2080', name: 'KT20-80-30W', picture: '20x80', labelIdx: -5 },
+  { code: 'KW2575', name: 'KW25-75M', picture: 'M25x75', labelIdx: -6 },
+];
+
+/** Position of the first row of a label index, or -1 (FTYPE has no row). */
+export function labelTypeRowOf(labelIdx: number): number {
+  return LABEL_TYPE_ROWS.findIndex((r) => r.labelIdx === labelIdx);
+}
+
+/** The code the label type dialog passes with a label index (the 12 mm code for an index without a row). */
+export function labelTypeCode(labelIdx: number): number | string {
+  if (labelIdx === -1) return 'FTYPE';
+  const row = LABEL_TYPE_ROWS[labelTypeRowOf(labelIdx)];
+  return row ? row.code : 10;
+}
+
+/** Whether a background row is a pattern, which only the 14 mm tape takes. */
+export function isPatternRow(cartridgeIdx: number): boolean {
+  return cartridgeIdx >= 1 && cartridgeIdx <= 7;
+}
+
+/**
+ * Choosing a label type with a pattern look: a tape other than 14 mm (code 12)
+ * refuses the pattern, and the look returns to plain white with black text.
+ */
+export function refusesPattern(code: number | string | null, cartridgeIdx: number): boolean {
+  const special = typeof code === 'string' && code in SPECIAL_KINDS;
+  return !special && isPatternRow(cartridgeIdx) && Number(code) !== 12;
+}
+
+/** The plain look a refused pattern returns to. */
+export const PLAIN_LOOK = { ImageCartridge: 'Cartridge/Background01.png', cartridgeIdx: 0, fontBGColor: 'white', fontColor: 'black' } as const;
+
 /** Text colour of a colour index: 1 white, 2 blue, 3 red, anything else black. */
 export function fontColorOf(index: number): string {
   return index === 1 ? 'white' : index === 2 ? 'blue' : index === 3 ? 'red' : 'black';

@@ -2,7 +2,7 @@
 // transform with the focus border, feeds touches to the frame's gesture rules
 // and measures itself for the editor.
 import React from 'react';
-import { PanResponder, View, type GestureResponderEvent, type LayoutChangeEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
+import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
 import { platformMeasurement, type PinchZoomModel, type Touch } from './PinchZoomModel';
 
@@ -20,7 +20,6 @@ const touchesOf = (e: GestureResponderEvent): Touch[] =>
 
 export class PinchZoomView extends React.Component<Props> {
   private view = React.createRef<View>();
-  private own = { width: 0, height: 0 };
   private unsubscribe: (() => void) | null = null;
 
   private responder = PanResponder.create({
@@ -85,8 +84,12 @@ export class PinchZoomView extends React.Component<Props> {
     m.measurer = (done) => {
       const v = this.view.current as unknown as { measure?: (cb: (...a: number[]) => void) => void } | null;
       if (!v?.measure) return;
+      // react-native-web measures the untransformed layout: the frame's rest
+      // place and own size. The box its transform covers is added from the
+      // frame's own transform, as a phone's measurement would include it.
       v.measure((_x, _y, width, height, pageX, pageY) => {
-        done(...platformMeasurement(platform.device.OS, { pageX, pageY, width, height }, this.own, m.state));
+        const b = m.box(width, height);
+        done(...platformMeasurement(platform.device.OS, { pageX: pageX + b.left, pageY: pageY + b.top, width: b.width, height: b.height }, { width, height }, m.state));
       });
     };
   }
@@ -97,17 +100,12 @@ export class PinchZoomView extends React.Component<Props> {
     m.measurer = null;
   }
 
-  private onLayout = (e: LayoutChangeEvent) => {
-    this.own = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-  };
-
   render() {
     const s = this.props.model.state;
     return (
       <View
         ref={this.view}
         testID={this.props.testID}
-        onLayout={this.onLayout}
         {...this.responder.panHandlers}
         style={[
           this.props.style,

@@ -43,6 +43,8 @@ export interface PrintStartHost extends EditorApi {
   slideIn(ref: PanelRefName): void;
   slideOut(ref: PanelRefName, after?: () => void): void;
   showAlertDialog(title: string, text: string): void;
+  /** The serial elements' widths, against which grown values widen the label. */
+  setWidthArray?(): void;
 }
 
 const num = (v: unknown, d = 0): number => {
@@ -275,6 +277,8 @@ export class PrintStart {
   multiPrintSerial(): void {
     if (!PrintState.ISWifiMode) startBleWatchdog();
     if (this.e.serialNotNull()) {
+      // The serials' widths at the job's start.
+      this.e.setWidthArray?.();
       this.panel.goToPage(1);
       void this.capturePrint().then((pic) => {
         if (pic === null) return;

@@ -4,6 +4,8 @@ export type OSName = 'android' | 'ios';
 
 export interface DeviceInfo {
   readonly OS: OSName;
+  /** Android API level (absent on iOS and the web). */
+  readonly apiLevel?: number;
   pixelRatio(): number;
   windowSize(): { width: number; height: number };
   /** The phone's preferred language tag, such as "de-DE". */
@@ -12,10 +14,11 @@ export interface DeviceInfo {
 
 export class MemoryDeviceInfo implements DeviceInfo {
   OS: OSName = 'android';
+  apiLevel?: number;
   ratio = 1;
   size = { width: 400, height: 800 };
   language = 'en-US';
-  constructor(init?: Partial<{ OS: OSName; ratio: number; size: { width: number; height: number }; language: string }>) {
+  constructor(init?: Partial<{ OS: OSName; apiLevel: number; ratio: number; size: { width: number; height: number }; language: string }>) {
     Object.assign(this, init);
   }
   pixelRatio(): number {

@@ -7,6 +7,44 @@ export interface HttpRequest {
   body?: string;
   /** Aborts the request (a lost race, a closed screen). */
   signal?: AbortSignal;
+  /** When set, a reply body above this many bytes fails the read (BodyTooLarge). */
+  maxBytes?: number;
+}
+
+export class BodyTooLarge extends Error {
+  constructor(limit: number) {
+    super(`reply body above ${limit} bytes`);
+  }
+}
+
+/** Reads a body in pieces, giving up once it passes the cap. */
+async function readCapped(res: Response, maxBytes: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void res.body?.cancel();
+    throw new BodyTooLarge(maxBytes);
+  }
+  const reader = res.body?.getReader();
+  if (!reader) return '';
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel();
+      throw new BodyTooLarge(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    all.set(c, at);
+    at += c.byteLength;
+  }
+  return new TextDecoder().decode(all);
 }
 
 export interface HttpResponse {
@@ -34,7 +72,8 @@ export class FetchHttpClient implements HttpClient {
   async request(url: string, init: HttpRequest): Promise<HttpResponse> {
     checkAddress(url);
     const res = await globalThis.fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: init.signal });
-    return { status: res.status, ok: res.ok, text: () => res.text() };
+    const max = init.maxBytes;
+    return { status: res.status, ok: res.ok, text: () => (max === undefined ? res.text() : readCapped(res, max)) };
   }
 }
 

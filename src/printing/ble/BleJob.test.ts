@@ -16,6 +16,7 @@ import type { TestEditorOptions } from '../../editor/testing/testEditor';
 import { SimBlePrinter, type SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { connectBlePrinter } from './ConnectFlow';
+import { Editor } from '../../editor/Editor';
 import { handleNotification } from './ReplyHandler';
 
 const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
@@ -74,8 +75,10 @@ describe('connect-time chain', () => {
   it.each([
     { name: '12 mm white tape, black ink', cart: { widthCode: 2, paperColor: '00', inkColor: '01' }, type: [10, 12], ink: 0 },
     { name: '24 mm red tape, white ink', cart: { widthCode: 6, paperColor: '01', inkColor: '00', headDots: 192 }, type: [22, 24], ink: 1 },
-    { name: '26 mm blue tape, red ink', cart: { widthCode: 8, paperColor: '02', inkColor: '04', headDots: 208 }, type: [24, -1], ink: 3 },
-  ])('$name: {DB|} {DH|} {DS|} {DT|} {DS|} set the label type and colours', async ({ cart, type, ink }) => {
+    // Widths the old index table did not know: 22 mm has its own row, 26 mm the 26 mm row (printed 22 mm high).
+    { name: '22 mm tape', cart: { widthCode: 5, paperColor: '00', inkColor: '01', headDots: 176 }, type: [20, 22], ink: 0, height: 160, header: '22mm' },
+    { name: '26 mm blue tape, red ink', cart: { widthCode: 8, paperColor: '02', inkColor: '04', headDots: 208 }, type: [22, 26], ink: 3, height: 176, header: '26mm' },
+  ])('$name: {DB|} {DH|} {DS|} {DT|} {DS|} set the label type and colours', async ({ cart, type, ink, ...shown }) => {
     const s = await session({ cartridge: cart });
     expect(s.sim.printer.commands).toEqual(['DB', 'DH', 'DS', 'DT', 'DS']);
     expect(s.editor.callsOf('SetLabelType').map((c) => c.args.slice(0, 2))).toEqual([type]);
@@ -88,6 +91,13 @@ describe('connect-time chain', () => {
     expect(PrintState.FirmwareVersion).toBe(1 * 256 + 2);
     expect(s.entry.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21).toBe(true);
     expect(s.entry.printerManager.mtu).toBe(158);
+    if ('height' in shown) {
+      expect([s.editor.state.labelIdx, s.editor.state.labelHeight]).toEqual([type[1], shown.height]);
+      // The next report matches the label: no edit-area question.
+      Editor.reLoad();
+      await settle(500);
+      expect(alerts().history.filter((a) => a.message === t('EditAreaNotMatch'))).toEqual([]);
+    }
   });
 
   it('a die-cut cartridge sets its label kind and asks no second status', async () => {

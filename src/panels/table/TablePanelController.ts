@@ -1,0 +1,129 @@
+// The table panel's state and rules, without a view: sizes and counts that
+// refuse negative values, the row-major cell list and same-text mode.
+import { parseWholeMm } from '../../editor/elements/wholeMm';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
+
+export const MERGED_CELL = '?!?';
+export const TABLE_FONT_MIN = STYLE_FONT_MIN;
+export const TABLE_FONT_MAX = STYLE_FONT_MAX;
+/** The grid offers at most 9 rows and 9 columns (one digit each). */
+const MAX_COUNT = 9;
+
+export interface TablePanelState extends TextStyleFields {
+  idx: number;
+  tableRows: number | string;
+  tableColumns: number | string;
+  RowArray: number[];
+  ColArray: number[];
+  tableWidth: number | string;
+  tableHeight: number | string;
+  tableOneHeight: number;
+  textArray: Array<string | null>;
+  sameText: boolean;
+  border: boolean;
+  left: number;
+  reRander: boolean;
+}
+
+export function defaultTablePanelState(): TablePanelState {
+  return {
+    idx: -1,
+    tableRows: 0,
+    tableColumns: 0,
+    RowArray: [],
+    ColArray: [],
+    tableWidth: 40,
+    tableHeight: 18,
+    tableOneHeight: 0,
+    textArray: [],
+    sameText: false,
+    border: true,
+    fontSize: 28,
+    isBold: false,
+    isItalic: false,
+    isUnderLine: false,
+    alignType: 'center',
+    fontFamily: null,
+    left: 10,
+    reRander: false,
+  };
+}
+
+/** A row or column count as typed: its leading digits, 0 without any; null when negative. */
+export function parseCount(text: string): number | null {
+  const n = parseInt(text, 10);
+  if (Number.isNaN(n)) return 0;
+  return n < 0 ? null : Math.min(n, MAX_COUNT);
+}
+
+/** Index of cell (r, c) in the row-major list. */
+export const cellIndex = (r: number, c: number, columns: number): number => r * columns + c;
+
+/** The cells the first page shows a field for, line by line: merged cells have none. */
+export function gridFields(rows: number, columns: number, textArray: ReadonlyArray<string | null | undefined>): Array<Array<{ r: number; c: number; text: string }>> {
+  const out: Array<Array<{ r: number; c: number; text: string }>> = [];
+  for (let r = 0; r < rows; r++) {
+    const line: Array<{ r: number; c: number; text: string }> = [];
+    for (let c = 0; c < columns; c++) {
+      const text = textArray[cellIndex(r, c, columns)];
+      if (text !== MERGED_CELL) line.push({ r, c, text: text ?? '' });
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+export class TablePanelController extends TextStyleStore<TablePanelState> {
+  constructor(initial: Partial<TablePanelState> = {}) {
+    super({ ...defaultTablePanelState(), ...initial });
+  }
+
+  get rows(): number {
+    return parseCount(String(this.state.tableRows)) ?? 0;
+  }
+
+  get columns(): number {
+    return parseCount(String(this.state.tableColumns)) ?? 0;
+  }
+
+  /** A typed size: a negative one is ignored; otherwise the field keeps the whole millimetres typed ("" while cleared). */
+  private sizeText(text: string): string | null {
+    const v = parseWholeMm(text);
+    if (v === null) return null;
+    return text.trim() === '' ? '' : String(v);
+  }
+
+  setWidth = (text: string): void => {
+    const v = this.sizeText(text);
+    if (v !== null) this.setState({ tableWidth: v });
+  };
+
+  setHeight = (text: string): void => {
+    const v = this.sizeText(text);
+    if (v !== null) this.setState({ tableHeight: v });
+  };
+
+  setRow = (text: string): void => {
+    const n = parseCount(text);
+    if (n !== null) this.setState({ tableRows: text, RowArray: new Array(n).fill(1) });
+  };
+
+  setColumn = (text: string): void => {
+    const n = parseCount(text);
+    if (n !== null) this.setState({ tableColumns: text, ColArray: new Array(n).fill(1) });
+  };
+
+  setText = (text: string, r: number, c: number): void => {
+    const columns = this.columns;
+    const cells = [...this.state.textArray];
+    if (this.state.sameText) {
+      for (let rr = 0; rr < this.rows; rr++) for (let cc = 0; cc < columns; cc++) cells[cellIndex(rr, cc, columns)] = text;
+    } else cells[cellIndex(r, c, columns)] = text;
+    // Never-typed cells stay missing, read as empty.
+    for (let i = 0; i < cells.length; i++) if (cells[i] === undefined) cells[i] = null;
+    this.setState({ textArray: cells, reRander: !this.state.reRander });
+  };
+
+  setBorder = (on: boolean): void => this.setState({ border: on });
+  setSameText = (on: boolean): void => this.setState({ sameText: on });
+}
