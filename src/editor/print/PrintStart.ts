@@ -43,6 +43,8 @@ export interface PrintStartHost extends EditorApi {
   slideIn(ref: PanelRefName): void;
   slideOut(ref: PanelRefName, after?: () => void): void;
   showAlertDialog(title: string, text: string): void;
+  checkLabel(): void;
+  updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
   setWidthArray?(): void;
 }
@@ -282,18 +284,18 @@ export class PrintStart {
       this.panel.goToPage(1);
       void this.capturePrint().then((pic) => {
         if (pic === null) return;
-        this.start_print([pic]);
+        this.e.start_print([pic]);
         this.nextSerialPreview();
       });
       return;
     }
-    this.start_print();
+    this.e.start_print();
   }
 
   /** Count-up, then the preview is drawn anew with the next number while this copy prints. */
   private nextSerialPreview(): void {
     this.e.SerialCountUp();
-    this.checkLabel();
+    this.e.checkLabel();
     this.panel.reSetPreviewPositon();
   }
 
@@ -319,7 +321,8 @@ export class PrintStart {
       const p = this.panel.state;
       PrintState.COPY = num(p.printNumber, 1);
       PrintState.OUTER_SEPARATE_LINE = PrintEngine.getSeparateType(String(p.separate));
-      PrintState.INNER_SEPARATE_LINE = PrintEngine.getSeparateType(String(this.e.panels.multiLabelRef.current.state.separate ?? 'null'));
+      // The row's own separator, whatever the multi-label panel was left holding.
+      PrintState.INNER_SEPARATE_LINE = PrintEngine.getSeparateType(String(this.e.content.multi.style.separate ?? 'null'));
       const widths = [...this.e.content.multi.width];
       Logger.saveLogFile('开始打印：调用print_label');
       PrintEngine.print_label(picture, widths, () => undefined);
@@ -330,7 +333,7 @@ export class PrintStart {
 
   printNextSerial(): void {
     this.e.setState({ labelWidth: this.e.state.labelWidth, reRander: true });
-    this.updateSerial();
+    this.e.updateSerial();
   }
 
   updateSerial(): void {
@@ -342,7 +345,7 @@ export class PrintStart {
       }
       void this.capturePrint().then((pic) => {
         if (pic === null) return;
-        this.start_print([pic]);
+        this.e.start_print([pic]);
         this.nextSerialPreview();
       });
     }, SERIAL_WAIT_MS);
