@@ -128,12 +128,12 @@ describe('text elements in Chromium', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'text-panel-settings-' + code);
     await page.getByTestId('text-panel-tab-1').click();
-    await page.getByTestId('font-picker').waitFor();
-    expect(await page.getByTestId('font-choice-0').textContent()).toBe(systemFont);
-    expect(await page.getByTestId('font-mark-0').count()).toBe(1);
-    await page.getByTestId('font-choice-2').click();
-    expect(await page.getByTestId('font-mark-2').count()).toBe(1);
-    expect(await page.getByTestId('font-mark-0').count()).toBe(0);
+    await page.getByTestId('text-panel-fonts').getByTestId('font-picker').waitFor();
+    expect(await page.getByTestId('text-panel-fonts').getByTestId('font-choice-0').textContent()).toBe(systemFont);
+    expect(await page.getByTestId('text-panel-fonts').getByTestId('font-mark-0').count()).toBe(1);
+    await page.getByTestId('text-panel-fonts').getByTestId('font-choice-2').click();
+    expect(await page.getByTestId('text-panel-fonts').getByTestId('font-mark-2').count()).toBe(1);
+    expect(await page.getByTestId('text-panel-fonts').getByTestId('font-mark-0').count()).toBe(0);
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'text-font-picker-' + code);
     // Arial offers no bold: the switch is off and disabled
