@@ -74,7 +74,9 @@ async function makeSerial(page: Page, fields: { prefix: string; value: string; c
 
 async function printThree(page: Page): Promise<void> {
   await page.getByTestId('bottom-print').click();
-  await page.getByTestId('standin-printSettingRef-print').click();
+  // The print settings panel slides in once the label is captured.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { CreateScreen: { state: { layerX: { PrintScreen: number } } } } } }).__labelApp.PrintState.CreateScreen.state.layerX.PrintScreen), { timeout: 10000 }).toBe(0);
+  await page.getByTestId('print-button').click();
   await expect.poll(() => printing(page), { timeout: 10000 }).toBe(true);
   await expect.poll(() => printing(page), { timeout: 60000 }).toBe(false);
 }

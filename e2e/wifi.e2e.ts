@@ -119,7 +119,9 @@ describe('WiFi printers through the socket bridge', () => {
     await page.getByTestId('text-entry-bar').locator('textarea, input').first().fill('WiFi label');
     await page.getByTestId('text-entry-confirm').click();
     await page.getByTestId('bottom-print').click();
-    await page.getByTestId('standin-printSettingRef-print').click();
+    // The print settings panel slides in once the label is captured.
+    await poll(() => page.evaluate(() => (window as unknown as { __labelApp: { PrintState: { CreateScreen: { state: { layerX: { PrintScreen: number } } } } } }).__labelApp.PrintState.CreateScreen.state.layerX.PrintScreen)).toBe(0);
+    await page.getByTestId('print-button').click();
     await poll(() => printer.lines.length).toBeGreaterThan(0);
     await poll(() => printing(page)).toBe(false);
     await poll(() => printer.cuts.length).toBe(1);

@@ -10,7 +10,7 @@ import { Logger } from '../src/app/Logger';
 import { platform, resetPlatform } from '../src/platform';
 import type { QueuedAlertService } from '../src/platform/alerts';
 import { bytesToBase64 } from '../src/platform/image';
-import { encodePng } from '../src/platform/image/pngjs';
+import { printedPicture as printedTape } from '../sim/jobs';
 import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 import { openSimWifiSession, printOverWifi } from '../src/printing/testing/SimWifiSession';
 import type { SimPrinter } from '../sim/SimPrinter';
@@ -42,34 +42,9 @@ function parseArgs(argv: string[]): Args {
   return a;
 }
 
-const CUT = [220, 0, 0];
-const COPY = [0, 90, 220];
-const STRIP = 6;
-
-/**
- * The printed tape between two strips: a red mark in the top strip at every
- * cut, a blue mark in the bottom strip under the start of every copy. The
- * picture rows are the printed dots only, so no mark hides a dot.
- */
-export function printedPicture(p: SimPrinter) {
-  const pic = p.toPicture();
-  const width = Math.max(1, pic.width);
-  const height = STRIP + pic.height + STRIP;
-  const data = new Uint8Array(width * height * 4).fill(255);
-  data.set(pic.data.subarray(0, pic.width * pic.height * 4), STRIP * width * 4);
-  const starts: number[] = [];
-  let line = 0;
-  for (const e of p.transcript) {
-    if (e.kind === 'print') line = e.fromLine + e.h;
-    else if (e.kind === 'feed') line = e.fromLine + e.dots;
-    else if (e.kind === 'command' && e.code === 'WO') starts.push(line);
-  }
-  const paint = (x: number, y: number, c: number[]) => {
-    if (x >= 0 && x < width) data.set([c[0], c[1], c[2], 255], (y * width + x) * 4);
-  };
-  for (const c of p.cuts) for (let y = 0; y < STRIP; y++) paint(c.atLine, y, CUT);
-  for (const x0 of starts) for (let x = x0; x < x0 + 8; x++) for (let y = STRIP + pic.height; y < height; y++) paint(x, y, COPY);
-  return encodePng({ width, height, data });
+/** printed.png of everything the printer printed (see sim/jobs). */
+export function printedPicture(p: SimPrinter): Uint8Array {
+  return printedTape(p).png;
 }
 
 export async function main(argv: string[]): Promise<number> {

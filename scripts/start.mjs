@@ -1,6 +1,8 @@
 // npm start: the app on 127.0.0.1, with the simulated printer's WiFi module and
 // the socket bridge that lets the page reach it. Prints the app's address.
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 import { createServer, runnerImport } from 'vite';
 
 const host = '127.0.0.1';
@@ -26,7 +28,7 @@ const simPort = await freePort(Number(process.env.SIM_WIFI_PORT ?? 8899));
 const bridgePort = await freePort(Number(process.env.BRIDGE_PORT ?? 8898));
 const searchPort = Number(process.env.SIM_SEARCH_PORT ?? 48899);
 
-const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { startFakeTemplateServer }, { sampleTemplates }] = await Promise.all([
+const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { startFakeTemplateServer }, { sampleTemplates }, { SimJobWatcher }] = await Promise.all([
   load('./sim/SimPrinter.ts'),
   load('./sim/wifi/WifiModuleSim.ts'),
   load('./sim/wifi/ModuleDiscoverySim.ts'),
@@ -34,10 +36,41 @@ const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { st
   load('./src/app/AppConfig.ts'),
   load('./src/documents/templates/testing/fakeTemplateServer.ts'),
   load('./src/documents/templates/testing/sampleTemplates.ts'),
+  load('./sim/jobs.ts'),
 ]);
 
 const printer = new SimPrinter();
 const sim = await startWifiModuleSim({ printer, port: simPort, host });
+
+// Every job the simulated module printed gets a folder: printed.png and link.jsonl.
+const outDir = path.resolve(process.env.SIM_OUT ?? 'sim-out');
+const seen = [];
+const appSide = () => {
+  // The module logs what it took ("in") and sent ("out"); the app's side is the other way round.
+  for (let i = seen.length; i < sim.link.length; i++) {
+    const e = sim.link[i];
+    seen.push({ dir: e.dir === 'in' ? 'out' : 'in', t: e.at, b64: Buffer.from(e.bytes).toString('base64') });
+  }
+  return seen;
+};
+const isPrintOver = (r) => {
+  const b = Buffer.from(r.b64, 'base64');
+  return r.dir === 'out' && b.length >= 8 && b[0] === 0xa5 && b[1] === 0x5a && b[5] === 251;
+};
+let jobCount = 0;
+const watcher = new SimJobWatcher(printer, appSide, {
+  isJobEnd: isPrintOver,
+  onJob: (job) => {
+    const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '').replace('T', '-');
+    const dir = path.join(outDir, `job-${stamp}-${++jobCount}`);
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'printed.png'), job.printedPng);
+    fs.writeFileSync(path.join(dir, 'link.jsonl'), job.linkJsonl);
+    console.log(`Printed job ${jobCount}: ${job.copies} copies, ${job.cuts} cuts, ${job.lines} lines -> ${dir}`);
+  },
+});
+watcher.start();
+
 // The module's search face answers on loopback; the app's search is pointed at it.
 const search = await startModuleDiscoverySim({ probe: AppConfig.DISCOVERY_PROBE_TEXT, host, port: searchPort }).catch(() =>
   startModuleDiscoverySim({ probe: AppConfig.DISCOVERY_PROBE_TEXT, host, port: 0 }),
@@ -72,9 +105,11 @@ console.log(`Simulated printer (WiFi module): ${host}:${simPort}`);
 console.log(`Simulated printer (WiFi search): ${host}:${search.port} (udp)`);
 console.log(`Socket bridge: ws://${host}:${bridge.port}`);
 console.log(`Template server: ${templates.url}`);
+console.log(`Printed jobs go to: ${outDir}`);
 console.log(`Label app: http://${host}:${appPort}/`);
 
 const stop = async () => {
+  watcher.stop();
   await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close(), templates.close()]);
   process.exit(0);
 };

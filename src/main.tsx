@@ -10,6 +10,7 @@ import { webLinkOpener } from './platform/linking';
 import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { WebImagePicker } from './platform/picker/web';
+import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
@@ -38,6 +39,7 @@ installPlatform({
   http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
   picker: new WebImagePicker(),
+  keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
 installIconFonts();
 installGlyphFonts();
@@ -62,11 +64,16 @@ if (bridgeUrl) {
   installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) });
 }
 
+let simulatedJob: ((id?: string) => unknown) | null = null;
+
 // Bluetooth: the simulated printers on the dev server (a production build only
 // with ?sim=1), otherwise Web Bluetooth where the browser has it.
 const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
   ? import('./platform/ble/sim').then(
-      (m) => setBleCentral(m.createSimulatedCentral()),
+      (m) => {
+        setBleCentral(m.createSimulatedCentral());
+        simulatedJob = m.lastSimulatedJob;
+      },
       (e: unknown) => {
         console.error('simulated printers unavailable', e);
         setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID]));
@@ -91,7 +98,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   // Its table is fetched on demand (only English is built in); wait for it.
   await I18n.load().catch(() => undefined);
   // Inspection hook for the browser tests.
-  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral };
+  (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
 });

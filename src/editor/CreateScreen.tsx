@@ -45,6 +45,8 @@ import '../panels/table/view';
 import '../panels/multiLabel/view';
 // The symbol, frame and picture panels replace their stand-ins.
 import '../panels/graphicPanels';
+// The print settings panel replaces its stand-in.
+import '../panels/printSetting/view';
 
 interface Props {
   navigation?: Navigation;

@@ -14,7 +14,6 @@ import type { Subscription } from '../platform/events';
 import { PrintEngine } from '../printing/PrintEngine';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import { CommandQueueBuilder } from '../printing/CommandQueueBuilder';
-import { startBleWatchdog } from '../printing/ble/Watchdog';
 import { abandonJob, restartHeartbeatInWifi } from '../printing/JobMessages';
 import { ProtocolUtils } from '../printing/wifi/ProtocolUtils';
 import { initialEditorState, type EditorState } from './EditorState';
@@ -48,6 +47,9 @@ import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLengt
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+import { PrintStart } from './print/PrintStart';
+import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
+import '../panels/printSetting/handle';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
 import type { PanelFormat } from './codes/formats';
 import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
@@ -88,8 +90,6 @@ const ZOOM_STEP = 1.2;
 const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
 /** Die-cut labels of their own length have no multi-label row. */
 const MULTI_REFUSED = new Set(['FTYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575']);
-/** Time for the screen to draw the capture look before a capture. */
-const CAPTURE_REDRAW_MS = 50;
 
 export interface Navigation {
   setParams(p: Partial<CreateRouteParams>): void;
@@ -137,6 +137,8 @@ export class Editor implements EditorApi {
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
+  /** The road from the print button to the job and back. */
+  readonly print: PrintStart = new PrintStart(this);
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -1801,6 +1803,7 @@ export class Editor implements EditorApi {
   // ---- print start, progress and the editor's print dialogs ----
 
   ShowSelectCartridge(): void {
+    track('SelectCartridge Button', { Type: 'Open' });
     if (this.state.specialLabel !== null) {
       platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm') }]);
       return;
@@ -1809,136 +1812,53 @@ export class Editor implements EditorApi {
     this.panelOf('cartridgeDialogRef').show?.();
   }
 
-  /** The print button: refuses an empty label, else fills the print settings panel and opens it. */
+  // The print road itself lives in PrintStart; these are its entry points.
   openPrintScreen(): void {
-    PrintState.printLength = -1;
-    if (!this.isHaveContent()) {
-      platform.alerts.alert(t('Tip'), t('ContentIsNull'), [{ text: t('Confirm') }]);
-      return;
-    }
-    this.setPinchZoomBlur();
-    this.setAllElemntPosition();
-    this.updateLabelLength();
-    const width = Math.max(this.state.labelLength, this.getPinchZoomMaxWidth());
-    this.printSettingRef.current.setState({
-      ImageCartridge: this.state.ImageCartridge,
-      labelWidth: this.state.labelWidth,
-      separate: this.state.separate,
-      printNumber: String(this.state.printNumber),
-      marginValue: this.state.marginValue,
-      fontBGColor: this.state.fontBGColor,
-      width,
-      height: this.state.labelHeightX,
-      labelIdx: this.state.labelIdx,
-      specialLabel: this.state.specialLabel,
-      isFixedLength: this.state.isFixedLength,
-    });
-    this.slideIn('printSettingRef');
+    this.print.openPrintScreen();
   }
 
-  /** Reads copies, separator and margin back from the print settings panel. */
-  private readPrintSettings(): void {
-    const s = this.printSettingRef.current.state;
-    this.state.separate = str(s.separate, this.state.separate);
-    this.state.printNumber = Math.max(1, num(s.printNumber, this.state.printNumber));
-    this.state.marginValue = num(s.marginValue, this.state.marginValue);
+  PrintScreen(): void {
+    this.print.PrintScreen();
   }
 
-  /** The print settings panel's print button: starts a job. */
+  checkLabel(): void {
+    this.print.checkLabel();
+  }
+
+  _saveToCameraRollAsync(): Promise<void> {
+    return this.print._saveToCameraRollAsync();
+  }
+
   hidePrintScreen(): void {
-    if (!PrintState.ISWifiMode && BleDeviceRegistry.getDevices().length === 0) {
-      platform.alerts.alert(t('Tip'), t('NoConnectedBle'));
-      this.cancelPrintScreen();
-      this.navigation?.navigate?.('Settings');
-      return;
-    }
-    this.readPrintSettings();
-    PrintState.UI_Ribbon_Type = PrintEngine.getRibbonWidth(this.state.labelIdx);
-    PrintState.LABEL_WIDTH = Math.max(this.state.labelLength, num(this.printSettingRef.current.state.width));
-    PrintState.LABEL_HEIGHT = this.state.labelHeight;
-    PrintState.COPY = this.state.printNumber;
-    this.openProgress();
-    PrintEngine.printStart();
+    this.print.hidePrintScreen();
   }
 
   cancelPrintScreen(): void {
-    this.readPrintSettings();
-    this.slideOut('printSettingRef');
+    this.print.cancelPrintScreen();
   }
 
-  /** Prints after the cartridge check: the watchdog over Bluetooth, then the copies. */
   multiPrintSerial(_screen?: unknown): void {
-    if (!PrintState.ISWifiMode) startBleWatchdog();
-    if (this.getSerialElementArray()) {
-      // The serials' widths at the job's start, against which grown values widen the label.
-      this.setWidthArray();
-      void this.capturePrint().then((pic) => {
-        if (pic === null) return;
-        this.start_print([pic]);
-        this.SerialCountUp();
-      });
-      return;
-    }
-    this.start_print();
-  }
-
-  /** Captures the print picture at the size the print engine asks for; null when the capture fails. */
-  private async capturePrint(): Promise<string | null> {
-    const height = PrintEngine.getImageHeight();
-    const width = PrintEngine.getImageWidth(num(PrintState.LABEL_WIDTH, 1), num(PrintState.LABEL_HEIGHT, 1));
-    this.setState({ captureLook: true, lastFocusPinchZoom: -1 });
-    try {
-      // The capture look must be drawn before the view is taken.
-      await new Promise<void>((done) => clock.setTimeout(done, CAPTURE_REDRAW_MS));
-      const view = this.captureViews.preview ?? this.captureViews.canvas;
-      // Without a preview the canvas is captured over the label's own length.
-      const region = this.captureViews.preview ? undefined : { width: num(PrintState.LABEL_WIDTH, 1), height: this.state.labelHeightX };
-      return await platform.capture.capture(view, { width, height, region });
-    } catch (e) {
-      Logger.error('print capture failed: ' + String(e));
-      abandonJob('截图失败');
-      this.closeProgress();
-      clock.setTimeout(() => platform.alerts.alert(t('Warning'), t('PrintException')), 1000);
-      return null;
-    } finally {
-      this.setState({ captureLook: false });
-    }
+    this.print.multiPrintSerial();
   }
 
   start_print(pictures?: string[]): void {
-    const go = (picture: string | string[]) => {
-      PrintState.COPY = this.state.printNumber;
-      PrintState.OUTER_SEPARATE_LINE = PrintEngine.getSeparateType(this.state.separate);
-      PrintState.INNER_SEPARATE_LINE = PrintEngine.getSeparateType(str(this.content.multi.style.separate));
-      PrintEngine.print_label(picture, [...this.content.multi.width], () => undefined);
-    };
-    if (pictures) go(pictures);
-    else void this.capturePrint().then((pic) => pic !== null && go(pic));
+    this.print.start_print(pictures);
   }
 
   printNextSerial(): void {
-    this.setState({ reRander: true });
-    this.updateSerial();
+    this.print.printNextSerial();
   }
 
   updateSerial(): void {
-    clock.setTimeout(() => {
-      if (!PrintState.Printing) {
-        PrintState.Print_Queue = [];
-        PrintEngine.processOver();
-        return;
-      }
-      void this.capturePrint().then((pic) => {
-        if (pic === null) return;
-        this.start_print([pic]);
-        this.SerialCountUp();
-      });
-    }, 1000);
+    this.print.updateSerial();
   }
 
   stopPrinting(): void {
-    PrintState.Print_Queue = [];
-    PrintEngine.processOver();
+    this.print.stopPrinting();
+  }
+
+  changeKeepAwake(on: boolean): void {
+    this.print.changeKeepAwake(on);
   }
 
   openProgress(): void {
@@ -1990,11 +1910,21 @@ export class Editor implements EditorApi {
     }
   }
 
-  /** Writing the print history belongs to the history work. */
-  autoSavePrintFile(): void {}
+  /** Saves the printed label into the print history (after every job end). */
+  autoSavePrintFile(): void {
+    void autoSavePrintFile(this.historyHost());
+  }
 
-  /** Replacing a print-history slot belongs to the history work. */
-  deleteFile(_table: unknown, _position: number, _name: string, _no: number, _flag: unknown): void {}
+  private historyHost(): HistoryHost {
+    return {
+      labelName: () => this.state.labelName,
+      textCount: () => this.content.lists.text.length,
+      framePositions: () => this.drawnIds().map((id) => ({ x: this.views.get(id)?.state.itemX0 ?? 0, y: this.views.get(id)?.state.itemY0 ?? 0 })),
+      firstText: () => (this.content.lists.text.length > 0 ? this.content.lists.text[0]?.text : undefined),
+      refillSettings: () => void this.saveSystemParam(true),
+      save: (name) => this._saveTag(name, 'print'),
+    };
+  }
 
   // ---- further steps with their real signatures; the work named fills them in ----
 
@@ -2017,22 +1947,6 @@ export class Editor implements EditorApi {
     void requestReadPermission(onGranted);
   }
 
-  /** Print start: the capture steps before the preview. */
-  PrintScreen(): void {
-    this.openPrintScreen();
-  }
-
-  /** Print start: captures the label for the preview. */
-  _saveToCameraRollAsync(): void {}
-
-  /** Print start: takes the focus and keeps the text colour (each capture draws the capture look itself). */
-  checkLabel(): void {
-    this.setPinchZoomBlur();
-    this.setState({ nowcolor: this.state.fontColor });
-  }
-
-  /** Print start: keeps the screen awake while a job runs. */
-  changeKeepAwake(_on: boolean): void {}
 
   initBarcodeHeight(): number {
     return initBarcodeHeight(this.geometry());

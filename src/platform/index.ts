@@ -22,6 +22,7 @@ import { MemoryFilePicker, type FilePicker } from './filepicker';
 import { MemoryPermissionService, type PermissionService } from './permissions';
 import { MemoryAnalytics, type Analytics } from './analytics';
 import { MemorySystemSettings, type SystemSettings } from './settings';
+import { MemoryKeepAwake, type KeepAwake } from './keepAwake';
 import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
@@ -51,9 +52,10 @@ export interface Platform {
   clock: Clock;
   textMeasure: TextMeasurer;
   picker: ImagePicker;
+  keepAwake: KeepAwake;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'picker'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'picker' | 'keepAwake'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -69,6 +71,7 @@ function memoryPlatform(): StoredServices {
     capture: new MemoryViewCapture(),
     analytics: new MemoryAnalytics(),
     systemSettings: new MemorySystemSettings(),
+    keepAwake: new MemoryKeepAwake(),
     http: new NoHttpClient(),
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),

@@ -218,7 +218,8 @@ describe('a serial counting up across a three-copy print', () => {
     const seen: string[] = [];
     const capture = platform.capture.capture.bind(platform.capture);
     platform.capture.capture = (view, o) => {
-      seen.push(e.record('serial', 0)!.showText);
+      // The print pictures; the canvas is captured again for the preview after each count-up.
+      if (view === e.captureViews.preview) seen.push(e.record('serial', 0)!.showText);
       return capture(view, o);
     };
     await printAndWait(s, settle);

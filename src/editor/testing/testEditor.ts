@@ -4,6 +4,7 @@
 import { PrintState } from '../../app/PrintState';
 import { platform } from '../../platform';
 import { MemoryViewCapture } from '../../platform/capture';
+import { base64ToBytes } from '../../platform/image';
 import { clock } from '../../platform/clock';
 import { Editor } from '../Editor';
 
@@ -64,6 +65,8 @@ export function createTestEditor(o: TestEditorOptions = {}): WatchedEditor {
     progressOpen: { get: () => e.state.progressVisible },
   });
   e.mount(null);
+  // No screen: the print preview is a token the in-memory capture takes as the view.
+  e.captureViews.preview = { standIn: 'print preview' };
   if (o.labelIdx !== undefined) {
     e.state.labelIdx = o.labelIdx;
     PrintState.CREATEVIEWTYPE = o.labelIdx;
@@ -72,6 +75,8 @@ export function createTestEditor(o: TestEditorOptions = {}): WatchedEditor {
     printNumber: String(o.copies ?? 1),
     marginValue: o.marginMm ?? PrintState.Default_Margin,
     separate: o.separate ?? 'null',
+    width: capture.picture ? pngWidth(capture.picture) : 0,
+    height: e.state.labelHeight,
   });
   e.state.printNumber = o.copies ?? 1;
   e.state.separate = o.separate ?? 'null';
@@ -82,4 +87,10 @@ export function createTestEditor(o: TestEditorOptions = {}): WatchedEditor {
     e.hideMultiLabelScreen();
   }
   return e;
+}
+
+/** Width from a Base64 PNG's header. */
+function pngWidth(b64: string): number {
+  const b = base64ToBytes(b64.slice(0, 40));
+  return ((b[16] << 24) | (b[17] << 16) | (b[18] << 8) | b[19]) >>> 0;
 }
