@@ -44,18 +44,12 @@ function useHandle(handle: PanelHandle): void {
   React.useEffect(() => handle.subscribe(bump), [handle]);
 }
 
-export function StandInPanelView({ handle, name, editor }: { handle: PanelHandle; name: PanelRefName; editor: Editor }) {
+export function StandInPanelView({ handle, name }: { handle: PanelHandle; name: PanelRefName; editor: Editor }) {
   useHandle(handle);
   return (
     <ScrollView testID={`standin-${name}`} style={{ alignSelf: 'stretch', marginTop: 70, paddingHorizontal: 16 }}>
       <Text style={{ fontSize: 12, color: Colors.LightWhite, marginBottom: 8 }}>{t('EditorStandInPanel')}</Text>
       <Fields handle={handle} name={name} />
-      {name === 'printSettingRef' ? (
-        // The print settings panel's print button calls the editor's closeScreen.
-        <View style={{ alignItems: 'flex-end' }}>
-          <DialogButton text={t('Print')} testID="standin-printSettingRef-print" onPress={() => editor.hidePrintScreen()} />
-        </View>
-      ) : null}
     </ScrollView>
   );
 }
