@@ -19,7 +19,11 @@ export interface PanelHandle<S extends PanelState = PanelState> {
   [operation: string]: unknown;
 }
 
-/** The state record of a panel with change notification: the base of panels' own controllers. */
+/**
+ * The state record of a panel with change notification: the base of panels' own
+ * controllers. `subscribe` and `getState` are bound, so a view can hand them to
+ * useSyncExternalStore as they are.
+ */
 export class PanelStore<S extends PanelState = PanelState> implements PanelHandle<S> {
   state: S;
   private watchers = new Set<() => void>();
@@ -29,13 +33,20 @@ export class PanelStore<S extends PanelState = PanelState> implements PanelHandl
     this.state = { ...initial };
   }
   setState(patch: Partial<S>, after?: () => void): void {
-    this.state = { ...this.state, ...patch };
+    this.state = this.settle({ ...this.state, ...patch });
     this.notify();
     after?.();
   }
-  subscribe(fn: () => void): () => void {
+  subscribe = (fn: () => void): (() => void) => {
     this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return () => {
+      this.watchers.delete(fn);
+    };
+  };
+  getState = (): S => this.state;
+  /** A controller's own rule applied to every new state before it is shown. */
+  protected settle(next: S): S {
+    return next;
   }
   protected notify(): void {
     for (const w of [...this.watchers]) w();

@@ -46,7 +46,7 @@ export interface PrintStartHost extends EditorApi {
   checkLabel(): void;
   updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
-  setWidthArray?(): void;
+  setWidthArray(): void;
 }
 
 const num = (v: unknown, d = 0): number => {
@@ -280,7 +280,7 @@ export class PrintStart {
     if (!PrintState.ISWifiMode) startBleWatchdog();
     if (this.e.serialNotNull()) {
       // The serials' widths at the job's start.
-      this.e.setWidthArray?.();
+      this.e.setWidthArray();
       this.panel.goToPage(1);
       void this.capturePrint().then((pic) => {
         if (pic === null) return;

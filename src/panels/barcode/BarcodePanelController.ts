@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import { drawBarcode, type BarcodeDrawing } from '../../editor/codes/barcode';
 import { storedFormatOf, type PanelFormat } from '../../editor/codes/formats';
 import type { BarcodePanelOpening, BarcodePanelResult } from '../../editor/codes/element';
-import { ControllerStore } from './ControllerStore';
+import { PanelStore } from '../../editor/hosting/PanelHandle';
 
 export type BarcodePanelState = {
   text: string | null;
@@ -50,7 +50,7 @@ export const BARCODE_PANEL_START: BarcodePanelState = {
 
 export type BarcodePreview = { kind: 'band' } | { kind: 'barcode'; drawing: BarcodeDrawing };
 
-export class BarcodePanelController extends ControllerStore<BarcodePanelState> {
+export class BarcodePanelController extends PanelStore<BarcodePanelState> {
   constructor(start: Partial<BarcodePanelState> = {}) {
     super({ ...BARCODE_PANEL_START, ...start });
   }

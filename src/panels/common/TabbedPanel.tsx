@@ -4,8 +4,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { FontPicker } from '../fontPicker/FontPicker';
-import { FontSizeRow, PanelTab, SwitchRow, panelStyles as ps } from './PanelParts';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, type TextStyleFields, type TextStyleStore } from './TextStyleStore';
+import { FontSizeRow, SwitchRow, TabBar, panelStyles as ps } from './PanelParts';
+import { STYLE_FONT_MAX, STYLE_FONT_MIN, type StyleFields, type TextStyleStore } from './TextStyleStore';
 
 export interface PanelPage {
   captionKey: string;
@@ -30,11 +30,7 @@ export class TabbedPanel extends Component<{ testID: string; store: { subscribe(
     const shown = this.state.page;
     return (
       <View testID={testID} style={ps.panel}>
-        <ScrollView horizontal style={ps.tabBar} contentContainerStyle={ps.tabBarContent}>
-          {pages.map((p, n) => (
-            <PanelTab key={n} testID={`${testID}-tab-${n}`} captionKey={p.captionKey} active={shown === n} onPress={() => this.setState({ page: n })} />
-          ))}
-        </ScrollView>
+        <TabBar testID={testID} captionKeys={pages.map((p) => p.captionKey)} page={shown} onPage={(n) => this.setState({ page: n })} />
         {pages.map((p, n) => (
           <ScrollView key={n} style={[ps.page, shown !== n && ps.hidden]}>
             {p.lazy && shown !== n ? null : p.render()}
@@ -46,7 +42,7 @@ export class TabbedPanel extends Component<{ testID: string; store: { subscribe(
 }
 
 /** Bold, italic, underline and the size slider; testIDs `<prefix>-bold` and so on. */
-export function StyleSwitches<S extends TextStyleFields>({ prefix, store }: { prefix: string; store: TextStyleStore<S> }): ReactNode {
+export function StyleSwitches<S extends StyleFields>({ prefix, store }: { prefix: string; store: TextStyleStore<S> }): ReactNode {
   const s = store.state;
   return (
     <>
@@ -59,6 +55,6 @@ export function StyleSwitches<S extends TextStyleFields>({ prefix, store }: { pr
 }
 
 /** The font page: the picker with the store's family. */
-export function fontPage<S extends TextStyleFields>(store: TextStyleStore<S>): PanelPage {
+export function fontPage<S extends StyleFields>(store: TextStyleStore<S>): PanelPage {
   return { captionKey: 'SelectFont', lazy: true, render: () => <FontPicker fontFamily={store.state.fontFamily} setFontStyle={store.setFontStyle} /> };
 }

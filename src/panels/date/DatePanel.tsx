@@ -5,7 +5,8 @@ import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import { DATE_FORMATS } from '../../editor/serial/dates';
 import { FontPicker } from '../fontPicker/FontPicker';
-import { DropDown, FontSizeRows, styles, SwitchRow, TabBar } from '../serial/PanelParts';
+import { DropDown, panelStyles as styles, TabBar } from '../common/PanelParts';
+import { StyleSwitches } from '../common/TabbedPanel';
 import type { DatePanelController } from './DatePanelController';
 
 /**
@@ -37,10 +38,10 @@ function PickField({ id, value, placeholder, onPick }: { id: string; value: stri
 export function DatePanel({ controller: c }: { controller: DatePanelController }): ReactNode {
   const s = useSyncExternalStore(c.subscribe, c.getState);
   return (
-    <View testID="date-panel" style={styles.panel}>
-      <TabBar id="date-panel" keys={['IconDate', 'MultiLabelStyle', 'SelectFont']} page={s.page} onPage={c.setPage} />
+    <View testID="date-panel" style={[styles.panel, styles.clip]}>
+      <TabBar testID="date-panel" captionKeys={['IconDate', 'MultiLabelStyle', 'SelectFont']} page={s.page} onPage={(n) => c.setPage(n as 0 | 1 | 2)} />
       <ScrollView testID="date-panel-date" keyboardShouldPersistTaps="handled" style={[styles.page, s.page !== 0 && styles.hidden]}>
-        <DropDown id="date-format" caption={t('DateMode') + ':  '} value={s.format} choices={DATE_FORMATS.map((f) => ({ value: f.value, label: t(f.key) }))} onChoose={c.setFormat} />
+        <DropDown testID="date-format" caption={t('DateMode') + ':  '} value={s.format} choices={DATE_FORMATS.map((f) => ({ value: f.value, label: t(f.key) }))} onChoose={c.setFormat} />
         {c.showsDate() ? <PickField id="date-date" value={s.date} placeholder="placeholder" onPick={c.setDate} /> : null}
         {c.showsTime() ? <PickField id="date-time" value={s.time} placeholder="placeholder" onPick={c.setTime} /> : null}
         <View style={{ backgroundColor: Colors.AppSkinColor, paddingVertical: 16, marginTop: 12, alignItems: 'center' }}>
@@ -48,10 +49,7 @@ export function DatePanel({ controller: c }: { controller: DatePanelController }
         </View>
       </ScrollView>
       <ScrollView testID="date-panel-style" style={[styles.page, s.page !== 1 && styles.hidden]}>
-        <SwitchRow label="IconBold" id="date-bold" value={s.isBold} onChange={c.setBold} disabled={c.boldDisabled()} />
-        <SwitchRow label="IconItalic" id="date-italic" value={s.isItalic} onChange={c.setItalic} />
-        <SwitchRow label="IconUnderLine" id="date-underline" value={s.isUnderLine} onChange={c.setUnderLine} />
-        <FontSizeRows id="date" size={s.fontSize} onChange={c.setFontSize} />
+        <StyleSwitches prefix="date" store={c} />
       </ScrollView>
       <ScrollView testID="date-panel-fonts" style={[styles.page, s.page !== 2 && styles.hidden]}>
         {/* Built when shown: the editor holds every panel at once, and one picker is on screen at a time. */}

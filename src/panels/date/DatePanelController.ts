@@ -1,6 +1,6 @@
 // The date panel's state without a view: the format, the picked date and
 // time, the style; `setText` makes the element's text on confirm.
-import { StyledPanelController } from '../serial/StyledPanelController';
+import { TextStyleStore } from '../common/TextStyleStore';
 import { dateText, isDateText, isTimeText } from '../../editor/serial/dates';
 
 export type DatePanelState = {
@@ -21,7 +21,7 @@ export function defaultDatePanelState(): DatePanelState {
   return { idx: -1, format: 'datetime', date: null, time: '20:00', text: null, isBold: false, isItalic: false, isUnderLine: false, fontSize: 60, fontFamily: null, page: 0 };
 }
 
-export class DatePanelController extends StyledPanelController<DatePanelState> {
+export class DatePanelController extends TextStyleStore<DatePanelState> {
   constructor(initial: Partial<DatePanelState> = {}) {
     super({ ...defaultDatePanelState(), ...initial });
   }

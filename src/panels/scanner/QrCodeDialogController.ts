@@ -1,7 +1,7 @@
 // The QR code dialog without its screen: the text with a live preview, and
 // Confirm handing text and index to the editor whatever the text.
 import { drawQr, type QrDrawing } from '../../editor/codes/qr';
-import { ControllerStore } from '../barcode/ControllerStore';
+import { PanelStore } from '../../editor/hosting/PanelHandle';
 
 /** Side of the preview, dots. */
 export const QR_PREVIEW_SIDE = 150;
@@ -12,7 +12,7 @@ export type QrCodeDialogState = {
   index: number;
 };
 
-export class QrCodeDialogController extends ControllerStore<QrCodeDialogState> {
+export class QrCodeDialogController extends PanelStore<QrCodeDialogState> {
   constructor(private DoEditQrcode: (text: string | null, index: number) => void) {
     super({ modalVisible: false, text: null, index: -1 });
   }

@@ -1,7 +1,7 @@
 // The scan result choice without its screen: the scanned text and kind, and
 // the three rows (text, barcode, QR code).
 import { t } from '../../i18n/I18n';
-import { ControllerStore } from '../barcode/ControllerStore';
+import { PanelStore } from '../../editor/hosting/PanelHandle';
 
 export interface ScanResultRow {
   txt: string;
@@ -24,7 +24,7 @@ export function scanResultRows(): ScanResultRow[] {
   ];
 }
 
-export class ScanResultSelectController extends ControllerStore<ScanResultSelectState> {
+export class ScanResultSelectController extends PanelStore<ScanResultSelectState> {
   constructor(private valueChange: (row: ScanResultRow, index: number) => void) {
     super({ modalVisible: false, text: '12345678', mode: 'Qrcode', selectNum: null });
   }

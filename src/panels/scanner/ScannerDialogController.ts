@@ -4,7 +4,7 @@ import { Logger } from '../../app/Logger';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { getCodeScanner, type CameraSession, type CodeRead } from '../../platform/scanner';
-import { ControllerStore } from '../barcode/ControllerStore';
+import { PanelStore } from '../../editor/hosting/PanelHandle';
 import { requestReadPermission } from '../../documents/permissions';
 
 export type ScannerDialogState = {
@@ -32,7 +32,7 @@ export function iosKind(type: string): string {
   return type.slice(8).replace(/\./g, '');
 }
 
-export class ScannerDialogController extends ControllerStore<ScannerDialogState> {
+export class ScannerDialogController extends PanelStore<ScannerDialogState> {
   private session: CameraSession | null = null;
   private starting = 0;
 

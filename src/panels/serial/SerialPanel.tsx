@@ -6,8 +6,9 @@ import { FontAwesome } from '../../app/iconFonts';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';
 import { FontPicker } from '../fontPicker/FontPicker';
+import { DropDown, MessageBox, panelStyles as styles, TabBar } from '../common/PanelParts';
+import { StyleSwitches } from '../common/TabbedPanel';
 import type { SerialPanelController } from './SerialPanelController';
-import { DropDown, FontSizeRows, MessageBox, styles, SwitchRow, TabBar } from './PanelParts';
 
 const textInput = { iconClass: FontAwesome, iconName: 'pencil', autoCapitalize: 'none', autoCorrect: false, returnKeyType: 'done' } as const;
 
@@ -15,8 +16,8 @@ export function SerialPanel({ controller: c }: { controller: SerialPanelControll
   const s = useSyncExternalStore(c.subscribe, c.getState);
   const kinds = c.kinds().map((k) => ({ value: k.value, label: k.key ? t(k.key) : (k.label ?? k.value) }));
   return (
-    <View testID="serial-panel" style={styles.panel}>
-      <TabBar id="serial-panel" keys={['IconText', 'MultiLabelStyle', 'SelectFont']} page={s.page} onPage={c.setPage} />
+    <View testID="serial-panel" style={[styles.panel, styles.clip]}>
+      <TabBar testID="serial-panel" captionKeys={['IconText', 'MultiLabelStyle', 'SelectFont']} page={s.page} onPage={(n) => c.setPage(n as 0 | 1 | 2)} />
       <ScrollView testID="serial-panel-text" keyboardShouldPersistTaps="handled" style={[styles.page, s.page !== 0 && styles.hidden]}>
         <FloatingLabelInput testID="serial-prefix" label={t('Prefix')} value={s.prefix} onChangeText={c.setPrefix} {...textInput} />
         <FloatingLabelInput
@@ -28,7 +29,7 @@ export function SerialPanel({ controller: c }: { controller: SerialPanelControll
           {...textInput}
         />
         <FloatingLabelInput testID="serial-suffix" label={t('Suffix')} value={s.suffix} onChangeText={c.setSuffix} {...textInput} />
-        <DropDown id="serial-format" caption={t('IconBarCode') + ':  '} value={s.serialFormat} choices={kinds} onChoose={c.setSerialMode} />
+        <DropDown testID="serial-format" caption={t('IconBarCode') + ':  '} value={s.serialFormat} choices={kinds} onChoose={c.setSerialMode} />
         <View style={styles.row}>
           <Text style={styles.caption}>{t('PrintNumber')}</Text>
           <TextInput testID="serial-copies" keyboardType="numeric" selectTextOnFocus value={String(s.printNumber)} onChangeText={c.setPrintNumber} style={styles.small} />
@@ -40,12 +41,9 @@ export function SerialPanel({ controller: c }: { controller: SerialPanelControll
         <View style={{ height: 300 }} />
       </ScrollView>
       <ScrollView testID="serial-panel-style" style={[styles.page, s.page !== 1 && styles.hidden]}>
-        <SwitchRow label="IconBold" id="serial-bold" value={s.isBold} onChange={c.setBold} disabled={c.boldDisabled()} />
-        <SwitchRow label="IconItalic" id="serial-italic" value={s.isItalic} onChange={c.setItalic} />
-        <SwitchRow label="IconUnderLine" id="serial-underline" value={s.isUnderLine} onChange={c.setUnderLine} />
-        <FontSizeRows id="serial" size={s.fontSize} onChange={c.setFontSize} />
+        <StyleSwitches prefix="serial" store={c} />
         <DropDown
-          id="serial-align"
+          testID="serial-align"
           caption={t('AlignType')}
           value={s.alignType}
           choices={[
@@ -60,7 +58,7 @@ export function SerialPanel({ controller: c }: { controller: SerialPanelControll
         {/* Built when shown: the editor holds every panel at once, and one picker is on screen at a time. */}
         {s.page === 2 ? <FontPicker fontFamily={s.fontFamily} setFontStyle={c.setFontStyle} /> : null}
       </ScrollView>
-      <MessageBox id="serial-number" visible={s.numberDialogVisible} text={t('NotPositiveInteger')} onClose={c.closeNumberDialog} />
+      <MessageBox testID="serial-number" visible={s.numberDialogVisible} text={t('NotPositiveInteger')} onClose={c.closeNumberDialog} />
     </View>
   );
 }

@@ -2,11 +2,9 @@
 // step inputs that take only positive whole numbers, the kinds a label offers,
 // and the switches that a font turns off. The editor writes the fields before
 // it opens the panel and reads them back on confirm.
-import { StyledPanelController } from './StyledPanelController';
+import { TextStyleStore } from '../common/TextStyleStore';
 import { Logger } from '../../app/Logger';
 import type { Align } from '../../editor/text/textElement';
-
-export { FONT_SIZE_MAX, FONT_SIZE_MIN } from './StyledPanelController';
 
 export type SerialPanelState = {
   idx: number;
@@ -51,7 +49,7 @@ export function serialKinds(labelType: string | number): typeof SERIAL_KINDS {
   return String(labelType) === '6' ? SERIAL_KINDS.slice(0, 1) : SERIAL_KINDS;
 }
 
-export class SerialPanelController extends StyledPanelController<SerialPanelState> {
+export class SerialPanelController extends TextStyleStore<SerialPanelState> {
   constructor(initial: Partial<SerialPanelState> = {}) {
     super({ ...defaultSerialPanelState(), ...initial });
   }
@@ -76,8 +74,4 @@ export class SerialPanelController extends StyledPanelController<SerialPanelStat
   setPrefix = (prefix: string): void => this.setState({ prefix });
   setSuffix = (suffix: string): void => this.setState({ suffix });
   setPage = (page: 0 | 1 | 2): void => this.setState({ page });
-
-  setAlignType = (v: string): void => {
-    if (v === 'left' || v === 'center' || v === 'right') this.setState({ alignType: v });
-  };
 }

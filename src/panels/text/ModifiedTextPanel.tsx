@@ -1,14 +1,12 @@
 // The text panel's view: two tabs over the headless TextPanelController. The
 // editor writes and reads the controller's fields; this view only draws them.
 import React, { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import Slider from '@react-native-community/slider';
-import { Picker } from '@react-native-picker/picker';
+import { ScrollView, View } from 'react-native';
 import { FontAwesome } from '../../app/iconFonts';
-import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';
 import { FontPicker } from '../fontPicker/FontPicker';
+import { ALIGN_CHOICES, ChoiceRow, FontSizeRow, panelStyles as styles, SwitchRow, TabBar } from '../common/PanelParts';
 import { FONT_SIZE_MAX, FONT_SIZE_MIN, TextPanelController } from './TextPanelController';
 
 export interface ModifiedTextPanelProps {
@@ -17,6 +15,9 @@ export interface ModifiedTextPanelProps {
   /** The editor's confirm handler; the panel never calls it. */
   closeScreen?: () => void;
 }
+
+const TAB_KEYS = ['ModifiedText', 'SelectFont'];
+const FRAME_CHOICES: Array<[string, string]> = [['Null', 'null'], ['Solid', 'solid']];
 
 interface ViewState {
   page: 0 | 1;
@@ -51,40 +52,12 @@ export class ModifiedTextPanel extends Component<ModifiedTextPanelProps, ViewSta
   _onChangeText = (text: string): void => this.panel._onChangeText(text);
   onChangeHeight = (height: number): void => this.panel.onChangeHeight(height);
 
-  private switchRow(key: string, id: string, value: boolean, onChange: (on: boolean) => void, disabled = false): ReactNode {
-    return (
-      <View style={styles.row}>
-        <Text style={[styles.caption, disabled && styles.disabled]}>{t(key)}</Text>
-        <Switch
-          testID={id}
-          value={value}
-          disabled={disabled}
-          onValueChange={onChange}
-          trackColor={{ false: '#c0c0c0', true: Colors.minimumTrackTintColor }}
-          thumbColor={Colors.thumbTintColor}
-        />
-      </View>
-    );
-  }
-
-  private tab(page: 0 | 1, key: string): ReactNode {
-    const active = this.state.page === page;
-    return (
-      <TouchableOpacity testID={`text-panel-tab-${page}`} onPress={() => this.setState({ page })} style={styles.tab}>
-        <Text style={[styles.tabText, { color: active ? Colors.tabBarActiveTextColor : Colors.tabBarInactiveTextColor }]}>{t(key)}</Text>
-      </TouchableOpacity>
-    );
-  }
-
   override render(): ReactNode {
     const p = this.panel;
     const s = p.state;
     return (
       <View testID="text-panel" style={styles.panel}>
-        <ScrollView horizontal style={styles.tabBar} contentContainerStyle={styles.tabBarContent}>
-          {this.tab(0, 'ModifiedText')}
-          {this.tab(1, 'SelectFont')}
-        </ScrollView>
+        <TabBar testID="text-panel" captionKeys={TAB_KEYS} page={this.state.page} onPage={(n) => this.setState({ page: n as 0 | 1 })} />
         <ScrollView testID="text-panel-settings" style={[styles.page, this.state.page !== 0 && styles.hidden]}>
           <FloatingLabelInput
             testID="text-panel-text"
@@ -100,41 +73,14 @@ export class ModifiedTextPanel extends Component<ModifiedTextPanelProps, ViewSta
             onChangeText={this._onChangeText}
             onContentSizeChange={(e) => this.onChangeHeight(e.nativeEvent.contentSize.height)}
           />
-          {this.switchRow('IconBold', 'text-bold', s.isBold, p.setBold, p.boldDisabled())}
-          {this.switchRow('IconItalic', 'text-italic', s.isItalic, p.setItalic, p.italicDisabled())}
-          {this.switchRow('IconUnderLine', 'text-underline', s.isUnderLine, p.setUnderLine, p.underLineDisabled())}
-          <View style={styles.row}>
-            <Text style={styles.caption}>{t('IconFontSize')}</Text>
-            <Text testID="text-font-size" style={styles.size}>{Math.round(s.fontSize)}</Text>
-          </View>
-          <Slider
-            testID="text-size-slider"
-            style={styles.slider}
-            minimumValue={FONT_SIZE_MIN}
-            maximumValue={FONT_SIZE_MAX}
-            step={1}
-            value={s.fontSize}
-            onValueChange={p.setFontSize}
-            minimumTrackTintColor={Colors.minimumTrackTintColor}
-            thumbTintColor={Colors.thumbTintColor}
-          />
-          {this.switchRow('IconVertical', 'text-vertical', s.isVertical, this.setVertical)}
-          {this.switchRow('IconReverse', 'text-reverse', s.reverse, p.setReverse)}
-          <View style={styles.row}>
-            <Text style={styles.caption}>{t('AlignType')}</Text>
-            <Picker testID="text-align" style={styles.dropDown} selectedValue={s.alignType} onValueChange={(v) => p.setAlignType(String(v))}>
-              <Picker.Item label={t('AlignLeft')} value="left" />
-              <Picker.Item label={t('AlignCenter')} value="center" />
-              <Picker.Item label={t('AlignRight')} value="right" />
-            </Picker>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.caption}>{t('SelectFrame')}</Text>
-            <Picker testID="text-frame" style={styles.dropDown} selectedValue={s.borderStyle} onValueChange={(v) => p.setBorderStyle(String(v))}>
-              <Picker.Item label={t('Null')} value="null" />
-              <Picker.Item label={t('Solid')} value="solid" />
-            </Picker>
-          </View>
+          <SwitchRow captionKey="IconBold" testID="text-bold" value={s.isBold} onChange={p.setBold} disabled={p.boldDisabled()} />
+          <SwitchRow captionKey="IconItalic" testID="text-italic" value={s.isItalic} onChange={p.setItalic} disabled={p.italicDisabled()} />
+          <SwitchRow captionKey="IconUnderLine" testID="text-underline" value={s.isUnderLine} onChange={p.setUnderLine} disabled={p.underLineDisabled()} />
+          <FontSizeRow testID="text" value={s.fontSize} min={FONT_SIZE_MIN} max={FONT_SIZE_MAX} onChange={p.setFontSize} />
+          <SwitchRow captionKey="IconVertical" testID="text-vertical" value={s.isVertical} onChange={this.setVertical} />
+          <SwitchRow captionKey="IconReverse" testID="text-reverse" value={s.reverse} onChange={p.setReverse} />
+          <ChoiceRow captionKey="AlignType" testID="text-align" value={s.alignType} items={ALIGN_CHOICES} onChange={p.setAlignType} />
+          <ChoiceRow captionKey="SelectFrame" testID="text-frame" value={s.borderStyle} items={FRAME_CHOICES} onChange={p.setBorderStyle} />
         </ScrollView>
         <ScrollView testID="text-panel-fonts" style={[styles.page, this.state.page !== 1 && styles.hidden]}>
           <FontPicker ref={this.picker} fontFamily={s.fontFamily} setFontStyle={this.setFontStyle} />
@@ -145,20 +91,3 @@ export class ModifiedTextPanel extends Component<ModifiedTextPanelProps, ViewSta
 }
 
 export default ModifiedTextPanel;
-
-const styles = StyleSheet.create({
-  // Room at the top for the editor's back and confirm buttons over the panel.
-  panel: { flex: 1, alignSelf: 'stretch', marginTop: 70, backgroundColor: 'white' },
-  tabBar: { flexGrow: 0, backgroundColor: Colors.tabBarBackgroundColor },
-  tabBarContent: { alignItems: 'center' },
-  tab: { paddingHorizontal: 16, paddingVertical: 10 },
-  tabText: { fontSize: 18 },
-  page: { flex: 1, paddingHorizontal: 12 },
-  hidden: { display: 'none' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
-  caption: { fontSize: 18, color: Colors.SubTextColor },
-  disabled: { color: Colors.disableColor },
-  size: { fontSize: 20, color: Colors.SubTextColor },
-  slider: { height: 40 },
-  dropDown: { width: 200 },
-});

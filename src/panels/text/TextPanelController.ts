@@ -3,9 +3,10 @@
 import { fontSizeForLines, getRowsNumber } from '../../editor/text/fontSizes';
 import { isNoBold, isNoItalic } from '../../editor/text/fonts';
 import type { Align, TextPanelValues } from '../../editor/text/textElement';
+import { PanelStore } from '../../editor/hosting/PanelHandle';
+import { STYLE_FONT_MAX as FONT_SIZE_MAX, STYLE_FONT_MIN as FONT_SIZE_MIN } from '../common/TextStyleStore';
 
-export const FONT_SIZE_MIN = 10;
-export const FONT_SIZE_MAX = 160;
+export { FONT_SIZE_MAX, FONT_SIZE_MIN };
 
 export type TextPanelState = TextPanelValues & {
   idx: number;
@@ -56,24 +57,13 @@ export function shrinkFontSize(
   return cap === undefined ? fontSize : Math.min(fontSize, cap);
 }
 
-export class TextPanelController {
-  /** The editor reaches panel operations by name (setFont and the like). */
-  [operation: string]: unknown;
-  state: TextPanelState = defaultTextPanelState();
+/** The editor writes the fields directly (setState) and reaches operations by name (setFont and the like). */
+export class TextPanelController extends PanelStore<TextPanelState> {
   /** The embedded font picker's mark, once the picker is built. */
   private picker: { setMarked(family: string | null): void } | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe(fn: () => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-
-  /** The editor's direct writes (and the panel's own); the view redraws. */
-  setState(patch: Partial<TextPanelState>, after?: () => void): void {
-    this.state = { ...this.state, ...patch };
-    this.listeners.forEach((fn) => fn());
-    after?.();
+  constructor() {
+    super(defaultTextPanelState());
   }
 
   attachPicker(picker: { setMarked(family: string | null): void } | null): void {
