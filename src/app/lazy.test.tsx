@@ -130,5 +130,15 @@ describe('panel views fetched on demand in the editor', () => {
     expect(chunk.importer).toHaveBeenCalledTimes(1);
     await chunk.reject(new Error('offline'));
     expect(view.getByTestId('panel-rectDialogRef-failed').textContent).toContain('could not be loaded');
+    // Giving up closes it; the next opening fetches again and shows the dialog.
+    fireEvent.click(view.getByTestId('panel-rectDialogRef-dismiss'));
+    expect(view.queryByTestId('panel-rectDialogRef-failed')).toBeNull();
+    expect(chunk.importer).toHaveBeenCalledTimes(1);
+    registerPanelView('rectDialogRef', (({ handle }: { handle: PanelHandle }) => <Text testID="fake-rect">{'width ' + String(handle.state.width)}</Text>) as never);
+    fireEvent.click(view.getByTestId('tool-rect'));
+    expect(chunk.importer).toHaveBeenCalledTimes(2);
+    expect(view.getByTestId('panel-rectDialogRef-loading')).toBeTruthy();
+    await chunk.resolve({});
+    expect(view.getByTestId('fake-rect').textContent).toBe('width 20');
   });
 });

@@ -23,7 +23,8 @@ export function registerPanelView(ref: string, view: PanelView): void {
 
 /** Tells a dialog's stand-in that the editor has started to use the dialog; returns the unsubscribe. */
 export type DialogWake = (handle: PanelHandle, editor: Editor, wake: () => void) => () => void;
-const lazyPanelViews = new Map<string, { view: PanelView; wake: DialogWake }>();
+type LazyPanelView = React.ComponentType<{ handle: PanelHandle; editor: Editor; onGiveUp?: () => void }>;
+const lazyPanelViews = new Map<string, { view: LazyPanelView; wake: DialogWake }>();
 const onHandleChange: DialogWake = (handle, _editor, wake) => handle.subscribe(wake);
 const lazyModules: Array<{ load(): Promise<unknown> }> = [];
 
@@ -37,7 +38,12 @@ export function registerLazyPanelViews(refs: readonly string[], load: () => Prom
   const mod = lazyModule(load);
   lazyModules.push(mod);
   for (const ref of refs) {
-    const view = lazyView<unknown, { handle: PanelHandle; editor: Editor }>(mod, () => panelViews.get(ref), `panel-${ref}`);
+    const dialog = !LAYERS.some((l) => l.ref === ref);
+    // A dialog that cannot be fetched can be closed, and is fetched again at its next opening.
+    const view = lazyView<unknown, { handle: PanelHandle; editor: Editor; onGiveUp?: () => void }>(mod, () => panelViews.get(ref), `panel-${ref}`, {
+      cover: dialog,
+      dismiss: dialog ? (p) => p.onGiveUp?.() : undefined,
+    });
     lazyPanelViews.set(ref, { view, wake });
   }
 }
@@ -48,22 +54,29 @@ export async function loadLazyPanelViews(): Promise<void> {
 }
 
 /** A lazy dialog's place: empty until the dialog is first used, then its view (fetched then). */
-class DialogSlot extends React.Component<{ handle: PanelHandle; editor: Editor; view: PanelView; wake: DialogWake }, { used: boolean }> {
+class DialogSlot extends React.Component<{ handle: PanelHandle; editor: Editor; view: LazyPanelView; wake: DialogWake }, { used: boolean }> {
   state = { used: false };
   private stop: (() => void) | null = null;
   componentDidMount(): void {
+    this.listen();
+  }
+  componentWillUnmount(): void {
+    this.stop?.();
+  }
+  private listen(): void {
     this.stop = this.props.wake(this.props.handle, this.props.editor, () => {
       this.stop?.();
       this.stop = null;
       this.setState({ used: true });
     });
   }
-  componentWillUnmount(): void {
-    this.stop?.();
-  }
+  private giveUp = (): void => {
+    this.props.handle.hide?.();
+    this.setState({ used: false }, () => this.listen());
+  };
   render() {
     const View_ = this.props.view;
-    return this.state.used ? <View_ handle={this.props.handle} editor={this.props.editor} /> : null;
+    return this.state.used ? <View_ handle={this.props.handle} editor={this.props.editor} onGiveUp={this.giveUp} /> : null;
   }
 }
 
