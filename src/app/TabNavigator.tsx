@@ -31,7 +31,7 @@ const Tabs = createBottomTabNavigator();
 
 // The Settings tab (and the print path under it) is fetched at its first press.
 const settingsModule = lazyModule(() => import('../settings/SettingsScreen'));
-const SettingsTab = lazyView(settingsModule, (m) => m.SettingsScreen as React.ComponentType<object>, 'settings-screen');
+const SettingsTab = lazyView(settingsModule, (m) => m.SettingsScreen as React.ComponentType<object>, 'settings-tab');
 
 const EXTRA_CALL: Record<TabRouteName, (() => void) | null> = {
   Home: () => HomeScreen.reLoad(),

@@ -77,6 +77,8 @@ export class HomeScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.unsubscribe = this.history.subscribe(() => this.setState({ history: this.history.state }));
+    // The first render may yield before the mount: a read that ended meanwhile is taken in here.
+    if (this.state.history !== this.history.state) this.setState({ history: this.history.state });
     this.goToCreate();
   }
 
