@@ -1,18 +1,11 @@
 // The built app's start: what the first screen does not draw is fetched when
 // the user first reaches it, and a part that cannot be fetched says so.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Names of the scripts the page has fetched so far, without their hashes. */
 function scripts(page: Page): Promise<string[]> {
@@ -27,7 +20,7 @@ function scripts(page: Page): Promise<string[]> {
 
 describe('start in Chromium', () => {
   it.each([['en-US', 'en'], ['de-DE', 'de']])('(%s) the Settings tab, a panel and a dialog are fetched at their first use', async (tag, short) => {
-    const { page, errors, context } = await openApp(browser, url, { query: `lang=${tag}`, locale: tag });
+    const { page, errors, context } = await openApp(browser(), url, { query: `lang=${tag}`, locale: tag });
     await page.getByTestId('create-screen').waitFor();
     await page.getByTestId('create-header-title').waitFor();
     const atStart = await scripts(page);
@@ -61,7 +54,7 @@ describe('start in Chromium', () => {
   });
 
   it('a tab whose code cannot be fetched says so, and its retry shows it', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await page.route(/SettingsScreen-[\w-]+\.js$/, (route) => route.abort());
     await page.getByTestId('tab-Settings').click();
