@@ -11,6 +11,9 @@ import { median, spread } from './lib/stats';
 
 interface Load {
   header: number;
+  /** Long tasks (start, duration) and when each script arrived, in ms from navigation. */
+  tasks: Array<[number, number]>;
+  scripts: Array<[string, number]>;
   firstText: string;
   longest: number;
   js: string[];
@@ -31,10 +34,13 @@ export async function run(): Promise<void> {
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
       await context.addInitScript(() => {
-        const w = window as unknown as { __start: { header: number; text: string; longest: number } };
-        w.__start = { header: -1, text: '', longest: 0 };
+        const w = window as unknown as { __start: { header: number; text: string; longest: number; tasks: Array<[number, number]> } };
+        w.__start = { header: -1, text: '', longest: 0, tasks: [] };
         new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.__start.longest = Math.max(w.__start.longest, e.duration);
+          for (const e of list.getEntries()) {
+            w.__start.longest = Math.max(w.__start.longest, e.duration);
+            w.__start.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+          }
         }).observe({ type: 'longtask', buffered: true });
         const look = () => {
           const el = document.querySelector('[data-testid="create-header-title"]');
@@ -59,8 +65,14 @@ export async function run(): Promise<void> {
       await page.goto(url + '?lang=en-US');
       await page.waitForFunction(() => (window as unknown as { __start: { header: number } }).__start.header >= 0);
       await page.waitForLoadState('networkidle');
-      const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number };
-      loads.push({ header: s.header, firstText: s.text, longest: s.longest, js: [...new Set(js)], fonts });
+      const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number; tasks: Array<[number, number]> };
+      const scripts = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js'))
+          .map((e) => [new URL(e.name).pathname, Math.round((e as PerformanceResourceTiming).responseEnd)] as [string, number]),
+      );
+      loads.push({ header: s.header, firstText: s.text, longest: s.longest, tasks: s.tasks, scripts, js: [...new Set(js)], fonts });
       await context.close();
     }
   } finally {
@@ -73,11 +85,14 @@ export async function run(): Promise<void> {
   const allGzip = allJs.reduce((n, f) => n + gz('assets/' + f), 0);
   const fontMax = Math.max(0, ...loads.flatMap((l) => l.fonts.map((f) => f.bytes)));
   const headers = loads.map((l) => l.header);
+  const mid = [...loads].sort((a, b) => a.header - b.header)[Math.floor(loads.length / 2)];
   const longest = loads.map((l) => l.longest);
   console.log(
     [
       `built app, 5 fresh loads with ?lang=en-US in headless Chromium`,
       `  Create header first shown: ${spread(headers)}; target median under 300 ms: ${median(headers) < 300 ? 'met' : 'NOT met'}`,
+      `  the median load: scripts arrived ${mid.scripts.map(([p, t]) => `${path.basename(p)} ${t} ms`).join(', ')}; long tasks (start+duration) ${mid.tasks.map(([a, d]) => `${a}+${d}`).join(', ') || 'none'}`,
+      `  JavaScript at start, by file (gzip): ${loads[0].js.map((p) => `${path.basename(p)} ${(gz(p) / 1024).toFixed(1)} kB`).join(', ')}`,
       `  its first text: ${[...new Set(loads.map((l) => JSON.stringify(l.firstText)))].join(', ')}`,
       `  longest task until the page settled: ${spread(longest)}; target none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'NOT met'}`,
       `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,

@@ -1,4 +1,5 @@
 // App entry on the web: installs the browser services, then registers the root.
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { installPlatform, platform } from './platform';
 import { webKeyValueStore } from './platform/kv/web';
@@ -82,15 +83,17 @@ const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.se
   : Promise.resolve(setBleCentral(createWebBleCentral([...BleModelTable], [SERVICE_UUID])));
 
 // The navigator module starts the saved-settings read when it loads, so it is
-// imported only after the services are in place.
-void import('./app/AppRoot').then(async ({ AppRoot }) => {
-  await bleReady;
-  const [{ PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }] = await Promise.all([
-    import('./app/PrintState'),
-    import('./app/GlobalState'),
-    import('./i18n/I18n'),
-    import('./documents/languageTag'),
-  ]);
+// imported only after the services are in place. Everything the first frame
+// needs is fetched at once; the Bluetooth central is awaited only when it is
+// the simulated one (a chunk of its own, fetched alongside).
+void Promise.all([
+  import('./app/AppRoot'),
+  import('./app/PrintState'),
+  import('./app/GlobalState'),
+  import('./i18n/I18n'),
+  import('./documents/languageTag'),
+  bleReady,
+]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }]) => {
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;
   // taking it now draws the first frame in it too.
@@ -100,5 +103,7 @@ void import('./app/AppRoot').then(async ({ AppRoot }) => {
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
-  AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') });
+  // As a transition the first render yields to the browser every few
+  // milliseconds instead of holding the page in one long task.
+  startTransition(() => AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') }));
 });

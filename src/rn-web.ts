@@ -8,3 +8,7 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+// react-native-web 0.22 has no InteractionManager (newer React Native dropped
+// it too); the stack navigator guards its use, so it reads undefined here.
+export const InteractionManager: undefined = undefined;

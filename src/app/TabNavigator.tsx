@@ -5,7 +5,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FontAwesome, Ionicons } from './iconFonts';
 import { HomeScreen } from '../documents/HomeScreen';
 import { CreateScreen } from '../editor/CreateScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { AppConfig } from './AppConfig';
@@ -13,6 +12,7 @@ import { Colors } from './Colors';
 import { SharedStyles } from './SharedStyles';
 import { Logger } from './Logger';
 import { startSavedSettingsRead } from './startupRead';
+import { lazyModule, lazyView } from './lazy';
 import {
   TAB_GLYPHS,
   createHeaderTitle,
@@ -28,6 +28,10 @@ import cartPicture from '../../assets/images/shopping-cart.png';
 void startSavedSettingsRead();
 
 const Tabs = createBottomTabNavigator();
+
+// The Settings tab (and the print path under it) is fetched at its first press.
+const settingsModule = lazyModule(() => import('../settings/SettingsScreen'));
+const SettingsTab = lazyView(settingsModule, (m) => m.SettingsScreen as React.ComponentType<object>, 'settings-tab');
 
 const EXTRA_CALL: Record<TabRouteName, (() => void) | null> = {
   Home: () => HomeScreen.reLoad(),
@@ -83,7 +87,9 @@ const headerTitleStyle = { fontSize: 21, color: 'black', fontWeight: 'normal' as
 export function Tab() {
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      // Create is the first screen; Home is still built at start (it reads the
+      // history and takes the phone's language), behind it.
+      initialRouteName="Create"
       screenOptions={({ route, navigation }) => ({
         tabBarShowLabel: false,
         tabBarButtonTestID: `tab-${route.name}`,
@@ -101,7 +107,7 @@ export function Tab() {
         ),
       })}
     >
-      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={() => ({ title: t('History') })} />
+      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={() => ({ title: t('History'), lazy: false })} />
       <Tabs.Screen
         name="Create"
         component={CreateScreen as React.ComponentType<object>}
@@ -123,7 +129,7 @@ export function Tab() {
       />
       <Tabs.Screen
         name="Settings"
-        component={SettingsScreen as React.ComponentType<object>}
+        component={SettingsTab}
         options={({ route }) => {
           const params = route.params as SettingsRouteParams | undefined;
           return {

@@ -8,7 +8,7 @@ import { Colors } from '../app/Colors';
 import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { I18n, t } from '../i18n/I18n';
 import { startSavedSettingsRead } from '../app/startupRead';
-import { SettingsScreen } from '../settings/SettingsScreen';
+import { PrintState } from '../app/PrintState';
 import { CreateScreen } from '../editor/CreateScreen';
 import { mapLanguageTag } from './languageTag';
 import { HistoryList, LOAD_TAG_EVENT, type HistoryRow, type HistoryState } from './HistoryList';
@@ -60,7 +60,8 @@ export class HomeScreen extends React.Component<Props, State> {
         GlobalState.savedData.locale = code;
         SettingsStore.save(GlobalState.saveDataKey, GlobalState.savedData).catch(() => undefined);
         I18n.locale = code;
-        SettingsScreen.reLoad(code);
+        // What SettingsScreen.reLoad does, without fetching the Settings tab at start.
+        PrintState.language = code;
         CreateScreen.reLoad();
         // A locale change redraws nothing by itself; a route change makes the
         // tab bar and the header draw their texts again, in the new language.
@@ -76,6 +77,8 @@ export class HomeScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.unsubscribe = this.history.subscribe(() => this.setState({ history: this.history.state }));
+    // The first render may yield before the mount: a read that ended meanwhile is taken in here.
+    if (this.state.history !== this.history.state) this.setState({ history: this.history.state });
     this.goToCreate();
   }
 

@@ -1,6 +1,6 @@
 // The Create tab's wiring in jsdom: what the screen draws follows the editor,
 // and its buttons reach the editor's operations.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { PrintState } from '../app/PrintState';
@@ -8,6 +8,10 @@ import { Logger } from '../app/Logger';
 import { resetPlatform } from '../platform';
 import { CreateScreen } from './CreateScreen';
 import { Editor } from './Editor';
+import { loadLazyPanelViews } from './hosting/Layers';
+
+// The panels' views are fetched on demand; these tests open them synchronously.
+beforeAll(() => loadLazyPanelViews());
 
 beforeEach(() => {
   vi.useFakeTimers();

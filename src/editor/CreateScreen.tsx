@@ -29,24 +29,24 @@ import {
 } from './draw/ElementDrawing';
 import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
-import { EditorDialogs, PanelDialogs, SlideInLayers } from './hosting/Layers';
+import { EditorDialogs, PanelDialogs, SlideInLayers, registerLazyPanelViews } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
 import { LookTiles } from './draw/cartridgeLook';
 import '../panels/labelDialogs';
-import '../panels/barcode/view';
-import '../panels/serial/view';
-import '../panels/scanner/views';
-// The file menu, name dialog and saved label list replace their stand-ins.
+import '../panels/graphicControllers';
+// The file menu, name dialog, saved label list and template browser replace their stand-ins.
 import '../documents/FileFlowViews';
-// The text panel replaces its stand-in.
-import '../panels/text/view';
-// The table and multi-label panels replace theirs.
-import '../panels/table/view';
-import '../panels/multiLabel/view';
-// The symbol, frame and picture panels replace their stand-ins.
-import '../panels/graphicPanels';
-// The print settings panel replaces its stand-in.
-import '../panels/printSetting/view';
+
+// The panels' and dialogs' own views are fetched when first opened.
+registerLazyPanelViews(['selectLabelTypeRef', 'setFixedLengthRef', 'rectDialogRef', 'cartridgeDialogRef'], () => import('../panels/labelDialogViews'));
+registerLazyPanelViews(['barcodeScreenRef'], () => import('../panels/barcode/view'));
+registerLazyPanelViews(['serialRef', 'dateRef'], () => import('../panels/serial/view'));
+registerLazyPanelViews(['scannerRef', 'scanResultSelectRef', 'qrcodeRef'], () => import('../panels/scanner/views'));
+registerLazyPanelViews(['modifiedTextSheetRef'], () => import('../panels/text/view'));
+registerLazyPanelViews(['labelTableRef'], () => import('../panels/table/view'));
+registerLazyPanelViews(['multiLabelRef'], () => import('../panels/multiLabel/view'));
+registerLazyPanelViews(['symbolRef', 'frameRef', 'binaryImageRef'], () => import('../panels/graphicPanels'));
+registerLazyPanelViews(['printSettingRef'], () => import('../panels/printSetting/view'));
 
 interface Props {
   navigation?: Navigation;

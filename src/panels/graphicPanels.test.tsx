@@ -1,5 +1,5 @@
 // The symbol, frame and picture panels' views in the editor, in jsdom.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { PrintState } from '../app/PrintState';
@@ -8,6 +8,10 @@ import { resetPlatform } from '../platform';
 import { CreateScreen } from '../editor/CreateScreen';
 import { Editor } from '../editor/Editor';
 import { PANEL_OFFSET } from '../editor/hosting/layers';
+import { loadLazyPanelViews } from '../editor/hosting/Layers';
+
+// The panels' views are fetched on demand; these tests open them synchronously.
+beforeAll(() => loadLazyPanelViews());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,6 +8,7 @@ import { SharedStyles } from '../../app/SharedStyles';
 import { t } from '../../i18n/I18n';
 import type { Editor } from '../Editor';
 import { Glyph } from '../draw/Glyph';
+import { lazyModule, lazyView } from '../../app/lazy';
 import { DialogButton, StandInDialogView, StandInPanelView } from './StandIns';
 import { LAYERS, PANEL_OFFSET, type DialogRefName, type LayerInfo } from './layers';
 import type { PanelHandle } from './PanelHandle';
@@ -20,11 +21,72 @@ export function registerPanelView(ref: string, view: PanelView): void {
   panelViews.set(ref, view);
 }
 
+/** Tells a dialog's stand-in that the editor has started to use the dialog; returns the unsubscribe. */
+export type DialogWake = (handle: PanelHandle, editor: Editor, wake: () => void) => () => void;
+type LazyPanelView = React.ComponentType<{ handle: PanelHandle; editor: Editor; onGiveUp?: () => void }>;
+const lazyPanelViews = new Map<string, { view: LazyPanelView; wake: DialogWake }>();
+const onHandleChange: DialogWake = (handle, _editor, wake) => handle.subscribe(wake);
+const lazyModules: Array<{ load(): Promise<unknown> }> = [];
+
+/**
+ * Views fetched on demand: `load` brings in the module that registers the
+ * views of `refs`. A layer's view is fetched when the layer first opens, a
+ * dialog's when `wake` says it is in use (by default: its handle changed).
+ * The handles stay in place meanwhile, so what the editor writes is kept.
+ */
+export function registerLazyPanelViews(refs: readonly string[], load: () => Promise<unknown>, wake: DialogWake = onHandleChange): void {
+  const mod = lazyModule(load);
+  lazyModules.push(mod);
+  for (const ref of refs) {
+    const dialog = !LAYERS.some((l) => l.ref === ref);
+    // A dialog that cannot be fetched can be closed, and is fetched again at its next opening.
+    const view = lazyView<unknown, { handle: PanelHandle; editor: Editor; onGiveUp?: () => void }>(mod, () => panelViews.get(ref), `panel-${ref}`, {
+      cover: dialog,
+      dismiss: dialog ? (p) => p.onGiveUp?.() : undefined,
+    });
+    lazyPanelViews.set(ref, { view, wake });
+  }
+}
+
+/** Fetches every on-demand view now (tests that open panels without waiting). */
+export async function loadLazyPanelViews(): Promise<void> {
+  await Promise.all(lazyModules.map((m) => m.load()));
+}
+
+/** A lazy dialog's place: empty until the dialog is first used, then its view (fetched then). */
+class DialogSlot extends React.Component<{ handle: PanelHandle; editor: Editor; view: LazyPanelView; wake: DialogWake }, { used: boolean }> {
+  state = { used: false };
+  private stop: (() => void) | null = null;
+  componentDidMount(): void {
+    this.listen();
+  }
+  componentWillUnmount(): void {
+    this.stop?.();
+  }
+  private listen(): void {
+    this.stop = this.props.wake(this.props.handle, this.props.editor, () => {
+      this.stop?.();
+      this.stop = null;
+      this.setState({ used: true });
+    });
+  }
+  private giveUp = (): void => {
+    this.props.handle.hide?.();
+    this.setState({ used: false }, () => this.listen());
+  };
+  render() {
+    const View_ = this.props.view;
+    return this.state.used ? <View_ handle={this.props.handle} editor={this.props.editor} onGiveUp={this.giveUp} /> : null;
+  }
+}
+
 const useNative = Platform.OS !== 'web';
 
 class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
   private x = new Animated.Value(PANEL_OFFSET);
   private shownAt = PANEL_OFFSET;
+  /** An on-demand view is fetched and mounted at the layer's first opening, then kept. */
+  private opened = false;
 
   componentDidUpdate(): void {
     this.follow();
@@ -54,8 +116,10 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
   render() {
     const { editor, info } = this.props;
     const handle = editor.panels[info.ref].current;
-    const View_ = panelViews.get(info.ref);
+    const lazy = lazyPanelViews.get(info.ref)?.view;
+    const View_ = lazy ?? panelViews.get(info.ref);
     const open = editor.state.layerX[info.name] === 0;
+    if (open) this.opened = true;
     return (
       <Animated.View
         testID={`layer-${info.name}`}
@@ -67,7 +131,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
+          {lazy && !this.opened ? null : View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
@@ -99,6 +163,8 @@ export function PanelDialogs({ editor }: { editor: Editor }) {
     <>
       {DIALOGS.map((name) => {
         const handle = editor.panels[name].current;
+        const lazy = lazyPanelViews.get(name);
+        if (lazy) return <DialogSlot key={name} handle={handle} editor={editor} view={lazy.view} wake={lazy.wake} />;
         const View_ = panelViews.get(name);
         return View_ ? <View_ key={name} handle={handle} editor={editor} /> : <StandInDialogView key={name} name={name} handle={handle} editor={editor} />;
       })}

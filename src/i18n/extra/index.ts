@@ -15,6 +15,7 @@ import wifi from './wifi';
 import glyphs from './glyphs';
 import home from './home';
 import about from './about';
+import start from './start';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -31,4 +32,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   glyphs,
   home,
   about,
+  start,
 };

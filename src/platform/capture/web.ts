@@ -1,6 +1,6 @@
 // View capture on the web build: the view's DOM drawn into a PNG of exactly
-// the asked pixel size, with the page's fonts embedded (html-to-image).
-import { toPng } from 'html-to-image';
+// the asked pixel size, with the page's fonts embedded (html-to-image, fetched
+// at the first capture).
 import type { CaptureOptions, ViewCapture } from './index';
 import { loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 
@@ -19,6 +19,7 @@ export class WebViewCapture implements ViewCapture {
     const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
     const width = Math.max(1, Math.round(options.width ?? source.width));
     const height = Math.max(1, Math.round(options.height ?? source.height));
+    const { toPng } = await import('html-to-image');
     const uri = await toPng(el, {
       width: source.width,
       height: source.height,

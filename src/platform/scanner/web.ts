@@ -2,18 +2,32 @@
 // build (never fetched from a CDN), reading the browser camera where there is
 // one, and a picture file the user picks otherwise.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { CameraPermission, CameraSession, CodeRead, CodeScanner } from './index';
+import type { CameraPermission, CameraSession, CodeRead, CodeScanner, DecodedCode } from './index';
 import { toCodeRead } from './index';
-import { decodeCodes, prepareZxing, type WasmSource } from './zxing';
+import type { WasmSource } from './zxing';
 
 const SOURCE: WasmSource = { wasmUrl };
+
+// The decoder is fetched the first time a code is read, not at start.
+let zxing: Promise<typeof import('./zxing')> | null = null;
+function decodeCodes(input: Uint8Array | ImageData): Promise<DecodedCode[]> {
+  zxing ??= import('./zxing').then(
+    (m) => {
+      m.prepareZxing(SOURCE);
+      return m;
+    },
+    (e: unknown) => {
+      zxing = null;
+      throw e;
+    },
+  );
+  return zxing.then((m) => m.decodeCodes(input));
+}
 /** Time between two frames handed to the decoder. */
 const FRAME_MS = 250;
 
 export class WebCodeScanner implements CodeScanner {
-  constructor(private os: () => 'android' | 'ios') {
-    prepareZxing(SOURCE);
-  }
+  constructor(private os: () => 'android' | 'ios') {}
 
   async hasCamera(): Promise<boolean> {
     try {

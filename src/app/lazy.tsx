@@ -1,0 +1,127 @@
+// On-demand code: a module fetched the first time it is needed, and a view
+// that shows a spinner while its module loads and a message (with a retry)
+// when it cannot be fetched.
+import React from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { t } from '../i18n/I18n';
+import { Colors } from './Colors';
+
+export interface LazyModule<M> {
+  /** Fetches the module once; after a failure the next call tries again. */
+  load(): Promise<M>;
+  /** The module once fetched, else null. */
+  loaded(): M | null;
+}
+
+export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+  let mod: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      if (mod) return Promise.resolve(mod);
+      pending ??= importer().then(
+        (m) => (mod = m),
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+    loaded: () => mod,
+  };
+}
+
+interface LazyState {
+  ready: boolean;
+  failed: boolean;
+}
+
+export interface LazyViewOptions<P> {
+  /** Spinner and message over the whole parent (for dialogs), not in the flow. */
+  cover?: boolean;
+  /** Offered beside the retry: gives up on the part (a dialog closes). */
+  dismiss?: (props: P) => void;
+}
+
+const COVER = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+/**
+ * A view drawn by a component that lives in `mod`. It renders the component
+ * at once when the module is already there; the component type stays the
+ * same wrapper either way, so nothing remounts when the module arrives.
+ */
+export function lazyView<M, P extends object>(
+  mod: LazyModule<M>,
+  pick: (m: M) => React.ComponentType<P> | null | undefined,
+  testID: string,
+  options: LazyViewOptions<P> = {},
+): React.ComponentType<P> {
+  const place = options.cover ? COVER : null;
+  class LazyView extends React.Component<P, LazyState> {
+    private gone = false;
+    state: LazyState = { ready: mod.loaded() != null, failed: false };
+
+    componentDidMount(): void {
+      if (!this.state.ready) this.fetch();
+    }
+
+    componentWillUnmount(): void {
+      this.gone = true;
+    }
+
+    private fetch(): void {
+      mod.load().then(
+        () => !this.gone && this.setState({ ready: true, failed: false }),
+        (e: unknown) => {
+          console.error(`${testID}: loading failed`, e);
+          if (!this.gone) this.setState({ failed: true });
+        },
+      );
+    }
+
+    render() {
+      const m = mod.loaded();
+      const Shown = m ? pick(m) : null;
+      if (Shown) return <Shown {...this.props} />;
+      if (m) return null;
+      if (this.state.failed) {
+        const dismiss = options.dismiss;
+        return (
+          <LoadFailed
+            testID={testID}
+            place={place}
+            retry={() => this.setState({ failed: false }, () => this.fetch())}
+            dismiss={dismiss ? () => dismiss(this.props) : undefined}
+          />
+        );
+      }
+      return (
+        <View testID={`${testID}-loading`} style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }, place]}>
+          <ActivityIndicator size="large" color={Colors.AppDialogColor} />
+        </View>
+      );
+    }
+  }
+  return LazyView;
+}
+
+const BUTTON = { paddingHorizontal: 16, paddingVertical: 8, marginHorizontal: 6, backgroundColor: Colors.AppDialogColor, borderRadius: 4 } as const;
+
+function LoadFailed({ testID, place, retry, dismiss }: { testID: string; place: typeof COVER | null; retry: () => void; dismiss?: () => void }) {
+  return (
+    <View testID={`${testID}-failed`} style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: 'white' }, place]}>
+      <Text style={{ fontSize: 16, color: 'black', textAlign: 'center', marginBottom: 12 }}>{t('PartLoadFailed')}</Text>
+      <View style={{ flexDirection: 'row' }}>
+        {dismiss ? (
+          <Pressable testID={`${testID}-dismiss`} onPress={dismiss} style={BUTTON}>
+            <Text style={{ fontSize: 16, color: 'white' }}>{t('Cancel')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable testID={`${testID}-retry`} onPress={retry} style={BUTTON}>
+          <Text style={{ fontSize: 16, color: 'white' }}>{t('PartLoadRetry')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
