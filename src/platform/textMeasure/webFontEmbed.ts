@@ -76,3 +76,57 @@ export async function loadedFontFaceCSS(doc: Document = document): Promise<strin
   }
   return (await Promise.all(out)).join('\n');
 }
+
+// The font shorthand takes only keyword widths; computed styles give percentages.
+const STRETCH: Readonly<Record<string, string>> = {
+  '50%': 'ultra-condensed',
+  '62.5%': 'extra-condensed',
+  '75%': 'condensed',
+  '87.5%': 'semi-condensed',
+  '112.5%': 'semi-expanded',
+  '125%': 'expanded',
+  '150%': 'extra-expanded',
+  '200%': 'ultra-expanded',
+};
+
+/** The CSS font of a computed style, in the form `FontFaceSet.load` takes. */
+export function cssFontOf(s: Pick<CSSStyleDeclaration, 'fontStyle' | 'fontWeight' | 'fontStretch' | 'fontSize' | 'fontFamily'>): string {
+  const stretch = STRETCH[s.fontStretch] ?? (s.fontStretch && !s.fontStretch.endsWith('%') && s.fontStretch !== 'normal' ? s.fontStretch : '');
+  return [s.fontStyle || 'normal', s.fontWeight || '400', stretch, s.fontSize || '16px', s.fontFamily].filter(Boolean).join(' ');
+}
+
+/** Each font the texts under an element are drawn in, with the characters drawn in it. */
+export function textsByFont(el: Element): Map<string, string> {
+  const doc = el.ownerDocument;
+  const view = doc.defaultView;
+  const out = new Map<string, Set<string>>();
+  const walker = doc.createTreeWalker(el, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.nodeValue ?? '';
+    const parent = n.parentElement;
+    if (!text.trim() || !parent || !view) continue;
+    const font = cssFontOf(view.getComputedStyle(parent));
+    let chars = out.get(font);
+    if (!chars) out.set(font, (chars = new Set()));
+    for (const c of text) chars.add(c);
+  }
+  return new Map([...out].map(([font, chars]) => [font, [...chars].join('')]));
+}
+
+/**
+ * Loads every face the element's texts need (the faces of a family are cut by
+ * script or glyph range, and the browser fetches one only once some text on
+ * the page needs it): a picture taken before they arrive would draw fallback
+ * boxes.
+ */
+export async function loadFontsOf(el: Element): Promise<void> {
+  const fonts = el.ownerDocument.fonts;
+  if (!fonts) return;
+  await Promise.all(
+    [...textsByFont(el)].map(([font, text]) =>
+      fonts.load(font, text).catch(() => {
+        // a face that cannot load draws with what the picture falls back to
+      }),
+    ),
+  );
+}
