@@ -25,6 +25,8 @@ const useNative = Platform.OS !== 'web';
 class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
   private x = new Animated.Value(PANEL_OFFSET);
   private shownAt = PANEL_OFFSET;
+  /** The panel is drawn from its first opening on: its glyphs and font names would fetch faces the start does not draw. */
+  private opened = false;
 
   componentDidUpdate(): void {
     this.follow();
@@ -56,6 +58,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
     const handle = editor.panels[info.ref].current;
     const View_ = panelViews.get(info.ref);
     const open = editor.state.layerX[info.name] === 0;
+    this.opened ||= open;
     return (
       <Animated.View
         testID={`layer-${info.name}`}
@@ -67,7 +70,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
+          {!this.opened ? null : View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
