@@ -136,6 +136,11 @@ function webFaces(data, glyphs) {
     if (!faces.has(face)) faces.set(face, []);
     faces.get(face).push(g);
   }
+  // The browser takes a family's line metrics from its face that covers the
+  // space: without one it would take them from a fallback font, and a glyph
+  // would no longer fill the line box of its size. The interface face, which
+  // every page loads, holds an empty space.
+  faces.get('interface').unshift({ name: 'space', code: 0x20, width: data.em / 4, d: '' });
   return [...faces].map(([face, list]) => ({ face, glyphs: list, unicodeRange: unicodeRange(list.map((g) => g.code)) }));
 }
 

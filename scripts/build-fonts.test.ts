@@ -124,8 +124,8 @@ describe('web faces of the main set', () => {
       expect([f.font['OS/2'].typoLineGap, f.font.hhea.lineGap], f.file).toEqual([0, 0]);
       expect(f.bytes, f.file).toBeLessThanOrEqual(60 * 1024);
       const codes = rangeCodes(f.unicodeRange);
-      expect(f.font.characterSet.filter((c) => c >= 0xe000 && c <= 0xf8ff).sort((a, b) => a - b), f.file).toEqual(codes);
-      for (const c of codes) {
+      expect([...f.font.characterSet].sort((a, b) => a - b), f.file).toEqual(codes);
+      for (const c of codes.filter((x) => x !== 0x20)) {
         const [a, b] = [f.font.glyphForCodePoint(c), whole.glyphForCodePoint(c)];
         expect([a.advanceWidth, a.path.toSVG()], `${f.file} 0x${c.toString(16)}`).toEqual([b.advanceWidth, b.path.toSVG()]);
       }
@@ -133,7 +133,7 @@ describe('web faces of the main set', () => {
   });
 
   it('the faces split the whole font without overlap', () => {
-    const all = faceFonts.flatMap((f) => rangeCodes(f.unicodeRange));
+    const all = faceFonts.flatMap((f) => rangeCodes(f.unicodeRange)).filter((c) => c !== 0x20);
     expect(new Set(all).size).toBe(all.length);
     expect(all.sort((a, b) => a - b)).toEqual(whole.characterSet.filter((c) => c >= 0xe000 && c <= 0xf8ff).sort((a, b) => a - b));
   });
@@ -151,9 +151,15 @@ describe('web faces of the main set', () => {
     for (const n of names) expect(held, face).toContain(n);
   });
 
+  it('only the interface face covers the space, with an empty glyph: the family takes its line metrics from it', () => {
+    expect(webFaces.faces.filter((f) => rangeCodes(f.unicodeRange).includes(0x20)).map((f) => f.face)).toEqual(['interface']);
+    const space = faceFonts.find((f) => f.face === 'interface')!.font.glyphForCodePoint(0x20);
+    expect([space.id > 0, space.path.commands.length]).toEqual([true, 0]);
+  });
+
   it('the interface face holds no symbol or frame, and every symbol tab has a face of its own', () => {
     const face = (name: string) => webFaces.faces.find((f) => rangeCodes(f.unicodeRange).includes(d.glyphs.find((g) => g[0] === name)![1]))!.face;
-    const interfaceNames = rangeCodes(webFaces.faces.find((f) => f.face === 'interface')!.unicodeRange).map((c) => nameOf.get(c)!);
+    const interfaceNames = rangeCodes(webFaces.faces.find((f) => f.face === 'interface')!.unicodeRange).filter((c) => c !== 0x20).map((c) => nameOf.get(c)!);
     expect(interfaceNames.filter((n) => /\d/.test(n))).toEqual([]);
     for (const c of SYMBOL_CATEGORIES) {
       const names = symbolNames(c.prefix);
