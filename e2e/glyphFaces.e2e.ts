@@ -129,6 +129,39 @@ describe('glyph and text faces fetched on use', () => {
     await context.close();
   });
 
+  it.each([
+    ['a Latin family', '"Roboto Mono Variable", "Noto Sans SC Variable", "Noto Sans Arabic Variable"', 'Wm 12'],
+    ['a CJK text in a Latin family', '"Noto Serif Variable", "Noto Sans SC Variable", "Noto Sans JP Variable"', '标签'],
+    ['a heavy CJK family with Latin', '"Noto Sans SC Variable", "Noto Sans TC Variable"', 'A标'],
+  ])('measuring %s waits for its faces and measures as once they are all in', async (_, fontFamily, text) => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    const r = await page.evaluate(
+      async ({ fontFamily, text }) => {
+        const m = (window as unknown as { __labelApp: { platform: { textMeasure: { lineWidth(t: string, f: unknown): number; lineHeight(f: unknown): number; load(t: string, f: unknown): Promise<void> } } } }).__labelApp.platform.textMeasure;
+        const font = { fontFamily, fontSize: 40, fontWeight: '400' };
+        const unloaded = (() => {
+          let n = 0;
+          document.fonts.forEach((f) => {
+            if (fontFamily.includes(f.family.replace(/"/g, '')) && f.status === 'loaded') n++;
+          });
+          return n;
+        })();
+        await m.load(text, font);
+        const cold = [m.lineWidth(text, font), m.lineHeight(font)];
+        // every face of every family in the list, whatever the text
+        await Promise.all(fontFamily.split(',').map((f) => document.fonts.load(`400 40px ${f}`, text + ' AHg')));
+        return { unloaded, cold, warm: [m.lineWidth(text, font), m.lineHeight(font)] };
+      },
+      { fontFamily, text },
+    );
+    expect(r.unloaded, 'no face of these families was loaded before').toBe(0);
+    expect(r.cold).toEqual(r.warm);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a symbol from a tab never shown, put on the label and captured at once as a print captures it, draws its glyph', async () => {
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await ready(page);

@@ -85,10 +85,12 @@ describe('the faces a text loads', () => {
   const FACES = { 'Noto Sans Variable': ['U+0-FF'], 'Noto Sans SC Variable': ['U+0-FF', 'U+4E00-4E3F'], 'Noto Sans Arabic Variable': ['U+0-FF', 'U+600-6FF'] };
 
   it.each([
-    ['Latin stops at the first family', 'Auto', [['Noto Sans Variable', 'Auto']]],
-    ['a CJK character goes on to the family that has it', 'A丁', [['Noto Sans Variable', 'A丁'], ['Noto Sans SC Variable', '丁']]],
-    ['Arabic passes the CJK family', 'بA', [['Noto Sans Variable', 'بA'], ['Noto Sans SC Variable', 'ب'], ['Noto Sans Arabic Variable', 'ب']]],
-    ['a character no face has is asked of every family', '\u{1F600}', [['Noto Sans Variable', '\u{1F600}'], ['Noto Sans SC Variable', '\u{1F600}'], ['Noto Sans Arabic Variable', '\u{1F600}'], ['sans-serif', '\u{1F600}']]],
+    // the space comes along: the first family's face that covers it gives the line its metrics
+    ['Latin stops at the first family', 'Auto', [['Noto Sans Variable', ' Auto']]],
+    ['a CJK text still loads the first family for the space', '丁丁', [['Noto Sans Variable', ' 丁'], ['Noto Sans SC Variable', '丁']]],
+    ['a CJK character goes on to the family that has it', 'A丁', [['Noto Sans Variable', ' A丁'], ['Noto Sans SC Variable', '丁']]],
+    ['Arabic passes the CJK family', 'بA', [['Noto Sans Variable', ' بA'], ['Noto Sans SC Variable', 'ب'], ['Noto Sans Arabic Variable', 'ب']]],
+    ['a character no face has is asked of every family', '\u{1F600}', [['Noto Sans Variable', ' \u{1F600}'], ['Noto Sans SC Variable', '\u{1F600}'], ['Noto Sans Arabic Variable', '\u{1F600}'], ['sans-serif', '\u{1F600}']]],
   ])('%s', async (_, text, expected) => {
     const { set, calls } = fontSet(FACES);
     await loadTextFaces(set, CHAIN, text);

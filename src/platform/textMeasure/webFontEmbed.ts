@@ -129,7 +129,8 @@ const quoted = (family: string) => `"${family.replace(/["\\]/g, '\\$&')}"`;
  * every family in it for every character.
  */
 export async function loadTextFaces(fonts: FontFaceSet, font: CssFont, text: string): Promise<void> {
-  let rest = [...new Set(text)];
+  // The space too: the face that covers it gives the line its metrics.
+  let rest = [...new Set(' ' + text)];
   for (const family of familiesOf(font.families)) {
     if (!rest.length) return;
     let faces: FontFace[];
