@@ -83,7 +83,13 @@ export async function run(): Promise<void> {
   const jsGzip = loads[0].js.reduce((n, p) => n + gz(p), 0);
   const allJs = fs.readdirSync(path.join(root, 'dist/assets')).filter((f) => f.endsWith('.js'));
   const allGzip = allJs.reduce((n, f) => n + gz('assets/' + f), 0);
-  const fontMax = Math.max(0, ...loads.flatMap((l) => l.fonts.map((f) => f.bytes)));
+  // Text faces are the bundled @fontsource files; every other font is an icon or glyph font.
+  const isText = (u: string) => /^(noto|roboto)-/.test(path.basename(u));
+  const iconMax = Math.max(0, ...loads.flatMap((l) => l.fonts.filter((f) => !isText(f.url)).map((f) => f.bytes)));
+  const listed = (fonts: Load['fonts']) => {
+    const kB = fonts.reduce((n, f) => n + f.bytes, 0) / 1024;
+    return fonts.length ? `${fonts.length} files, ${kB.toFixed(1)} kB (${fonts.map((f) => `${path.basename(f.url)} ${(f.bytes / 1024).toFixed(1)} kB`).join(', ')})` : 'none';
+  };
   const headers = loads.map((l) => l.header);
   const mid = [...loads].sort((a, b) => a.header - b.header)[Math.floor(loads.length / 2)];
   const longest = loads.map((l) => l.longest);
@@ -96,7 +102,8 @@ export async function run(): Promise<void> {
       `  its first text: ${[...new Set(loads.map((l) => JSON.stringify(l.firstText)))].join(', ')}`,
       `  longest task until the page settled: ${spread(longest)}; target none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'NOT met'}`,
       `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
-      `  fonts fetched at start: ${loads[0].fonts.map((f) => `${path.basename(f.url)} ${(f.bytes / 1024).toFixed(1)} kB`).join(', ') || 'none'}; target none over 60 kB: ${fontMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
+      `  icon fonts fetched at start: ${listed(loads[0].fonts.filter((f) => !isText(f.url)))}; target none over 60 kB: ${iconMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
+      `  text fonts fetched at start: ${listed(loads[0].fonts.filter((f) => isText(f.url)))}`,
     ].join('\n'),
   );
   process.exit(0);

@@ -147,10 +147,14 @@ describe('glyph fonts in the app', () => {
       const css = document.querySelector('style[data-glyph-fonts]')?.textContent ?? '';
       return [...css.matchAll(/font-family: '([^']+)'; src: url\('([^']+)'\)/g)].map((m) => [m[1], m[2]]);
     });
-    expect(faces.map((f) => f[0]).sort()).toEqual(Object.keys(GLYPH_SET_DATA).sort());
+    expect([...new Set(faces.map((f) => f[0]))].sort()).toEqual(Object.keys(GLYPH_SET_DATA).sort());
+    // the main set comes as its web faces, every other family whole
+    const split = JSON.parse(fs.readFileSync(path.join(FONTS, 'web', 'icomoon.faces.json'), 'utf8')) as { faces: { file: string }[] };
+    expect(faces.filter((f) => f[0] === 'icomoon').length).toBe(split.faces.length);
     for (const [family, url] of faces) {
       const size = await page.evaluate(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength, url);
-      expect(size, family).toBe(fs.statSync(path.join(FONTS, family + '.ttf')).size);
+      const file = family === 'icomoon' ? path.join('web', split.faces.find((f) => path.basename(url).startsWith(f.file.replace('.ttf', '-')))!.file) : family + '.ttf';
+      expect(size, family).toBe(fs.statSync(path.join(FONTS, file)).size);
     }
     const loaded = await page.evaluate(async () => {
       await document.fonts.load("40px 'icomoon'", '\ue9fe');

@@ -174,6 +174,8 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     const r = await editor<{ height: number; data: string; text: string }>(page, 'return e.content.lists.frame[0];');
     expect([r.height, r.data, r.text]).toEqual([height, 'frame07', 'Pelland']);
     await editor(page, 'e.views.get(4000).setState({ offsetX: 20, lastX: 20 }); e.setPinchZoomBlur(); e.setState({ captureLook: true });');
+    // the end caps' face is fetched when a frame first draws them; the boxes are read once it is in
+    await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(100);
     const canvas = (await page.getByTestId('label-canvas').boundingBox())!;
     const capL = (await page.getByTestId('frame-cap-l').boundingBox())!;

@@ -1,6 +1,7 @@
 // Builds the glyph fonts (assets/fonts/glyphs/*.ttf) and their licence
 // manifest from the set tables in src/glyphs/data and the drawings named in
 // glyph-art/recipes.mjs. Same inputs, same bytes: no clock, no randomness.
+// The main set is also cut into faces for the web build (web/, see webFaces).
 //   node scripts/build-fonts.mjs [--out DIR] [--only family,family]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -90,6 +91,12 @@ function buildSet(family) {
       }).map((s) => ({ set: s.set, name: s.name, licence: s.licence })),
     });
   }
+  const ttf = toTtf(family, em, ascent, glyphs);
+  const faces = family === 'icomoon' ? webFaces(data, glyphs).map((f) => ({ ...f, ttf: toTtf(family, em, ascent, f.glyphs) })) : [];
+  return { ttf, faces, manifest: { family, em, ascent, glyphs: manifest } };
+}
+
+function toTtf(family, em, ascent, glyphs) {
   const svg = [
     '<?xml version="1.0" standalone="no"?>',
     '<svg xmlns="http://www.w3.org/2000/svg"><defs>',
@@ -106,7 +113,48 @@ function buildSet(family) {
     copyright: 'See assets/fonts/glyphs/manifest.json for the source and licence of each glyph',
     url: '',
   });
-  return { ttf: withoutTypoLineGap(Buffer.from(ttf.buffer)), manifest: { family, em, ascent, glyphs: manifest } };
+  return withoutTypoLineGap(Buffer.from(ttf.buffer));
+}
+
+// The web build cuts the main set into faces of the same family, each with the
+// code points it holds as its unicode-range, so a page fetches only the faces
+// it draws: the interface glyphs, the frame panel's frames, the end caps that
+// labels draw frames with, and one face a symbol tab.
+function faceOf(name) {
+  if (/^frame\d\d$/.test(name)) return 'frames';
+  if (/^frame\d\d[lr]$/.test(name)) return 'framecaps';
+  const m = /^([a-z]+)\d\d$/.exec(name);
+  return m ? m[1] : 'interface';
+}
+
+function webFaces(data, glyphs) {
+  const faceOfCode = new Map();
+  for (const [name, code] of data.glyphs) for (const c of data.layers?.[name] ?? [code]) faceOfCode.set(c, faceOf(name));
+  const faces = new Map();
+  for (const g of glyphs) {
+    const face = faceOfCode.get(g.code);
+    if (!faces.has(face)) faces.set(face, []);
+    faces.get(face).push(g);
+  }
+  // The browser takes a family's line metrics from its face that covers the
+  // space: without one it would take them from a fallback font, and a glyph
+  // would no longer fill the line box of its size. The interface face, which
+  // every page loads, holds an empty space.
+  faces.get('interface').unshift({ name: 'space', code: 0x20, width: data.em / 4, d: '' });
+  return [...faces].map(([face, list]) => ({ face, glyphs: list, unicodeRange: unicodeRange(list.map((g) => g.code)) }));
+}
+
+/** CSS unicode-range of code points: runs joined, "U+E900-E91A, U+E930". */
+function unicodeRange(codes) {
+  const sorted = [...new Set(codes)].sort((a, b) => a - b);
+  const runs = [];
+  for (const c of sorted) {
+    const last = runs[runs.length - 1];
+    if (last && c === last[1] + 1) last[1] = c;
+    else runs.push([c, c]);
+  }
+  const hex = (n) => n.toString(16).toUpperCase();
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
 // svg2ttf leaves a typographic line gap; without one the font's normal line
@@ -151,10 +199,22 @@ function main() {
   const manifests = [];
   for (const family of families) {
     if (!FAMILIES.includes(family)) throw new Error(`unknown family ${family}`);
-    const { ttf, manifest } = buildSet(family);
+    const { ttf, faces, manifest } = buildSet(family);
     fs.writeFileSync(path.join(o.out, `${family}.ttf`), ttf);
     manifests.push(manifest);
     console.log(`${family}.ttf: ${manifest.glyphs.length} glyphs, ${ttf.length} bytes`);
+    if (faces.length) {
+      const dir = path.join(o.out, 'web');
+      fs.mkdirSync(dir, { recursive: true });
+      const index = [];
+      for (const f of faces) {
+        const file = `${family}-${f.face}.ttf`;
+        fs.writeFileSync(path.join(dir, file), f.ttf);
+        index.push({ face: f.face, file, unicodeRange: f.unicodeRange });
+        console.log(`  web/${file}: ${f.glyphs.length} glyphs, ${f.ttf.length} bytes`);
+      }
+      fs.writeFileSync(path.join(dir, `${family}.faces.json`), JSON.stringify({ family, faces: index }, null, 1) + '\n');
+    }
   }
   if (!o.only) {
     const licences = {

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { GLYPH_SET_DATA, type GlyphFamily } from '../src/glyphs/sets';
+import { GLYPH_SET_DATA, SYMBOL_CATEGORIES, symbolNames, type GlyphFamily } from '../src/glyphs/sets';
 
 const ROOT = path.resolve(__dirname, '..');
 const FONTS = path.join(ROOT, 'assets/fonts/glyphs');
@@ -93,6 +93,81 @@ describe('glyph fonts', () => {
   });
 });
 
+interface WebFaces {
+  family: string;
+  faces: { face: string; file: string; unicodeRange: string }[];
+}
+const WEB = path.join(FONTS, 'web');
+const webFaces = JSON.parse(fs.readFileSync(path.join(WEB, 'icomoon.faces.json'), 'utf8')) as WebFaces;
+
+/** The code points of a CSS unicode-range. */
+function rangeCodes(range: string): number[] {
+  return range.split(',').flatMap((part) => {
+    const m = /^\s*U\+([0-9A-F]+)(?:-([0-9A-F]+))?\s*$/.exec(part);
+    if (!m) throw new Error(`bad range ${part}`);
+    const [a, b] = [parseInt(m[1], 16), parseInt(m[2] ?? m[1], 16)];
+    return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+  });
+}
+
+describe('web faces of the main set', () => {
+  const whole = open('icomoon');
+  const d = GLYPH_SET_DATA.icomoon;
+  const nameOf = new Map(d.glyphs.map((g) => [g[1], g[0]]));
+  const faceFonts = webFaces.faces.map((f) => ({ ...f, font: fontkit.create(fs.readFileSync(path.join(WEB, f.file))) as fontkit.Font, bytes: fs.statSync(path.join(WEB, f.file)).size }));
+
+  it('each face holds exactly its unicode-range, drawn as in the whole font, under 60 kB', () => {
+    expect(webFaces.family).toBe('icomoon');
+    for (const f of faceFonts) {
+      expect(f.font.familyName, f.file).toBe('icomoon');
+      expect([f.font.unitsPerEm, f.font.ascent, f.font.descent], f.file).toEqual([whole.unitsPerEm, whole.ascent, whole.descent]);
+      expect([f.font['OS/2'].typoLineGap, f.font.hhea.lineGap], f.file).toEqual([0, 0]);
+      expect(f.bytes, f.file).toBeLessThanOrEqual(60 * 1024);
+      const codes = rangeCodes(f.unicodeRange);
+      expect([...f.font.characterSet].sort((a, b) => a - b), f.file).toEqual(codes);
+      for (const c of codes.filter((x) => x !== 0x20)) {
+        const [a, b] = [f.font.glyphForCodePoint(c), whole.glyphForCodePoint(c)];
+        expect([a.advanceWidth, a.path.toSVG()], `${f.file} 0x${c.toString(16)}`).toEqual([b.advanceWidth, b.path.toSVG()]);
+      }
+    }
+  });
+
+  it('the faces split the whole font without overlap', () => {
+    const all = faceFonts.flatMap((f) => rangeCodes(f.unicodeRange)).filter((c) => c !== 0x20);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.sort((a, b) => a - b)).toEqual(whole.characterSet.filter((c) => c >= 0xe000 && c <= 0xf8ff).sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['interface', ['text', 'back', 'confirm', 'print', 'frame', 'zoom-out']],
+    ['frames', ['frame01', 'frame60']],
+    ['framecaps', ['frame01l', 'frame60r']],
+    ['office', ['office01', 'office98']],
+    ['animal', ['animal03']],
+    ['math', ['math59']],
+  ])('the %s face holds %j', (face, names) => {
+    const f = webFaces.faces.find((x) => x.face === face)!;
+    const held = rangeCodes(f.unicodeRange).map((c) => nameOf.get(c));
+    for (const n of names) expect(held, face).toContain(n);
+  });
+
+  it('only the interface face covers the space, with an empty glyph: the family takes its line metrics from it', () => {
+    expect(webFaces.faces.filter((f) => rangeCodes(f.unicodeRange).includes(0x20)).map((f) => f.face)).toEqual(['interface']);
+    const space = faceFonts.find((f) => f.face === 'interface')!.font.glyphForCodePoint(0x20);
+    expect([space.id > 0, space.path.commands.length]).toEqual([true, 0]);
+  });
+
+  it('the interface face holds no symbol or frame, and every symbol tab has a face of its own', () => {
+    const face = (name: string) => webFaces.faces.find((f) => rangeCodes(f.unicodeRange).includes(d.glyphs.find((g) => g[0] === name)![1]))!.face;
+    const interfaceNames = rangeCodes(webFaces.faces.find((f) => f.face === 'interface')!.unicodeRange).filter((c) => c !== 0x20).map((c) => nameOf.get(c)!);
+    expect(interfaceNames.filter((n) => /\d/.test(n))).toEqual([]);
+    for (const c of SYMBOL_CATEGORIES) {
+      const names = symbolNames(c.prefix);
+      expect(new Set(names.map(face)), c.prefix).toEqual(new Set([c.prefix]));
+    }
+  });
+});
+
 describe('licence manifest', () => {
   const allowed = new Set(['MIT', 'ISC', 'Apache-2.0', 'OFL-1.1', 'own']);
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { devDependencies: Record<string, string> };
@@ -127,6 +202,19 @@ describe('font build', () => {
       for (const f of some) {
         expect(fs.readFileSync(path.join(out, `${f}.ttf`)).equals(fs.readFileSync(path.join(FONTS, `${f}.ttf`))), f).toBe(true);
       }
+    } finally {
+      fs.rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  it('reproduces the main set and its web faces byte for byte', () => {
+    const out = fs.mkdtempSync(path.join(os.tmpdir(), 'glyph-fonts-'));
+    try {
+      execFileSync(process.execPath, [path.join(ROOT, 'scripts/build-fonts.mjs'), '--out', out, '--only', 'icomoon'], { stdio: 'pipe' });
+      expect(fs.readFileSync(path.join(out, 'icomoon.ttf')).equals(fs.readFileSync(path.join(FONTS, 'icomoon.ttf')))).toBe(true);
+      const built = fs.readdirSync(path.join(out, 'web')).sort();
+      expect(built).toEqual(fs.readdirSync(WEB).sort());
+      for (const f of built) expect(fs.readFileSync(path.join(out, 'web', f)).equals(fs.readFileSync(path.join(WEB, f))), f).toBe(true);
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }

@@ -15,7 +15,7 @@ import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
-import { preloadTextFonts } from './editor/text/webFonts';
+import './editor/text/webFonts';
 import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
@@ -45,7 +45,6 @@ installPlatform({
 installIconFonts();
 installGlyphFonts();
 setCodeScanner(new WebCodeScanner(() => platform.device.OS));
-void preloadTextFonts();
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
 const env = import.meta.env as Record<string, string | undefined>;

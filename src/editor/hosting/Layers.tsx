@@ -85,7 +85,7 @@ const useNative = Platform.OS !== 'web';
 class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
   private x = new Animated.Value(PANEL_OFFSET);
   private shownAt = PANEL_OFFSET;
-  /** An on-demand view is fetched and mounted at the layer's first opening, then kept. */
+  /** A panel (an on-demand view fetched then) is drawn from its first opening on: its glyphs and font names would fetch faces the start does not draw. */
   private opened = false;
 
   componentDidUpdate(): void {
@@ -119,7 +119,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
     const lazy = lazyPanelViews.get(info.ref)?.view;
     const View_ = lazy ?? panelViews.get(info.ref);
     const open = editor.state.layerX[info.name] === 0;
-    if (open) this.opened = true;
+    this.opened ||= open;
     return (
       <Animated.View
         testID={`layer-${info.name}`}
@@ -131,7 +131,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {lazy && !this.opened ? null : View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
+          {!this.opened ? null : View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />

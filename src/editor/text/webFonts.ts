@@ -1,6 +1,9 @@
 // The web build's text fonts: the @fontsource style sheets register an
 // @font-face per font and script range; Vite bundles the font files they name.
-// Imported by the web entry only (Node cannot load style sheets).
+// Imported by the web entry only (Node cannot load style sheets). Nothing is
+// fetched ahead: the browser fetches a face when some text first draws in it,
+// and measuring (CanvasTextMeasurer.load) and capture (loadFontsOf) wait for
+// the faces of their own text.
 import '@fontsource-variable/noto-sans/wght.css';
 import '@fontsource-variable/noto-sans/wght-italic.css';
 import '@fontsource-variable/noto-serif/wdth.css';
@@ -17,15 +20,3 @@ import '@fontsource-variable/noto-sans-jp/wght.css';
 import '@fontsource-variable/noto-sans-kr/wght.css';
 import '@fontsource-variable/noto-serif-kr/wght.css';
 import '@fontsource-variable/noto-sans-arabic/wght.css';
-import { BundledFont } from './fonts';
-
-/**
- * Starts loading the Latin ranges of every bundled font, so the first label
- * drawn (and captured) does not wait for them; the other script ranges load
- * when a text first uses them.
- */
-export function preloadTextFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): Promise<void> {
-  if (!fonts) return Promise.resolve();
-  const loads = Object.values(BundledFont).map((family) => fonts.load(`16px "${family}"`, 'Aa').catch(() => []));
-  return Promise.all(loads).then(() => undefined);
-}

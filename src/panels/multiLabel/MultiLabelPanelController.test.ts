@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetPlatform } from '../../platform';
+import { installPlatform, resetPlatform } from '../../platform';
+import { FixedTextMeasurer, type MeasureFont } from '../../platform/textMeasure';
 import { addSegment, deleteSegment, MultiLabelPanelController, shrunkFontSize } from './MultiLabelPanelController';
 
 // The platform's fixed measurer: capitals 0.65 em, lower case 0.55 em.
@@ -96,6 +97,29 @@ describe('shared text size', () => {
     p.editLabelText('AAAAAAAAAAAA', 1); // 7.8 em in 312 dots of room
     expect(p.state.fontSize).toBeLessThanOrEqual(Math.floor(312 / 7.8));
     expect(p.state.fontSize).toBeGreaterThanOrEqual(15);
+  });
+
+  it('a write fitted while the faces still load is fitted again, from the same size, once they are in', async () => {
+    // Until its faces arrive a text measures in a fallback 30 % wider.
+    const fixed = new FixedTextMeasurer();
+    let loaded = false;
+    let arrive = () => {};
+    const arrived = new Promise<void>((r) => (arrive = r));
+    installPlatform({
+      textMeasure: {
+        lineWidth: (t: string, f: MeasureFont) => fixed.lineWidth(t, f) * (loaded ? 1 : 1.3),
+        lineHeight: (f: MeasureFont) => fixed.lineHeight(f),
+        load: () => arrived,
+      },
+    });
+    const p = withSegments([20], ['AAAAAA'], 50);
+    const early = p.state.fontSize;
+    expect(early).toBeLessThan(37);
+    loaded = true;
+    arrive();
+    await arrived;
+    await Promise.resolve();
+    expect(p.state.fontSize).toBe(37);
   });
 
   it('clearing a length drops the size to 15; typing it again does not raise it', () => {

@@ -2,7 +2,7 @@
 // add, delete, focus, the length parse and the shared text size that shrinks
 // until every segment's text fits. Texts are measured by the text measuring
 // service, so the shrink is the same rule in the app and in Node tests.
-import { measureText } from '../../editor/text/measure';
+import { loadTextFonts, measureText } from '../../editor/text/measure';
 import type { OS } from '../../editor/text/fontStyle';
 import { parseWholeMm } from '../../editor/elements/wholeMm';
 import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
@@ -110,8 +110,26 @@ export class MultiLabelPanelController extends TextStyleStore<MultiLabelPanelSta
 
   /** Every write lays the previews out again, so the size shrinks as they would. */
   protected override settle(next: MultiLabelPanelState): MultiLabelPanelState {
+    this.refitOnceLoaded(next);
     const size = fittedFontSize(next, this.os);
     return size === next.fontSize ? next : { ...next, fontSize: size };
+  }
+
+  private unfitted: MultiLabelPanelState | null = null;
+
+  /**
+   * A face loads when a text first uses it, and until then measures in a
+   * fallback: the same write is fitted again once the texts' faces are in.
+   */
+  private refitOnceLoaded(next: MultiLabelPanelState): void {
+    this.unfitted = next;
+    const look = { fontSize: next.fontSize, fontFamily: next.fontFamily, bold: next.isBold, italic: next.isItalic };
+    void loadTextFonts(next.labelText.join(''), look, this.os).then(() => {
+      if (this.unfitted !== next) return;
+      this.unfitted = null;
+      const size = fittedFontSize(next, this.os);
+      if (size !== this.state.fontSize) this.setState({ fontSize: size });
+    });
   }
 
   fittedFontSize(): number {

@@ -2,7 +2,7 @@
 // the asked pixel size, with the page's fonts embedded (html-to-image, fetched
 // at the first capture).
 import type { CaptureOptions, ViewCapture } from './index';
-import { loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
+import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
 function elementOf(view: unknown): HTMLElement {
@@ -19,7 +19,8 @@ export class WebViewCapture implements ViewCapture {
     const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
     const width = Math.max(1, Math.round(options.width ?? source.width));
     const height = Math.max(1, Math.round(options.height ?? source.height));
-    const { toPng } = await import('html-to-image');
+    // Faces load when a text first needs them: wait for those of this view.
+    const [{ toPng }] = await Promise.all([import('html-to-image'), loadFontsOf(el)]);
     const uri = await toPng(el, {
       width: source.width,
       height: source.height,

@@ -1,10 +1,15 @@
 // Text measuring in the browser: a 2D canvas shapes the text with the same
 // fonts the page draws with.
 import type { MeasureFont, TextMeasurer } from './index';
+import { loadTextFaces } from './webFontEmbed';
+
+function prefixOf(font: MeasureFont): string {
+  const stretch = font.fontStretch ? font.fontStretch + ' ' : '';
+  return `${font.fontStyle ?? 'normal'} ${font.fontWeight ?? '400'} ${stretch}${font.fontSize}px`;
+}
 
 function cssFont(font: MeasureFont): string {
-  const stretch = font.fontStretch ? font.fontStretch + ' ' : '';
-  return `${font.fontStyle ?? 'normal'} ${font.fontWeight ?? '400'} ${stretch}${font.fontSize}px ${font.fontFamily}`;
+  return `${prefixOf(font)} ${font.fontFamily}`;
 }
 
 export class CanvasTextMeasurer implements TextMeasurer {
@@ -33,11 +38,9 @@ export class CanvasTextMeasurer implements TextMeasurer {
     return Number.isFinite(h) && h > 0 ? h : font.fontSize * 1.2;
   }
 
+  /** Only the faces the text draws in: an empty text needs none. */
   async load(text: string, font: MeasureFont): Promise<void> {
-    try {
-      await this.doc.fonts.load(cssFont(font), text || 'A');
-    } catch {
-      // a font that fails to load measures with what the browser has
-    }
+    if (!text || !this.doc.fonts) return;
+    await loadTextFaces(this.doc.fonts, { prefix: prefixOf(font), families: font.fontFamily }, text);
   }
 }
