@@ -151,7 +151,7 @@ export class PngImageTools implements ImageTools {
     return { base64, width: pic.width, height: pic.height };
   }
 
-  /** The decoded rows of the picture at `uri`, for the direct dots path. */
+  /** The decoded rows of the picture at `uri` (or of Base64 PNG text), for the direct dots path. */
   readRows(uri: string): Promise<RgbaRows> {
     return readPngRows(base64ToBytes(dataUriPayload(uri)));
   }

@@ -143,6 +143,10 @@ function readChunks(bytes: Uint8Array): PngHeader {
 /** Undoes the per-row filters in place; row y's bytes start at y * (rowBytes + 1) + 1. */
 function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number): void {
   const stride = rowBytes + 1;
+  // Eight bytes at a time, for the zero stretches of Up-filtered rows.
+  const first8 = (8 - (raw.byteOffset & 7)) & 7;
+  const wordCount = (raw.length - first8) >> 3;
+  const words = wordCount > 0 ? new Float64Array(raw.buffer, raw.byteOffset + first8, wordCount) : new Float64Array(0);
   for (let y = 0; y < height; y++) {
     const f = raw[y * stride];
     const c = y * stride + 1;
@@ -155,7 +159,7 @@ function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number
         for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + raw[i - bpp]) & 255;
         break;
       case 2:
-        if (!first) for (let i = c; i < end; i++) raw[i] = (raw[i] + raw[i - stride]) & 255;
+        if (!first) unfilterUp(raw, words, first8, c, end, stride);
         break;
       case 3:
         if (first) {
@@ -185,6 +189,36 @@ function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number
       default:
         throw new Error('Unrecognised filter type - ' + f);
     }
+  }
+}
+
+/**
+ * The Up filter over bytes c to end. A browser canvas writes its pictures
+ * with it, and a label's rows are mostly the row above: those stretches come
+ * as zeros, found eight at a time (`words[k]` holds bytes first8 + 8k to
+ * first8 + 8k + 7) and copied from the row above in one call.
+ */
+function unfilterUp(raw: Uint8Array, words: Float64Array, first8: number, c: number, end: number, stride: number): void {
+  let i = c;
+  while (i < end) {
+    let j = i;
+    while (j < end && raw[j] === 0 && ((j - first8) & 7) !== 0) j++;
+    if (j < end && raw[j] === 0) {
+      // A word of eight zero bytes is +0; -0 (a last byte of 0x80) is not a zero word.
+      let k = (j - first8) >> 3;
+      while (j + 8 <= end && words[k] === 0 && raw[j + 7] === 0) {
+        j += 8;
+        k++;
+      }
+      while (j < end && raw[j] === 0) j++;
+    }
+    if (j - i > 16) raw.copyWithin(i, i - stride, j - stride);
+    else for (let p = i; p < j; p++) raw[p] = raw[p - stride];
+    while (j < end && raw[j] !== 0) {
+      raw[j] = (raw[j] + raw[j - stride]) & 255;
+      j++;
+    }
+    i = j;
   }
 }
 
