@@ -1,7 +1,10 @@
 // zlib streams for the PNG codec. Node's own zlib when the runtime has it
 // (fast and synchronous); otherwise the web platform's
-// CompressionStream / DecompressionStream, so the browser build needs no polyfill.
+// CompressionStream / DecompressionStream, so the browser build needs no
+// polyfill, and for a picture of known size our own synchronous inflate,
+// which is about twice as fast as the web stream in Chromium.
 import type * as NodeZlib from 'node:zlib';
+import { InflateError, inflateZlibSync } from './inflate';
 
 type GetBuiltin = (id: string) => unknown;
 
@@ -58,10 +61,25 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   return out;
 }
 
+let ownInflate = true;
+
+/** For tests: whether the web build inflates a stream of known size with our own inflate (true) or the web stream only. */
+export function useOwnInflate(on: boolean): void {
+  ownInflate = on;
+}
+
 /** Inflates a zlib stream (RFC 1950); `expected`, the size it should give, spares Node growing its output. */
 export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8Array> {
   const z = getNodeZlib();
   if (z) return view(expected > 0 ? z.inflateSync(data, { chunkSize: Math.max(64, expected + 1) }) : z.inflateSync(data));
+  if (ownInflate && expected > 0) {
+    try {
+      return inflateZlibSync(data, expected);
+    } catch (e) {
+      // A stream ours refuses (longer than expected, or broken) gets the platform's own word on it.
+      if (!(e instanceof InflateError)) throw e;
+    }
+  }
   return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected);
 }
 
