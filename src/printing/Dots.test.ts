@@ -4,6 +4,7 @@ import { resetPlatform } from '../platform';
 import { MemoryDeviceInfo } from '../platform/device';
 import { PngImageTools, bytesToBase64, resetImageTools, setImageTools, type ImageTools } from '../platform/image';
 import { encodePng } from '../platform/image/pngjs';
+import { useNodeZlib } from '../platform/image/zlib';
 import { PrintEngine } from './PrintEngine';
 import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, rgbaToDots, rowsToDots, viaImageTools, type DotImage } from './Dots';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
@@ -257,6 +258,19 @@ describe('direct path from pixels to head lines', () => {
     const old = await roundTripDots(bytesToBase64(encodePng({ width: w, height: h, data: rgba })));
     const { data, start, stride } = lay(rgba, w, h);
     expect(rowsToDots({ width: w, height: h, data, start, stride: stride || w * 4 }, 96, PrintState.print_android_threshold)).toEqual(old);
+  });
+
+  it('in the web build, pictures one after another each give their own dots (memory is reused)', async () => {
+    PrintState.RIBBON_TYPE = 12;
+    useNodeZlib(false);
+    try {
+      for (const [w, seed] of [[300, 1], [120, 2], [300, 3], [310, 4]]) {
+        const picture = bytesToBase64(encodePng({ width: w, height: 96, data: labelRgba(w, 96, seed) }));
+        expect(await PrintEngine.getPrintDataV2(picture, 'png')).toEqual(await roundTripDots(picture));
+      }
+    } finally {
+      useNodeZlib(true);
+    }
   });
 
   it('the image tools without a direct read go the round trip and give the same dots', async () => {

@@ -300,6 +300,7 @@ export async function getPrintDataV2(picture: string, format = 'png'): Promise<D
     const rows = await tools.readRows(picture);
     Logger.saveLogFile('打印准备：===>调用RGBA方法结束');
     dots = rowsToDots(rows, targetDotHeight(rows.height), binaryThreshold(os));
+    tools.recycleRows?.(rows);
   } catch (e) {
     throw failed(e);
   }

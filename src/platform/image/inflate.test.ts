@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { constants, deflateSync, inflateSync } from 'node:zlib';
 import { InflateError, inflateZlibSync } from './inflate';
-import { inflateZlib, useNodeZlib, useOwnInflate } from './zlib';
+import { inflateZlib, recycleInflated, useNodeZlib, useOwnInflate } from './zlib';
 
 afterEach(() => {
   useNodeZlib(true);
@@ -103,5 +103,37 @@ describe('the web build inflate', () => {
     // Room too small for ours: the web stream reads it whole.
     expect(await inflateZlib(z, 100)).toEqual(data);
     await expect(inflateZlib(z.subarray(0, z.length >> 1), data.length)).rejects.toThrow();
+  });
+});
+
+describe('memory handed back', () => {
+  it('serves the next inflate once, and only memory our inflate made', async () => {
+    useNodeZlib(false);
+    const [a, b, c] = [labelLike(50_000, 7), labelLike(30_000, 8), labelLike(40_000, 9)];
+    const first = await inflateZlib(deflateSync(a), a.length);
+    expect(first).toEqual(a);
+    recycleInflated(first);
+    recycleInflated(first); // a second hand-back is ignored
+    const second = await inflateZlib(deflateSync(b), b.length);
+    expect(second.buffer).toBe(first.buffer);
+    expect(second).toEqual(b);
+    // Still out with its caller: the next inflate gets memory of its own.
+    const third = await inflateZlib(deflateSync(c), c.length);
+    expect(third.buffer).not.toBe(second.buffer);
+    expect([second, third]).toEqual([b, c]);
+    const foreign = new Uint8Array(60_000);
+    recycleInflated(foreign);
+    expect((await inflateZlib(deflateSync(a), a.length)).buffer).not.toBe(foreign.buffer);
+  });
+
+  it('a picture too big for the memory handed back gets new memory', async () => {
+    useNodeZlib(false);
+    const small = labelLike(1000, 10);
+    const big = labelLike(80_000, 11);
+    const s1 = await inflateZlib(deflateSync(small), small.length);
+    recycleInflated(s1);
+    const b1 = await inflateZlib(deflateSync(big), big.length);
+    expect(b1.buffer).not.toBe(s1.buffer);
+    expect(b1).toEqual(big);
   });
 });

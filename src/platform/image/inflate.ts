@@ -123,15 +123,17 @@ function decode(b: Bits, c: Code): number {
 }
 
 /**
- * Inflates a zlib stream into exactly `size` bytes' room; returns the bytes
- * written. Throws InflateError on a malformed stream or one that would not fit.
+ * Inflates a zlib stream into exactly `size` bytes' room (the start of `into`
+ * when it is big enough, else a new array); returns the bytes written. Throws
+ * InflateError on a malformed stream or one that would not fit.
  */
-export function inflateZlibSync(src: Uint8Array, size: number): Uint8Array {
+export function inflateZlibSync(src: Uint8Array, size: number, into?: Uint8Array): Uint8Array {
   if (src.length < 2) throw new InflateError('zlib stream too short');
   const cmf = src[0];
   const flg = src[1];
   if ((cmf & 15) !== 8 || cmf >> 4 > 7 || ((cmf << 8) | flg) % 31 !== 0 || flg & 0x20) throw new InflateError('not a zlib stream');
-  const out = new Uint8Array(size);
+  // Every byte up to the end is written, so a used array serves as well as a new one.
+  const out = into && into.length >= size ? into.subarray(0, size) : new Uint8Array(size);
   const end = src.length;
   const b: Bits = { src, bits: 0, count: 0, pos: 2 };
   const cutShort = () => b.pos - (b.count >> 3) > end;

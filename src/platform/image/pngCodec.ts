@@ -4,7 +4,7 @@
 // needs Node's util and stream and so cannot load in a browser bundle; the writer stores a
 // black-and-white picture as a 1-bit, two-colour palette PNG, which is a small
 // fraction of the RGBA size to compress and to carry as Base64.
-import { deflateZlib, getNodeZlib, inflateZlib } from './zlib';
+import { deflateZlib, getNodeZlib, inflateZlib, recycleInflated } from './zlib';
 
 export interface RgbaPicture {
   width: number;
@@ -333,10 +333,20 @@ export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   if (need > 0x7fffffff) throw new Error('Bad picture size');
   const raw = await inflateZlib(h.idat, h.interlaced ? 0 : need);
   if (h.interlaced) return { width: h.width, height: h.height, data: deinterlace(h, raw, bits), start: 0, stride: h.width * 4 };
-  if (raw.length < need) throw new Error('PNG image data is too short');
+  if (raw.length < need) {
+    recycleInflated(raw);
+    throw new Error('PNG image data is too short');
+  }
   unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));
   if (h.colorType === 6 && h.depth === 8) return { width: h.width, height: h.height, data: raw, start: 1, stride: rowBytes + 1 };
-  return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes), start: 0, stride: h.width * 4 };
+  const data = toRgba(h, raw, rowBytes);
+  recycleInflated(raw);
+  return { width: h.width, height: h.height, data, start: 0, stride: h.width * 4 };
+}
+
+/** Says that nothing reads these rows (from `readPngRows`) any more: their buffer may serve the next picture. */
+export function recycleRows(rows: RgbaRows): void {
+  recycleInflated(rows.data);
 }
 
 /** Decodes a PNG to packed RGBA bytes, as pngjs gives them. */
@@ -346,6 +356,7 @@ export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
   if (start === 0 && stride === width * 4) return { width, height, data };
   const out = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) out.set(data.subarray(start + y * stride, start + y * stride + width * 4), y * width * 4);
+  recycleRows(rows);
   return { width, height, data: out };
 }
 

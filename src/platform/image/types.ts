@@ -42,4 +42,6 @@ export interface ImageTools {
    * `GetImageRGBAs`.
    */
   readRows?(uri: string): Promise<RgbaRows>;
+  /** Says that nothing reads rows from `readRows` any more, so that their memory may serve the next read. */
+  recycleRows?(rows: RgbaRows): void;
 }
