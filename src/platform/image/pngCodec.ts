@@ -195,31 +195,31 @@ function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number
 /**
  * The Up filter over bytes c to end. A browser canvas writes its pictures
  * with it, and a label's rows are mostly the row above: those stretches come
- * as zeros, found eight at a time (`words[k]` holds bytes first8 + 8k to
+ * as zeros, taken eight at a time (`words[k]` holds bytes first8 + 8k to
  * first8 + 8k + 7) and copied from the row above in one call.
  */
 function unfilterUp(raw: Uint8Array, words: Float64Array, first8: number, c: number, end: number, stride: number): void {
-  let i = c;
-  while (i < end) {
-    let j = i;
-    while (j < end && raw[j] === 0 && ((j - first8) & 7) !== 0) j++;
-    if (j < end && raw[j] === 0) {
-      // A word of eight zero bytes is +0; -0 (a last byte of 0x80) is not a zero word.
-      let k = (j - first8) >> 3;
-      while (j + 8 <= end && words[k] === 0 && raw[j + 7] === 0) {
-        j += 8;
+  let j = c;
+  for (; j < end && ((j - first8) & 7) !== 0; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
+  let k = (j - first8) >> 3;
+  while (j + 8 <= end) {
+    // Eight zero bytes read as +0; Object.is tells -0 (a last byte of 0x80) apart.
+    if (Object.is(words[k], 0)) {
+      let z = j + 8;
+      k++;
+      while (z + 8 <= end && Object.is(words[k], 0)) {
+        z += 8;
         k++;
       }
-      while (j < end && raw[j] === 0) j++;
+      if (z - j >= 32) raw.copyWithin(j, j - stride, z - stride);
+      else for (let p = j; p < z; p++) raw[p] = raw[p - stride];
+      j = z;
+    } else {
+      for (const e = j + 8; j < e; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
+      k++;
     }
-    if (j - i > 16) raw.copyWithin(i, i - stride, j - stride);
-    else for (let p = i; p < j; p++) raw[p] = raw[p - stride];
-    while (j < end && raw[j] !== 0) {
-      raw[j] = (raw[j] + raw[j - stride]) & 255;
-      j++;
-    }
-    i = j;
   }
+  for (; j < end; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
 }
 
 /** Unfiltered rows to RGBA bytes, the way pngjs presents them. */
