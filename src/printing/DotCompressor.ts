@@ -66,13 +66,15 @@ export class DotCompressor {
           }
           run += same;
           left -= same;
-          o = emitRun(out, o, value, run);
+          if (run < 127) out[o++] = (value << 7) | run;
+          else o = emitRun(out, o, value, run);
           value ^= 1;
           run = 0;
           diff = ((diff << same) ^ 0xff) & 0xff & (0xff << (8 - left));
         }
       }
-      o = emitRun(out, o, value, run);
+      if (run < 127) out[o++] = (value << 7) | run;
+      else o = emitRun(out, o, value, run);
     }
     return out.slice(0, o);
   }
