@@ -1,6 +1,6 @@
 // Time from a 6400-dot label PNG (12 and 24 mm tape) to the full command
 // queue of one copy. Run through bench/run.mjs, in a fresh Node process;
-// bench/browser.mjs runs the same measurement in headless Chromium.
+// bench/browser.bench.ts runs the same measurement in headless Chromium.
 import { readFileSync } from 'node:fs';
 import { Logger } from '../src/app/Logger';
 import { labelPng } from './lib/fixtures';
