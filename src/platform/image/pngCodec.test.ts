@@ -171,6 +171,10 @@ describe('PNG reader gives what pngjs gives', () => {
     const png = handPng(11, 9, 8, 0, adam7Rows(11, 9, (x, y) => [(x * 7 + y * 3) & 255], 1), [], 1);
     expect(await ours(png)).toEqual(pngjsRead(png));
   });
+  it('interlaced grey of 8 bits with the Up filter, mostly unchanged rows, reads as pngjs reads it', async () => {
+    const png = handPng(37, 21, 8, 0, adam7Rows(37, 21, (x, y) => [x % 9 === 0 && y % 3 === 0 ? (x * 7 + y * 3) & 255 : 0], 2), [], 1);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
 
   it('an interlaced picture cut short is refused', async () => {
     const rows = adam7Rows(9, 7, () => [1, 2, 3, 4]);
