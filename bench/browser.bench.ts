@@ -8,6 +8,7 @@ import { launch } from '../e2e/chromium';
 import { labelPng } from './lib/fixtures';
 import { printCoreFigures, type PrintCoreFigures } from './lib/printCore';
 import type { JobFigures } from './lib/bleJob';
+import { median } from './lib/stats';
 
 export async function run(): Promise<void> {
   execFileSync(process.execPath, ['-e', "import('./bench/harness/build.mjs').then((m) => m.buildHarness())"], {
@@ -26,13 +27,26 @@ export async function run(): Promise<void> {
     Logger.reset();
     for (const tape of [12, 24]) {
       const picture = labelPng(6400, 8 * tape);
-      const inPage = (await page.evaluate(
-        ([p, t]) => (globalThis as any).__printHarness.printCoreFigures(p, 6400, t),
-        [picture, tape] as const,
-      )) as PrintCoreFigures;
-      const inNode = await printCoreFigures(picture, 6400, tape);
-      const ratio = inPage.median / inNode.median;
-      console.log(['Chromium: ' + inPage.lines[0], ...inPage.lines.slice(1), `  Node median ${inNode.median.toFixed(1)} ms; Chromium / Node ${ratio.toFixed(2)}x; target within 1.5x: ${ratio <= 1.5 ? 'met' : 'NOT met'}`].join('\n'));
+      // Page and Node take turns, so that a burst of load on the machine
+      // falls on both sides rather than on one.
+      const pageMedians: number[] = [];
+      const nodeMedians: number[] = [];
+      let inPage: PrintCoreFigures | null = null;
+      for (let round = 0; round < 3; round++) {
+        inPage = (await page.evaluate(
+          ([p, t]) => (globalThis as any).__printHarness.printCoreFigures(p, 6400, t),
+          [picture, tape] as const,
+        )) as PrintCoreFigures;
+        pageMedians.push(inPage.median);
+        nodeMedians.push((await printCoreFigures(picture, 6400, tape)).median);
+      }
+      const ratio = median(pageMedians) / median(nodeMedians);
+      const list = (a: number[]) => a.map((v) => v.toFixed(1)).join(', ');
+      console.log([
+        'Chromium: ' + inPage!.lines[0], ...inPage!.lines.slice(1),
+        `  medians of 3 turns each: Chromium ${list(pageMedians)} ms, Node ${list(nodeMedians)} ms`,
+        `  Chromium / Node ${ratio.toFixed(2)}x (median of the turns); target within 1.5x: ${ratio <= 1.5 ? 'met' : 'NOT met'}`,
+      ].join('\n'));
     }
     const job = (await page.evaluate(
       ([p]) => (globalThis as any).__printHarness.bleJobFigures(p, 2400, 3),

@@ -1,6 +1,6 @@
 // Time from a 6400-dot label PNG (12 and 24 mm tape) to the full command
 // queue of one copy. Run through bench/run.mjs, in a fresh Node process;
-// bench/browser.mjs runs the same measurement in headless Chromium.
+// bench/browser.bench.ts runs the same measurement in headless Chromium.
 import { readFileSync } from 'node:fs';
 import { Logger } from '../src/app/Logger';
 import { labelPng } from './lib/fixtures';
@@ -25,7 +25,12 @@ export async function run(): Promise<void> {
   const lines: string[] = [];
   for (const [tape, target] of [[12, 5], [24, 10]] as const) {
     const f = await printCoreFigures(labelPng(6400, 8 * tape), 6400, tape);
-    lines.push(...f.lines, `  target: median under ${target} ms (Node): ${f.median < target ? 'met' : 'NOT met'}`);
+    lines.push(`PNG as the browser's capture writes it (Up filter):`, ...f.lines, `  target: median under ${target} ms (Node): ${f.median < target ? 'met' : 'NOT met'}`);
+  }
+  // The unfiltered PNG the earlier figures were taken with.
+  for (const tape of [12, 24]) {
+    const f = await printCoreFigures(labelPng(6400, 8 * tape, 'unfiltered'), 6400, tape);
+    lines.push(`unfiltered PNG (earlier figures): ` + f.lines[0], f.lines[1]);
   }
   const peak = peakRss();
   lines.push(`peak memory of the process (${peak.source}): ${mb(peak.bytes)}; the work added ${mb(peak.bytes - startPeak)}`);

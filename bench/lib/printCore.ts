@@ -1,7 +1,7 @@
 // Picture to the full command queue of one copy, timed per step.
 import { PrintState } from '../../src/app/PrintState';
 import { resetPlatform } from '../../src/platform';
-import { readPngRows, base64ToBytes } from '../../src/platform/image';
+import { readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
 import { PrintEngine } from '../../src/printing/PrintEngine';
 import { CommandQueueBuilder } from '../../src/printing/CommandQueueBuilder';
 import { constructNumber } from '../../src/printing/PrintEngineTables';
@@ -47,6 +47,7 @@ export async function printCoreFigures(picture: string, width: number, tapeMm: n
   for (let i = 0; i < 10; i++) {
     const [rows, tDecode] = await timed(() => readPngRows(base64ToBytes(picture)));
     const [dots, tDots] = await timed(() => rowsToDots(rows, 8 * tapeMm, binaryThreshold()));
+    recycleRows(rows); // as the print path does
     const [, tQueue] = await timed(() => {
       const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
       b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);

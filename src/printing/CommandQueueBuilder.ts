@@ -186,7 +186,8 @@ export class CommandQueueBuilder {
     const x = field(X), y = field(Y), w = field(W), h = field(H);
     const T = construct1Byte(SG_TYPE_COMPRESSED);
     Logger.saveLogFile('SG命令数据包总大小：' + data.length + '字节');
-    const compressed = new DotCompressor(constructNumber(w), constructNumber(h), data).compress();
+    const num = (v: Field, bytes: Uint8Array) => (typeof v === 'number' ? v : constructNumber(bytes));
+    const compressed = new DotCompressor(num(W, w), num(H, h), data).compress();
     Logger.saveLogFile('压缩后SG命令数据包总大小：' + compressed.length + '字节');
     const wifi = PrintState.ISWifiMode;
     const whole = PrintState.MAX_PACKAGE_SIZE_WIFI - 40;

@@ -32,60 +32,67 @@ export class DotCompressor {
   }
 
   compress(): Uint8Array {
-    const bpl = this.w / 8;
-    const data = this.data;
-    // Worst case: every dot its own one-byte run.
-    let out = new Uint8Array(Math.max(16, Math.min(this.w * this.h, data.length * 2 + 64)));
+    const { w, h, data } = this;
+    const bpl = w >> 3;
+    // A line never gives more code bytes than it has dots.
+    let out = new Uint8Array(Math.max(16, Math.min(w * h, data.length * 2 + 64)));
     let o = 0;
-    const emit = (value: number, n: number) => {
-      const bit = value << 7;
-      while (n > 0) {
-        let take = n > MAX_RUN ? MAX_RUN : n;
-        if (take === 127) take = 126;
-        if (o + 2 > out.length) {
-          const bigger = new Uint8Array(out.length * 2);
-          bigger.set(out);
-          out = bigger;
-        }
-        if (take <= 127) {
-          out[o++] = bit | take;
-        } else {
-          out[o++] = bit | 0x7f;
-          out[o++] = bit | (take - 127);
-        }
-        n -= take;
+    for (let line = 0; line < h; line++) {
+      if (o + w > out.length) {
+        const bigger = new Uint8Array(Math.max(out.length * 2, o + w));
+        bigger.set(out.subarray(0, o));
+        out = bigger;
       }
-    };
-    for (let line = 0; line < this.h; line++) {
-      const base = line * bpl;
-      let value = data[base] >> 7;
+      const end = (line + 1) * bpl;
+      let i = line * bpl;
+      let value = data[i] >> 7;
       let run = 0;
-      for (let i = 0; i < bpl; i++) {
-        const byte = data[base + i];
-        if (byte === 0 || byte === 0xff) {
-          const v = byte & 1;
-          if (v === value) {
-            run += 8;
-          } else {
-            emit(value, run);
-            value = v;
-            run = 8;
-          }
+      for (; i < end; i++) {
+        // Bits that differ from the run's value are set in `diff`; whole bytes of the run's value are the common case.
+        const flip = value === 1 ? 0xff : 0;
+        const byte = data[i];
+        if (byte === flip) {
+          run += 8;
           continue;
         }
-        for (let bitPos = 7; bitPos >= 0; bitPos--) {
-          const v = (byte >> bitPos) & 1;
-          if (v === value) {
-            run++;
-          } else {
-            emit(value, run);
-            value = v;
-            run = 1;
+        let left = 8;
+        let diff = byte ^ flip;
+        for (;;) {
+          // Dots still to take sit at the top of the byte.
+          const same = Math.clz32(diff) - 24;
+          if (same >= left) {
+            run += left;
+            break;
           }
+          run += same;
+          left -= same;
+          if (run < 127) out[o++] = (value << 7) | run;
+          else o = emitRun(out, o, value, run);
+          value ^= 1;
+          run = 0;
+          diff = ((diff << same) ^ 0xff) & 0xff & (0xff << (8 - left));
         }
       }
-      emit(value, run);
+      if (run < 127) out[o++] = (value << 7) | run;
+      else o = emitRun(out, o, value, run);
     }
     return out.slice(0, o);
   }
+}
+
+/** Writes the codes of a run of `n` dots of `value` at `o`; returns the end. */
+function emitRun(out: Uint8Array, o: number, value: number, n: number): number {
+  const bit = value << 7;
+  while (n > 0) {
+    let take = n > MAX_RUN ? MAX_RUN : n;
+    if (take === 127) take = 126;
+    if (take <= 127) {
+      out[o++] = bit | take;
+    } else {
+      out[o++] = bit | 0x7f;
+      out[o++] = bit | (take - 127);
+    }
+    n -= take;
+  }
+  return o;
 }

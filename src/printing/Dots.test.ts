@@ -4,8 +4,9 @@ import { resetPlatform } from '../platform';
 import { MemoryDeviceInfo } from '../platform/device';
 import { PngImageTools, bytesToBase64, resetImageTools, setImageTools, type ImageTools } from '../platform/image';
 import { encodePng } from '../platform/image/pngjs';
+import { useNodeZlib } from '../platform/image/zlib';
 import { PrintEngine } from './PrintEngine';
-import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, rgbaToDots, viaImageTools, type DotImage } from './Dots';
+import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, rgbaToDots, rowsToDots, viaImageTools, type DotImage } from './Dots';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { recordBytes } from './RecordBytes';
 import { useEditor } from './testQueue';
@@ -202,6 +203,14 @@ function labelRgba(width: number, height: number, seed: number): Uint8Array {
   return data;
 }
 
+/** The rows of `rgba` laid out `before` bytes apart from each other, with `start` bytes ahead of the first. */
+function padded(rgba: Uint8Array, w: number, h: number, start: number, before: number) {
+  const stride = w * 4 + before;
+  const data = new Uint8Array(start + stride * h).fill(7);
+  for (let y = 0; y < h; y++) data.set(rgba.subarray(y * w * 4, (y + 1) * w * 4), start + y * stride);
+  return { data, start, stride };
+}
+
 describe('direct path from pixels to head lines', () => {
   const cases = [
     { tape: 12, copies: 1, os: 'android', width: 300, height: 96 },
@@ -233,6 +242,35 @@ describe('direct path from pixels to head lines', () => {
     const rgba = labelRgba(90, 96, 5);
     const fromPng = await PrintEngine.getPrintDataV2(bytesToBase64(encodePng({ width: 90, height: 96, data: rgba })), 'png');
     expect(rgbaToDots(90, 96, new Uint8ClampedArray(rgba), 96, PrintState.print_android_threshold)).toEqual(fromPng);
+  });
+
+  // The same pixels wherever they lie: word-aligned rows are read in place, others through a row copy.
+  it.each<[string, (rgba: Uint8Array, w: number, h: number) => { data: ArrayLike<number>; start: number; stride: number }]>([
+    ['canvas bytes', (p) => ({ data: new Uint8ClampedArray(p), start: 0, stride: 0 })],
+    ['bytes off a word boundary', (p) => ({ data: new Uint8Array(Uint8Array.from([9, ...p]).buffer, 1), start: 0, stride: 0 })],
+    ['a plain array', (p) => ({ data: Array.from(p), start: 0, stride: 0 })],
+    ['padded rows on word boundaries', (p, w, h) => padded(p, w, h, 8, 12)],
+    ['PNG-like rows, one byte before each', (p, w, h) => padded(p, w, h, 1, 1)],
+  ])('%s give the round trip\'s dots', async (_, lay) => {
+    PrintState.RIBBON_TYPE = 12;
+    const [w, h] = [157, 96];
+    const rgba = labelRgba(w, h, 3);
+    const old = await roundTripDots(bytesToBase64(encodePng({ width: w, height: h, data: rgba })));
+    const { data, start, stride } = lay(rgba, w, h);
+    expect(rowsToDots({ width: w, height: h, data, start, stride: stride || w * 4 }, 96, PrintState.print_android_threshold)).toEqual(old);
+  });
+
+  it('in the web build, pictures one after another each give their own dots (memory is reused)', async () => {
+    PrintState.RIBBON_TYPE = 12;
+    useNodeZlib(false);
+    try {
+      for (const [w, seed] of [[300, 1], [120, 2], [300, 3], [310, 4]]) {
+        const picture = bytesToBase64(encodePng({ width: w, height: 96, data: labelRgba(w, 96, seed) }));
+        expect(await PrintEngine.getPrintDataV2(picture, 'png')).toEqual(await roundTripDots(picture));
+      }
+    } finally {
+      useNodeZlib(true);
+    }
   });
 
   it('the image tools without a direct read go the round trip and give the same dots', async () => {

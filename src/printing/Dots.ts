@@ -80,33 +80,56 @@ export function rowsToDots(pic: PixelRows, targetHeight: number = pic.height, th
   const bpl = targetHeight / 8;
   const data = new Uint8Array(width * bpl);
   if (height === 0 || width === 0) return { data, width, height: targetHeight };
-  const d = pic.data instanceof Uint8Array || pic.data instanceof Uint8ClampedArray ? pic.data : Uint8Array.from(pic.data);
+  const d = byteView(pic.data);
   const limit = threshold * 1000;
+  // Over white: luma' = (luma * a + 255000 * (255 - a)) / 255, compared without the division.
   const limit255 = limit * 255;
-  // Each row goes through an aligned copy so that a pixel compares as one
-  // 32-bit word: label pictures are long runs of one colour, tested once a run.
-  const row = new Uint8Array(width * 4);
-  const words = new Uint32Array(row.buffer);
-  for (let j = 0; j < targetHeight; j++) {
-    const s0 = start + rowOf[j] * stride;
-    row.set(d.subarray(s0, s0 + width * 4));
-    const off = j >> 3;
-    const mask = 0x80 >> (j & 7);
-    let x = 0;
-    while (x < width) {
-      const w = words[x];
-      let end = x + 1;
-      while (end < width && words[end] === w) end++;
-      const i = x * 4;
-      const a = row[i + 3];
-      const luma = row[i] * 299 + row[i + 1] * 587 + row[i + 2] * 114;
-      if (a === 255 ? luma < limit : luma * a + 255000 * (255 - a) < limit255) {
-        for (let o = x * bpl + off, oe = end * bpl + off; o < oe; o += bpl) data[o] |= mask;
+  // A row is read as 32-bit words, one per pixel, so that a run of one colour
+  // (most of a label) is tested once; rows that do not start on a word
+  // boundary go through an aligned copy first.
+  const copy = new Uint8Array(width * 4);
+  const copyWords = new Int32Array(copy.buffer);
+  // One byte of every head line at a time: the eight rows behind it OR their
+  // dots into `acc`, which then goes out with one write per head line.
+  const acc = new Uint8Array(width);
+  for (let g = 0; g < bpl; g++) {
+    acc.fill(0);
+    for (let k = 0; k < 8; k++) {
+      const s0 = start + rowOf[8 * g + k] * stride;
+      if (((d.byteOffset + s0) & 3) === 0) {
+        markDark(acc, new Int32Array(d.buffer, d.byteOffset + s0, width), d, s0, width, 0x80 >> k, limit, limit255);
+      } else {
+        copy.set(d.subarray(s0, s0 + width * 4));
+        markDark(acc, copyWords, copy, 0, width, 0x80 >> k, limit, limit255);
       }
-      x = end;
     }
+    for (let x = 0, o = g; x < width; x++, o += bpl) data[o] = acc[x];
   }
   return { data, width, height: targetHeight };
+}
+
+function byteView(data: ArrayLike<number>): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof Uint8ClampedArray) return new Uint8Array(data.buffer, data.byteOffset, data.length);
+  return Uint8Array.from(data);
+}
+
+/** ORs `mask` into `acc[x]` for every dark pixel of one row (`words[x]` is pixel x, its bytes at `at + 4x`). */
+function markDark(acc: Uint8Array, words: Int32Array, bytes: Uint8Array, at: number, width: number, mask: number, limit: number, limit255: number): void {
+  let x = 0;
+  while (x < width) {
+    const w = words[x];
+    let end = x + 1;
+    while (end + 4 <= width && ((words[end] ^ w) | (words[end + 1] ^ w) | (words[end + 2] ^ w) | (words[end + 3] ^ w)) === 0) end += 4;
+    while (end < width && words[end] === w) end++;
+    const i = at + x * 4;
+    const a = bytes[i + 3];
+    const luma = bytes[i] * 299 + bytes[i + 1] * 587 + bytes[i + 2] * 114;
+    if (a === 255 ? luma < limit : luma * a + 255000 * (255 - a) < limit255) {
+      for (let p = x; p < end; p++) acc[p] |= mask;
+    }
+    x = end;
+  }
 }
 
 /** Canvas pixels (RGBA bytes, row after row from the top left, as a capture gives them) to head lines. */
@@ -273,9 +296,11 @@ export async function getPrintDataV2(picture: string, format = 'png'): Promise<D
   Logger.saveLogFile('打印准备：===>调用RGBA方法开始');
   let dots: DotImage;
   try {
-    const rows = await tools.readRows(uri);
+    // The bare Base64 text: no data URI to build and take apart again.
+    const rows = await tools.readRows(picture);
     Logger.saveLogFile('打印准备：===>调用RGBA方法结束');
     dots = rowsToDots(rows, targetDotHeight(rows.height), binaryThreshold(os));
+    tools.recycleRows?.(rows);
   } catch (e) {
     throw failed(e);
   }

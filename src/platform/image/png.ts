@@ -4,7 +4,7 @@
 // and tests, from ./pngjs.
 import type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
 import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
-import { bilevelRows, readPngRows, writeBilevelPng } from './pngCodec';
+import { bilevelRows, readPngRows, recycleRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 
 export type { RgbaPicture } from './pngCodec';
@@ -151,9 +151,14 @@ export class PngImageTools implements ImageTools {
     return { base64, width: pic.width, height: pic.height };
   }
 
-  /** The decoded rows of the picture at `uri`, for the direct dots path. */
+  /** The decoded rows of the picture at `uri` (or of Base64 PNG text), for the direct dots path. */
   readRows(uri: string): Promise<RgbaRows> {
     return readPngRows(base64ToBytes(dataUriPayload(uri)));
+  }
+
+  /** The caller is done with rows from `readRows`: the next read may write into them. */
+  recycleRows(rows: RgbaRows): void {
+    recycleRows(rows);
   }
 
   async GetImageRGBAs(uri: string): Promise<ImageRGBAs> {

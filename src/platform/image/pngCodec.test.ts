@@ -113,6 +113,34 @@ describe('PNG reader gives what pngjs gives', () => {
     expect((await ours(png)).data.slice(0, 4)).toEqual([0, 0, 0, 0]);
   });
 
+  // Up-filtered rows as a canvas writes them: mostly zeros (the row above
+  // again), the changes at every offset within an 8-byte word, and words that
+  // read as -0 (seven zero bytes, then 0x80).
+  function upRows(width: number, height: number, changed: (x: number, y: number) => number): number[][] {
+    const rows: number[][] = [];
+    for (let y = 0; y < height; y++) rows.push([2, ...Array.from({ length: width }, (_, x) => (y === 0 ? (x * 29) & 255 : changed(x, y)))]);
+    return rows;
+  }
+  it.each<[string, number, number, (x: number, y: number) => number]>([
+    ['rows all zero', 67, 4, () => 0],
+    ['one change per row, moving along', 61, 9, (x, y) => (x === y * 7 ? 5 : 0)],
+    ['zero stretches of every length up to 40', 90, 40, (x, y) => (x % (y + 1) === 0 ? 1 + (x & 7) : 0)],
+    ['-0 words at every offset', 83, 9, (x, y) => ((x + y) % 8 === 7 ? 0x80 : 0)],
+    ['busy rows', 37, 5, (x, y) => ((x * 13 + y) % 3 === 0 ? 0 : (x * 7 + y) & 255)],
+  ])('Up filter: %s (grey, %i x %i)', async (_, w, h, changed) => {
+    const png = handPng(w, h, 8, 0, upRows(w, h, changed));
+    expect(await ours(png)).toEqual(pngjsRead(png));
+    useNodeZlib(false); // output buffers of other alignments
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+
+  it('Up-filtered RGBA rows as a browser canvas writes them', async () => {
+    const w = 203, h = 24;
+    const rows = upRows(w * 4, h, (x, y) => ((Math.floor(x / 4) + 3 * y) % 41 < 2 ? 0x40 : 0));
+    const png = handPng(w, h, 8, 6, rows);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+
   it('the web-stream inflate gives the same pixels', async () => {
     const png = pngjsWrite(13, 9, { colorType: 6, bitDepth: 8, filterType: -1 });
     useNodeZlib(false);
@@ -141,6 +169,10 @@ describe('PNG reader gives what pngjs gives', () => {
 
   it('interlaced grey of 8 bits with the Sub filter reads as pngjs reads it', async () => {
     const png = handPng(11, 9, 8, 0, adam7Rows(11, 9, (x, y) => [(x * 7 + y * 3) & 255], 1), [], 1);
+    expect(await ours(png)).toEqual(pngjsRead(png));
+  });
+  it('interlaced grey of 8 bits with the Up filter, mostly unchanged rows, reads as pngjs reads it', async () => {
+    const png = handPng(37, 21, 8, 0, adam7Rows(37, 21, (x, y) => [x % 9 === 0 && y % 3 === 0 ? (x * 7 + y * 3) & 255 : 0], 2), [], 1);
     expect(await ours(png)).toEqual(pngjsRead(png));
   });
 

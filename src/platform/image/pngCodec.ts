@@ -4,7 +4,7 @@
 // needs Node's util and stream and so cannot load in a browser bundle; the writer stores a
 // black-and-white picture as a 1-bit, two-colour palette PNG, which is a small
 // fraction of the RGBA size to compress and to carry as Base64.
-import { deflateZlib, getNodeZlib, inflateZlib } from './zlib';
+import { deflateZlib, getNodeZlib, inflateZlib, recycleInflated } from './zlib';
 
 export interface RgbaPicture {
   width: number;
@@ -143,6 +143,10 @@ function readChunks(bytes: Uint8Array): PngHeader {
 /** Undoes the per-row filters in place; row y's bytes start at y * (rowBytes + 1) + 1. */
 function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number): void {
   const stride = rowBytes + 1;
+  // Eight bytes at a time, for the zero stretches of Up-filtered rows.
+  const first8 = (8 - (raw.byteOffset & 7)) & 7;
+  const wordCount = (raw.length - first8) >> 3;
+  const words = wordCount > 0 ? new Float64Array(raw.buffer, raw.byteOffset + first8, wordCount) : new Float64Array(0);
   for (let y = 0; y < height; y++) {
     const f = raw[y * stride];
     const c = y * stride + 1;
@@ -155,7 +159,7 @@ function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number
         for (let i = c + bpp; i < end; i++) raw[i] = (raw[i] + raw[i - bpp]) & 255;
         break;
       case 2:
-        if (!first) for (let i = c; i < end; i++) raw[i] = (raw[i] + raw[i - stride]) & 255;
+        if (!first) unfilterUp(raw, words, first8, c, end, stride);
         break;
       case 3:
         if (first) {
@@ -186,6 +190,36 @@ function unfilter(raw: Uint8Array, rowBytes: number, height: number, bpp: number
         throw new Error('Unrecognised filter type - ' + f);
     }
   }
+}
+
+/**
+ * The Up filter over bytes c to end. A browser canvas writes its pictures
+ * with it, and a label's rows are mostly the row above: those stretches come
+ * as zeros, taken eight at a time (`words[k]` holds bytes first8 + 8k to
+ * first8 + 8k + 7) and copied from the row above in one call.
+ */
+function unfilterUp(raw: Uint8Array, words: Float64Array, first8: number, c: number, end: number, stride: number): void {
+  let j = c;
+  for (; j < end && ((j - first8) & 7) !== 0; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
+  let k = (j - first8) >> 3;
+  while (j + 8 <= end) {
+    // Eight zero bytes read as +0; Object.is tells -0 (a last byte of 0x80) apart.
+    if (Object.is(words[k], 0)) {
+      let z = j + 8;
+      k++;
+      while (z + 8 <= end && Object.is(words[k], 0)) {
+        z += 8;
+        k++;
+      }
+      if (z - j >= 32) raw.copyWithin(j, j - stride, z - stride);
+      else for (let p = j; p < z; p++) raw[p] = raw[p - stride];
+      j = z;
+    } else {
+      for (const e = j + 8; j < e; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
+      k++;
+    }
+  }
+  for (; j < end; j++) raw[j] = (raw[j] + raw[j - stride]) & 255;
 }
 
 /** Unfiltered rows to RGBA bytes, the way pngjs presents them. */
@@ -299,10 +333,20 @@ export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   if (need > 0x7fffffff) throw new Error('Bad picture size');
   const raw = await inflateZlib(h.idat, h.interlaced ? 0 : need);
   if (h.interlaced) return { width: h.width, height: h.height, data: deinterlace(h, raw, bits), start: 0, stride: h.width * 4 };
-  if (raw.length < need) throw new Error('PNG image data is too short');
+  if (raw.length < need) {
+    recycleInflated(raw);
+    throw new Error('PNG image data is too short');
+  }
   unfilter(raw, rowBytes, h.height, Math.max(1, bits >> 3));
   if (h.colorType === 6 && h.depth === 8) return { width: h.width, height: h.height, data: raw, start: 1, stride: rowBytes + 1 };
-  return { width: h.width, height: h.height, data: toRgba(h, raw, rowBytes), start: 0, stride: h.width * 4 };
+  const data = toRgba(h, raw, rowBytes);
+  recycleInflated(raw);
+  return { width: h.width, height: h.height, data, start: 0, stride: h.width * 4 };
+}
+
+/** Says that nothing reads these rows (from `readPngRows`) any more: their buffer may serve the next picture. */
+export function recycleRows(rows: RgbaRows): void {
+  recycleInflated(rows.data);
 }
 
 /** Decodes a PNG to packed RGBA bytes, as pngjs gives them. */
@@ -312,6 +356,7 @@ export async function readPng(bytes: Uint8Array): Promise<RgbaPicture> {
   if (start === 0 && stride === width * 4) return { width, height, data };
   const out = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) out.set(data.subarray(start + y * stride, start + y * stride + width * 4), y * width * 4);
+  recycleRows(rows);
   return { width, height, data: out };
 }
 

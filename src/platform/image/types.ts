@@ -36,9 +36,12 @@ export interface ImageTools {
   /** Width, height and one ARGB value per pixel of the picture at `uri`. */
   GetImageRGBAs(uri: string): Promise<ImageRGBAs>;
   /**
-   * The decoded RGBA rows of the picture at `uri`. Tools that have it let the
-   * print path threshold and pack in one pass; a native module without it goes
-   * through `createBinaryImage` and `GetImageRGBAs`.
+   * The decoded RGBA rows of the picture at `uri` (a data URI, or its Base64
+   * text alone). Tools that have it let the print path threshold and pack in
+   * one pass; a native module without it goes through `createBinaryImage` and
+   * `GetImageRGBAs`.
    */
   readRows?(uri: string): Promise<RgbaRows>;
+  /** Says that nothing reads rows from `readRows` any more, so that their memory may serve the next read. */
+  recycleRows?(rows: RgbaRows): void;
 }

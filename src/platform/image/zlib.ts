@@ -1,7 +1,10 @@
 // zlib streams for the PNG codec. Node's own zlib when the runtime has it
 // (fast and synchronous); otherwise the web platform's
-// CompressionStream / DecompressionStream, so the browser build needs no polyfill.
+// CompressionStream / DecompressionStream, so the browser build needs no
+// polyfill, and for a picture of known size our own synchronous inflate,
+// which is about twice as fast as the web stream in Chromium.
 import type * as NodeZlib from 'node:zlib';
+import { InflateError, inflateZlibSync } from './inflate';
 
 type GetBuiltin = (id: string) => unknown;
 
@@ -58,10 +61,47 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   return out;
 }
 
+let ownInflate = true;
+
+// A fresh array of a few megabytes costs more to fault in than our inflate
+// takes to fill it, so the last one handed back serves the next picture.
+let spare: Uint8Array | null = null;
+/** Buffers of our own inflate that are out with a caller. */
+const lent = new WeakSet<ArrayBufferLike>();
+
+/**
+ * Hands back the output of `inflateZlib` once nothing reads it any more, so
+ * that the next inflate can write into it. Arrays that our own inflate did
+ * not make, or that were handed back already, are left alone.
+ */
+export function recycleInflated(bytes: Uint8Array): void {
+  const buffer = bytes.buffer;
+  if (!lent.delete(buffer)) return;
+  if (!spare || spare.buffer.byteLength < buffer.byteLength) spare = new Uint8Array(buffer);
+}
+
+/** For tests: whether the web build inflates a stream of known size with our own inflate (true) or the web stream only. */
+export function useOwnInflate(on: boolean): void {
+  ownInflate = on;
+}
+
 /** Inflates a zlib stream (RFC 1950); `expected`, the size it should give, spares Node growing its output. */
 export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8Array> {
   const z = getNodeZlib();
   if (z) return view(expected > 0 ? z.inflateSync(data, { chunkSize: Math.max(64, expected + 1) }) : z.inflateSync(data));
+  if (ownInflate && expected > 0) {
+    const room = spare;
+    spare = null;
+    try {
+      const out = inflateZlibSync(data, expected, room ?? undefined);
+      lent.add(out.buffer);
+      return out;
+    } catch (e) {
+      spare = room;
+      // A stream ours refuses (longer than expected, or broken) gets the platform's own word on it.
+      if (!(e instanceof InflateError)) throw e;
+    }
+  }
   return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected);
 }
 
