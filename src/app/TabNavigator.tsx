@@ -13,6 +13,7 @@ import { Colors } from './Colors';
 import { SharedStyles } from './SharedStyles';
 import { Logger } from './Logger';
 import { startSavedSettingsRead } from './startupRead';
+import { forShiftInPlace } from './tabShift';
 import {
   TAB_GLYPHS,
   createHeaderTitle,
@@ -88,6 +89,7 @@ export function Tab() {
         tabBarShowLabel: false,
         tabBarButtonTestID: `tab-${route.name}`,
         animation: 'shift',
+        sceneStyleInterpolator: forShiftInPlace,
         headerStyle: { backgroundColor: Colors.tabHeadBackground },
         headerTitleAlign: 'center',
         headerTitleStyle,
