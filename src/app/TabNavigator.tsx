@@ -18,6 +18,7 @@ import {
   TAB_GLYPHS,
   createHeaderTitle,
   tabLabelKey,
+  toTab,
   type CreateRouteParams,
   type SettingsRouteParams,
   type TabRouteName,
@@ -98,7 +99,7 @@ export function Tab() {
             route={route.name as TabRouteName}
             focused={focused}
             current={focused === navigation.isFocused()}
-            navigate={(r) => navigation.navigate(r)}
+            navigate={(r) => navigation.navigate(toTab(r))}
           />
         ),
       })}
