@@ -6,10 +6,10 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, useBrowser } from './browser';
 import { ready } from './editorPage';
+import { connectSimulatedBle } from './settingsPage';
 
 const url = inject('appUrl');
 const browser = useBrowser();
-const SIM = 'SIM:BLE:00:01';
 
 /** Left edges of the canvas and the Create header's menu button, with `more` boxes. */
 async function lefts(page: Page, more: string[] = []): Promise<Record<string, number>> {
@@ -43,18 +43,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function connectInSettings(page: Page): Promise<void> {
-  await page.getByTestId('tab-glyph-Settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-  await page.getByTestId('settings-add-printer').click();
-  await page.getByTestId('lead-add-ble').click();
-  await page.getByTestId(`scan-ble-row-${SIM}`).click();
-  await page.getByTestId(`ble-row-${SIM}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`ble-row-${SIM}-front`).click();
-  await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe('Connected successfully');
-  await page.getByTestId('settings-dialog-confirm').click();
-  await page.getByTestId('tab-glyph-Create').click();
-  await ready(page);
+  await connectSimulatedBle(page);
   await settled(page);
 }
 
