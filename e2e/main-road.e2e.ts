@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { startDevApp } from './devApp';
+import { connectSimulatedBle } from './settingsPage';
 import { decodePng, encodePng } from '../src/platform/image/pngjs';
 
 const url = inject('appUrl');
@@ -20,7 +21,6 @@ let browser: Browser;
 const TEXT = 'Shelf A-12';
 const BARCODE = 'PL-2026-0042';
 const QR = 'https://example.org/p/42';
-const SIM = 'SIM:BLE:00:01';
 
 beforeAll(async () => {
   browser = await launch();
@@ -78,23 +78,6 @@ async function compose(page: Page): Promise<void> {
     const x: Record<number, number> = { 1000: 0, 2000: 280, 2500: 680 };
     for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id)!.setState({ offsetX: x[id], lastX: x[id] });
   });
-}
-
-async function connectBle(page: Page): Promise<void> {
-  await page.getByTestId('tab-glyph-Settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-  await page.getByTestId('settings-add-printer').click();
-  await page.getByTestId('lead-add-ble').click();
-  await page.getByTestId(`scan-ble-row-${SIM}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`scan-ble-row-${SIM}`).click();
-  await page.getByTestId(`ble-row-${SIM}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`ble-row-${SIM}-front`).click();
-  await expect.poll(() => page.getByTestId('settings-dialog-text').textContent()).toBe('Connected successfully');
-  await page.getByTestId('settings-dialog-confirm').click();
-  await page.getByTestId('tab-glyph-Create').click();
-  await ready(page);
 }
 
 /** The hotspot printer on the WiFi setting screen: the dev build points its address at the simulated module. */
@@ -252,7 +235,7 @@ describe('the main road', () => {
     await compose(page);
     await still(page);
     await screenshot(page, 'main-road/ble/composed');
-    await connectBle(page);
+    await connectSimulatedBle(page);
     await printTwo(page, 'main-road/ble');
     await page.waitForTimeout(3000);
     const job = await app(page).eval((a) => a.lastSimulatedJob());

@@ -55,6 +55,21 @@ describe('app shell in Chromium', () => {
     await context.close();
   });
 
+  it('the Create header keeps its label size, length mode and name when the user comes back to the tab', async () => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    await page.getByTestId('create-screen').waitFor();
+    await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
+    for (const away of ['Settings', 'Home', 'Settings']) {
+      await page.getByTestId(`tab-glyph-${away}`).click();
+      await page.waitForTimeout(300);
+      await page.getByTestId('tab-glyph-Create').click();
+      await page.waitForTimeout(300);
+      expect(await headerText(page), 'back from ' + away).toBe('Auto-12mm- Untitled');
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the Home and Settings headers read in the language of the run', async () => {
     const { page, context } = await openApp(browser, url, { query: 'lang=de-DE' });
     await page.getByTestId('create-screen').waitFor();

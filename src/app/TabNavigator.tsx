@@ -13,10 +13,12 @@ import { SharedStyles } from './SharedStyles';
 import { Logger } from './Logger';
 import { startSavedSettingsRead } from './startupRead';
 import { lazyModule, lazyView } from './lazy';
+import { forShiftInPlace } from './tabShift';
 import {
   TAB_GLYPHS,
   createHeaderTitle,
   tabLabelKey,
+  toTab,
   type CreateRouteParams,
   type SettingsRouteParams,
   type TabRouteName,
@@ -94,6 +96,7 @@ export function Tab() {
         tabBarShowLabel: false,
         tabBarButtonTestID: `tab-${route.name}`,
         animation: 'shift',
+        sceneStyleInterpolator: forShiftInPlace,
         headerStyle: { backgroundColor: Colors.tabHeadBackground },
         headerTitleAlign: 'center',
         headerTitleStyle,
@@ -102,7 +105,7 @@ export function Tab() {
             route={route.name as TabRouteName}
             focused={focused}
             current={focused === navigation.isFocused()}
-            navigate={(r) => navigation.navigate(r)}
+            navigate={(r) => navigation.navigate(toTab(r))}
           />
         ),
       })}

@@ -22,6 +22,20 @@ export const TAB_GLYPHS: Record<TabRouteName, { android: string; ios: string }> 
   Settings: { android: 'settings', ios: 'settings-outline' }, // md-settings / ios-settings
 };
 
+/**
+ * A switch to a tab that keeps the tab's params (the Create header's label size,
+ * length mode and name): a plain navigate(name) replaces them with none.
+ */
+export function toTab(name: TabRouteName): TabSwitch {
+  return { name, params: undefined, merge: true };
+}
+
+export interface TabSwitch {
+  name: TabRouteName;
+  params: undefined;
+  merge: true;
+}
+
 /** The tab label: the route name's text, but Settings uses `Setting`. */
 export function tabLabelKey(route: TabRouteName): string {
   return route === 'Settings' ? 'Setting' : route;

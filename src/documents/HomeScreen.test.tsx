@@ -34,7 +34,7 @@ describe('Home screen at start-up', () => {
     platform.events.addListener(LOAD_TAG_EVENT, (p) => events.push(p ?? 'none'));
     const navigate = vi.fn();
     render(<HomeScreen navigation={{ navigate }} />);
-    expect(navigate).toHaveBeenCalledWith('Create');
+    expect(navigate).toHaveBeenCalledWith({ name: 'Create', params: undefined, merge: true });
     expect(events).toEqual(['none']);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);

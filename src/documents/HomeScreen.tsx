@@ -13,11 +13,12 @@ import { CreateScreen } from '../editor/CreateScreen';
 import { mapLanguageTag } from './languageTag';
 import { HistoryList, LOAD_TAG_EVENT, type HistoryRow, type HistoryState } from './HistoryList';
 import { SwipeRow } from './SwipeRow';
+import { toTab, type TabRouteName, type TabSwitch } from '../app/tabHeaders';
 
 export { mapLanguageTag, LOAD_TAG_EVENT };
 
 interface Props {
-  navigation?: { navigate(route: string): void; setParams?(params: { language: string }): void };
+  navigation?: { navigate(target: TabSwitch): void; setParams?(params: { language: string }): void };
 }
 
 interface State {
@@ -38,7 +39,7 @@ export class HomeScreen extends React.Component<Props, State> {
   constructor(props: Props) {
     super(props);
     constructed = this;
-    this.history = new HistoryList((route) => this.props.navigation?.navigate(route));
+    this.history = new HistoryList((route) => this.props.navigation?.navigate(toTab(route as TabRouteName)));
     this.history.lastClickTime = lastClickTime;
     this.state = { languageIsChanged: false, history: this.history.state };
     void this.history.readTagFile(false);

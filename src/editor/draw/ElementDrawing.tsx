@@ -26,6 +26,7 @@ import { fontOf, type Look } from './look';
 import { PrintState } from '../../app/PrintState';
 import { TextElementView } from '../text/TextElementView';
 import { wholeMm } from '../elements/wholeMm';
+import { segmentTextStyle } from '../../panels/multiLabel/segmentText';
 import { SeparateLineView, TableCell } from './TableViews';
 import { tableRowsOf, tableSizeDots } from './tableLayout';
 
@@ -194,8 +195,8 @@ export function MultiLabelRowDrawing({ row, ctx, onPress }: { row: MultiLabelRow
       {segments.map((s, k) => (
         <TouchableWithoutFeedback key={s.i} onPress={onPress}>
           <View testID={`multi-segment-${s.i}`} style={{ width: 8 * s.w, height: ctx.labelHeightX, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
-            <View style={{ borderWidth: st.border && st.border !== 'null' ? 3 : 0, borderRadius: 1, borderColor: s.text ? color : 'transparent', maxWidth: Math.max(0, 8 * s.w - 10) }}>
-              <Text style={{ ...fontOf({ ...st, fontSize: st.fontSize ?? 34 }, s.text), color, textAlign: st.align ?? 'center' }}>{s.text}</Text>
+            <View style={{ borderWidth: st.border && st.border !== 'null' ? 3 : 0, borderRadius: 1, borderColor: s.text ? color : 'transparent' }}>
+              <Text style={[{ ...fontOf({ ...st, fontSize: st.fontSize ?? 34 }, s.text), color, textAlign: st.align ?? 'center' }, segmentTextStyle(st.fontSize ?? 34, s.w)]}>{s.text}</Text>
             </View>
             {k < segments.length - 1 ? (
               // The line's 3 dots end at the segment's right end, where the next one starts.

@@ -18,6 +18,10 @@ interface Props {
 const touchesOf = (e: GestureResponderEvent): Touch[] =>
   Array.from(e.nativeEvent.touches ?? []).map((t) => ({ pageX: t.pageX, pageY: t.pageY }));
 
+// The frame's gestures are its own: the browser neither pans nor zooms under a
+// finger on it, so it hands over every move as it comes, not thinned out.
+const NO_BROWSER_PAN = { touchAction: 'none' } as ViewStyle;
+
 export class PinchZoomView extends React.Component<Props> {
   private view = React.createRef<View>();
   private unsubscribe: (() => void) | null = null;
@@ -37,6 +41,7 @@ export class PinchZoomView extends React.Component<Props> {
     onPanResponderGrant: (e) => {
       const now = touchesOf(e);
       this.fingers = now.length;
+      this.pinched = now.length >= 2;
       this.props.model.start(now.length === 2 && this.downTouches.length === 2 ? this.downTouches : now);
     },
     onPanResponderMove: (e) => {
@@ -44,10 +49,17 @@ export class PinchZoomView extends React.Component<Props> {
       // A second finger arriving mid-drag starts the pinch from where it is.
       if (touches.length === 2 && this.fingers < 2) this.props.model.start(touches);
       this.fingers = touches.length;
+      if (touches.length >= 2) this.pinched = true;
       const at = touches[0] ?? { pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY };
       this.props.model.move(touches, at.pageX - this.down.pageX, at.pageY - this.down.pageY);
     },
-    onPanResponderRelease: () => {
+    // A browser may hold back a drag's last moves and give the finger's last
+    // place only with the lift: a one-finger drag ends where the finger leaves.
+    onPanResponderRelease: (e) => {
+      if (!this.pinched && this.fingers <= 1) {
+        const at = { pageX: e.nativeEvent.pageX, pageY: e.nativeEvent.pageY };
+        this.props.model.move([at], at.pageX - this.down.pageX, at.pageY - this.down.pageY);
+      }
       this.fingers = 0;
       this.props.model.release();
     },
@@ -59,6 +71,8 @@ export class PinchZoomView extends React.Component<Props> {
     onShouldBlockNativeResponder: () => false,
   });
   private fingers = 0;
+  /** The gesture had two fingers at some point. */
+  private pinched = false;
   private down = { pageX: 0, pageY: 0 };
   private downTouches: Touch[] = [];
 
@@ -109,6 +123,7 @@ export class PinchZoomView extends React.Component<Props> {
         {...this.responder.panHandlers}
         style={[
           this.props.style,
+          NO_BROWSER_PAN,
           {
             borderColor: this.props.hideBorder ? 'transparent' : s.borderColor,
             transform: [{ scale: s.scale }, { translateX: s.offsetX }, { translateY: s.offsetY }, { rotate: s.rotate }, { rotateX: s.rotateX }, { rotateY: s.rotateY }],

@@ -59,7 +59,7 @@ export class BorderedTextInput extends BaseInput<BorderedTextInputProps> {
         </View>
         {label === undefined || label === null ? null : (
           <TouchableWithoutFeedback onPress={this.focus}>
-            <Animated.View style={[styles.labelBox, { width, bottom: at(maps.labelBottom) }]}>
+            <Animated.View style={[styles.labelBox, { bottom: at(maps.labelBottom) }]}>
               <Animated.Text
                 testID={(testID ?? 'bordered-input') + '-label'}
                 style={[styles.label, { fontSize: at(maps.labelSize) }, labelStyle]}
@@ -89,9 +89,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(240,240,240)',
     borderWidth: 0,
   },
+  // 16 px in from both sides, as the typed text is: a right-to-left caption
+  // starts at the right edge of this box, so the box must end inside the field.
   labelBox: {
     position: 'absolute',
     left: 16,
+    right: 16,
     height: LABEL_ROW,
   },
   label: {

@@ -9,7 +9,8 @@ import { ALIGN_CHOICES, ChoiceRow, panelStyles as ps } from '../common/PanelPart
 import { fontPage, StyleSwitches, TabbedPanel } from '../common/TabbedPanel';
 import { BorderedTextInput } from '../input/BorderedTextInput';
 import { fontOf } from '../../editor/draw/look';
-import { SHRINK_FLOOR, MultiLabelPanelController } from './MultiLabelPanelController';
+import { MultiLabelPanelController } from './MultiLabelPanelController';
+import { segmentTextStyle } from './segmentText';
 
 function segment(p: MultiLabelPanelController, n: number): ReactNode {
   const s = p.state;
@@ -43,8 +44,8 @@ function segment(p: MultiLabelPanelController, n: number): ReactNode {
       <View style={[styles.previewBox, { height: s.labelHeight + 20 }]}>
         <ScrollView horizontal style={styles.previewStrip}>
           <View testID={`multi-preview-${n}`} style={[styles.previewArea, { width: area, height: s.labelHeight }]}>
-            <View style={{ borderWidth: s.borderStyle === 'solid' ? 3 : 0, borderRadius: 1, borderColor: '#000', maxWidth: s.fontSize <= SHRINK_FLOOR ? Math.max(0, area - 10) : undefined }}>
-              <Text style={{ ...font, color: '#000', textAlign: s.alignType }}>{text}</Text>
+            <View style={{ borderWidth: s.borderStyle === 'solid' ? 3 : 0, borderRadius: 1, borderColor: '#000' }}>
+              <Text style={[{ ...font, color: '#000', textAlign: s.alignType }, segmentTextStyle(s.fontSize, mm)]}>{text}</Text>
             </View>
           </View>
         </ScrollView>

@@ -172,8 +172,11 @@ export function PrintSettingPanelView({ handle, editor }: { handle: PanelHandle;
       <Text style={{ color: page === n ? Colors.AppDialogColor : Colors.SubTextColor }}>{t(key)}</Text>
     </Pressable>
   );
-  // The page not shown stays laid out (off to the side), so the capture view is always there.
-  const place = (n: number): ViewStyle => (n === page ? { position: 'relative' } : { position: 'absolute', left: 4000, top: 0, width: '100%' });
+  // The page not shown stays laid out, so the capture view is always there: unseen under the
+  // shown one and cut to its box. Put off to the side, it gave the box room to scroll, and a
+  // focus or scroll-into-view drew the shown page sideways.
+  const place = (n: number): ViewStyle =>
+    n === page ? { position: 'relative' } : { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', overflow: 'hidden', opacity: 0, zIndex: -1 };
   return (
     <View testID="print-setting-panel" style={{ alignSelf: 'stretch', marginTop: 70, flex: 1 }}>
       <View style={{ flexDirection: 'row', backgroundColor: 'white' }}>
@@ -181,10 +184,10 @@ export function PrintSettingPanelView({ handle, editor }: { handle: PanelHandle;
         {tab(1, 'Preview', 'print-tab-preview')}
       </View>
       <View style={{ flex: 1, overflow: 'hidden' }}>
-        <View style={place(0)}>
+        <View style={place(0)} pointerEvents={page === 0 ? 'auto' : 'none'}>
           <SettingsPage c={c} />
         </View>
-        <View style={place(1)}>
+        <View style={place(1)} pointerEvents={page === 1 ? 'auto' : 'none'}>
           <PreviewPage c={c} editor={editor} />
         </View>
       </View>
