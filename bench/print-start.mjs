@@ -69,15 +69,19 @@ try {
     w.__bench = { tap: 0, captures: [] };
     document.addEventListener('pointerdown', () => (w.__bench.tap = Date.now()), true);
     const cap = w.__labelApp.platform.capture;
-    const real = cap.capture.bind(cap);
-    cap.capture = async (view, o) => {
-      const t0 = Date.now();
-      try {
-        return await real(view, o);
-      } finally {
-        w.__bench.captures.push({ t0, ms: Date.now() - t0 });
-      }
-    };
+    // The print capture is a PNG, or the canvas's pixels where the capture gives them.
+    for (const name of ['capture', 'capturePixels']) {
+      if (!cap[name]) continue;
+      const real = cap[name].bind(cap);
+      cap[name] = async (view, o) => {
+        const t0 = Date.now();
+        try {
+          return await real(view, o);
+        } finally {
+          w.__bench.captures.push({ t0, ms: Date.now() - t0 });
+        }
+      };
+    }
   });
 
   const runs = [];
