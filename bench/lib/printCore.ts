@@ -2,14 +2,13 @@
 import { PrintState } from '../../src/app/PrintState';
 import { resetPlatform } from '../../src/platform';
 import { readPng, readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
-import { PrintEngine } from '../../src/printing/PrintEngine';
 import { CommandQueueBuilder } from '../../src/printing/CommandQueueBuilder';
 import { constructNumber } from '../../src/printing/PrintEngineTables';
 import { binaryThreshold, printData, rowsToDots, type PrintPicture } from '../../src/printing/Dots';
 import { median, spread, ms } from './stats';
 
 async function oneCopy(picture: PrintPicture): Promise<CommandQueueBuilder> {
-  const dots = typeof picture === 'string' ? await PrintEngine.getPrintDataV2(picture, 'png') : await printData(picture);
+  const dots = await printData(picture);
   const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
   b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
   return b;
