@@ -277,15 +277,16 @@ describe('the main road', () => {
     await page.getByTestId('bottom-print').click();
     await panelAtRest(page);
     await still(page);
-    // Which way each print capture went, and the pixels the first one gave.
+    // Which way each print capture (of the print preview) went, and the pixels the first one gave.
     await page.evaluate(() => {
-      const w = window as unknown as { __labelApp: { platform: { capture: Record<string, (v: unknown, o: unknown) => Promise<unknown>> } }; __ways: string[]; __pixels: unknown };
+      const w = window as unknown as { __labelApp: { PrintState: { CreateScreen: { captureViews: { preview: unknown } } }; platform: { capture: Record<string, (v: unknown, o: unknown) => Promise<unknown>> } }; __ways: string[]; __pixels: unknown };
       const cap = w.__labelApp.platform.capture;
       w.__ways = [];
       for (const name of ['capture', 'capturePixels']) {
         const real = cap[name].bind(cap);
         cap[name] = async (view, o) => {
           const r = await real(view, o);
+          if (view !== w.__labelApp.PrintState.CreateScreen.captureViews.preview) return r;
           w.__ways.push(name);
           if (name === 'capturePixels' && !w.__pixels) w.__pixels = { view, o, r };
           return r;
