@@ -2,6 +2,7 @@
 // button to the first byte of the label's picture (its first SG command) on
 // the Bluetooth link to the page's simulated printer. Median of 10 runs, with
 // the share of the preview capture. Builds the app and serves it on 127.0.0.1.
+// `--length DOTS` prints the label at that fixed length (a long capture).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,6 +10,9 @@ import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 
 const RUNS = 10;
+const at = process.argv.indexOf('--length');
+const LENGTH = at > 0 ? Number(process.argv[at + 1]) : 0;
+if (at > 0 && !(LENGTH > 0)) throw new Error('--length takes a number of dots');
 const root = path.resolve(import.meta.dirname, '..');
 
 function findChromium() {
@@ -43,6 +47,8 @@ try {
     for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id).setState({ offsetX: x[id], lastX: x[id] });
   });
 
+  if (LENGTH) await page.evaluate((w) => window.__labelApp.PrintState.CreateScreen.SetFixedLength(true, w), LENGTH);
+
   // The simulated printer, connected in Settings as a user does.
   const SIM = 'SIM:BLE:00:01';
   await page.getByTestId('tab-glyph-Settings').click();
@@ -69,15 +75,19 @@ try {
     w.__bench = { tap: 0, captures: [] };
     document.addEventListener('pointerdown', () => (w.__bench.tap = Date.now()), true);
     const cap = w.__labelApp.platform.capture;
-    const real = cap.capture.bind(cap);
-    cap.capture = async (view, o) => {
-      const t0 = Date.now();
-      try {
-        return await real(view, o);
-      } finally {
-        w.__bench.captures.push({ t0, ms: Date.now() - t0 });
-      }
-    };
+    // The print capture is a PNG, or the canvas's pixels where the capture gives them.
+    for (const name of ['capture', 'capturePixels']) {
+      if (!cap[name]) continue;
+      const real = cap[name].bind(cap);
+      cap[name] = async (view, o) => {
+        const t0 = Date.now();
+        try {
+          return await real(view, o);
+        } finally {
+          w.__bench.captures.push({ t0, ms: Date.now() - t0, size: `${o?.width} x ${o?.height}` });
+        }
+      };
+    }
   });
 
   const runs = [];
@@ -91,7 +101,7 @@ try {
         const e = log[j];
         if (e.dir === 'out' && atob(e.b64).startsWith('{SG;')) {
           const cap = b.captures.find((c) => c.t0 >= b.tap);
-          return { total: e.t - b.tap, capture: cap ? cap.ms : NaN };
+          return { total: e.t - b.tap, capture: cap ? cap.ms : NaN, size: cap?.size };
         }
       }
       return null;
@@ -106,6 +116,7 @@ try {
   };
   const total = median(runs.map((r) => r.total));
   const capture = median(runs.map((r) => r.capture));
+  console.log(`print capture ${runs[0].size} pixels`);
   console.log('runs (ms, tap to first SG byte / capture): ' + runs.map((r) => `${r.total}/${r.capture}`).join(' '));
   console.log(`print start: median ${total} ms, of it the preview capture ${capture} ms (${Math.round((100 * capture) / total)}%); target under 300 ms`);
   process.exitCode = total < 300 ? 0 : 1;

@@ -251,6 +251,85 @@ describe('the main road', () => {
     await context.close();
   });
 
+  it('Bluetooth: the print capture\'s canvas pixels print the very dots and commands its PNG prints', async () => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await compose(page);
+    await connectBle(page);
+    await page.getByTestId('bottom-print').click();
+    await panelAtRest(page);
+    await still(page);
+    // Which way each print capture (of the print preview) went, and the pixels the first one gave.
+    await page.evaluate(() => {
+      const w = window as unknown as { __labelApp: { PrintState: { CreateScreen: { captureViews: { preview: unknown } } }; platform: { capture: Record<string, (v: unknown, o: unknown) => Promise<unknown>> } }; __ways: string[]; __pixels: unknown };
+      const cap = w.__labelApp.platform.capture;
+      w.__ways = [];
+      for (const name of ['capture', 'capturePixels']) {
+        const real = cap[name].bind(cap);
+        cap[name] = async (view, o) => {
+          const r = await real(view, o);
+          if (view !== w.__labelApp.PrintState.CreateScreen.captureViews.preview) return r;
+          w.__ways.push(name);
+          if (name === 'capturePixels' && !w.__pixels) w.__pixels = { view, o, r };
+          return r;
+        };
+      }
+    });
+    type Job = { writes: string[]; lines: string[]; cuts: number; errors: string[]; ways: string[] };
+    const printOne = async (): Promise<Job> => {
+      const from = await page.evaluate((id) => {
+        const a = (window as unknown as { __labelApp: { bleCentral(): { linkLog: unknown[]; peripherals: Map<string, { printer: { lines: unknown[]; cuts: unknown[] } }> } } }).__labelApp;
+        const p = a.bleCentral().peripherals.get(id)!.printer;
+        (window as unknown as { __ways: string[] }).__ways.length = 0;
+        return { log: a.bleCentral().linkLog.length, lines: p.lines.length, cuts: p.cuts.length };
+      }, SIM);
+      await page.getByTestId('print-button').click();
+      await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 30000 }).toBe(false);
+      await page.waitForTimeout(2500);
+      return page.evaluate(([id, f]) => {
+        const w = window as unknown as { __ways: string[]; __labelApp: { bleCentral(): { linkLog: Array<{ dir: string; b64: string; deviceId: string }>; peripherals: Map<string, { printer: { lines: Array<{ bits: Uint8Array }>; cuts: unknown[]; errors: string[] } }> } } };
+        const central = w.__labelApp.bleCentral();
+        const p = central.peripherals.get(id as string)!.printer;
+        const from = f as { log: number; lines: number; cuts: number };
+        const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+        const out = central.linkLog.slice(from.log).filter((e) => e.dir === 'out' && e.deviceId === id).map((e) => e.b64);
+        // From the picture's first command on: what the job sends of the label.
+        const first = out.findIndex((b) => atob(b).startsWith('{SG;'));
+        return { writes: out.slice(first), lines: p.lines.slice(from.lines).map((l) => hex(l.bits)), cuts: p.cuts.length - from.cuts, errors: [...p.errors], ways: [...w.__ways] };
+      }, [SIM, from] as const) as Promise<Job>;
+    };
+    const viaPixels = await printOne();
+    // The PNG road, as a capture that gives no pixels takes it.
+    await page.evaluate(() => {
+      (window as unknown as { __labelApp: { platform: { capture: { capturePixels?: unknown } } } }).__labelApp.platform.capture.capturePixels = undefined;
+    });
+    const viaPng = await printOne();
+    expect(viaPixels.ways).toEqual(['capturePixels']);
+    expect(viaPng.ways).toEqual(['capture']);
+    expect(viaPixels.errors).toEqual([]);
+    expect(viaPixels.lines.filter((l) => /[^0]/.test(l)).length).toBeGreaterThan(100);
+    expect(viaPixels.cuts).toBeGreaterThanOrEqual(1);
+    expect(viaPng.lines).toEqual(viaPixels.lines);
+    expect(viaPng.cuts).toBe(viaPixels.cuts);
+    expect(viaPixels.writes.length).toBeGreaterThan(1);
+    expect(viaPng.writes).toEqual(viaPixels.writes);
+    // And the pixels themselves: a PNG of the same view and size decodes to the same bytes.
+    const both = (await page.evaluate(async () => {
+      const w = window as unknown as { __labelApp: { platform: { capture: { capture(v: unknown, o: unknown): Promise<string> } } }; __pixels: { view: unknown; o: unknown; r: { width: number; height: number; rgba: Uint8ClampedArray } } };
+      const { view, o, r } = w.__pixels;
+      let bin = '';
+      for (let i = 0; i < r.rgba.length; i += 0x8000) bin += String.fromCharCode(...r.rgba.subarray(i, i + 0x8000));
+      return { width: r.width, height: r.height, rgba: btoa(bin), png: await w.__labelApp.platform.capture.capture(view, o) };
+    })) as { width: number; height: number; rgba: string; png: string };
+    const png = decodePng(Buffer.from(both.png, 'base64'));
+    expect([png.width, png.height]).toEqual([both.width, both.height]);
+    expect(Buffer.from(png.data).equals(Buffer.from(both.rgba, 'base64'))).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('WiFi: the same road through the socket bridge to the simulated module of npm start', async () => {
     const simOut = path.join(ARTIFACTS, 'main-road', 'wifi-sim-out');
     fs.rmSync(simOut, { recursive: true, force: true });

@@ -1,15 +1,14 @@
 // Picture to the full command queue of one copy, timed per step.
 import { PrintState } from '../../src/app/PrintState';
 import { resetPlatform } from '../../src/platform';
-import { readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
-import { PrintEngine } from '../../src/printing/PrintEngine';
+import { readPng, readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
 import { CommandQueueBuilder } from '../../src/printing/CommandQueueBuilder';
 import { constructNumber } from '../../src/printing/PrintEngineTables';
-import { binaryThreshold, rowsToDots } from '../../src/printing/Dots';
+import { binaryThreshold, printData, rowsToDots, type PrintPicture } from '../../src/printing/Dots';
 import { median, spread, ms } from './stats';
 
-async function oneCopy(picture: string): Promise<CommandQueueBuilder> {
-  const dots = await PrintEngine.getPrintDataV2(picture, 'png');
+async function oneCopy(picture: PrintPicture): Promise<CommandQueueBuilder> {
+  const dots = await printData(picture);
   const b = new CommandQueueBuilder({ USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21: true });
   b.pushCmd_single_label_feed_paper_version(0, 0, dots.height / 8, dots.width, 1, dots.data, 0);
   return b;
@@ -56,6 +55,12 @@ export async function printCoreFigures(picture: string, width: number, tapeMm: n
     steps.dots.push(tDots);
     steps.queue.push(tQueue);
   }
+  // The web build's print capture: the canvas's RGBA, no PNG between.
+  const decoded = await readPng(base64ToBytes(picture));
+  const pixels = { width: decoded.width, height: decoded.height, rgba: new Uint8ClampedArray(decoded.data.buffer, decoded.data.byteOffset, decoded.data.length) };
+  for (let i = 0; i < 5; i++) await oneCopy(pixels);
+  const pixelTimes: number[] = [];
+  for (let i = 0; i < runs; i++) pixelTimes.push((await timed(() => oneCopy(pixels)))[1]);
   let raw = 0;
   let compressed = 0;
   let commands = 0;
@@ -74,6 +79,7 @@ export async function printCoreFigures(picture: string, width: number, tapeMm: n
         `first (cold) ${ms(first)}; ${runs} warm runs: ${spread(times)}, best ${ms(Math.min(...times))}`,
       `  step medians: PNG decode ${ms(median(steps.decode))}, dots ${ms(median(steps.dots))}, ` +
         `split + compress + queue ${ms(median(steps.queue))}`,
+      `  from canvas RGBA (the web capture's pixels, no PNG): ${spread(pixelTimes)}`,
       `  SG commands ${commands}, queue records ${last!.PrintCmdQueue.length}, raw dot bytes ${raw}, compressed ${compressed} (${((100 * compressed) / raw).toFixed(1)} %)`,
     ],
   };

@@ -4,6 +4,7 @@
 import type { EditorState } from '../editor/EditorState';
 import type { PanelHandle, PanelState } from '../editor/hosting/PanelHandle';
 import type { DialogRefName, PanelRefName } from '../editor/hosting/layers';
+import type { CapturedPixels } from '../platform/capture';
 
 export interface CartridgeKindRow {
   name: string;
@@ -29,7 +30,8 @@ export interface EditorApi {
   hidePrintScreen(): void;
   cancelPrintScreen(): void;
   multiPrintSerial(screen?: unknown): void;
-  start_print(pictures?: string[]): void;
+  /** Pictures: Base64 PNGs, or a capture's pixels. */
+  start_print(pictures?: Array<string | CapturedPixels>): void;
   printNextSerial(): void;
   stopPrinting(): void;
   openProgress(): void;

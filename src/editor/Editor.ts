@@ -15,6 +15,7 @@ import { PrintEngine } from '../printing/PrintEngine';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import { CommandQueueBuilder } from '../printing/CommandQueueBuilder';
 import { abandonJob, restartHeartbeatInWifi } from '../printing/JobMessages';
+import type { PrintPicture } from '../printing/Dots';
 import { ProtocolUtils } from '../printing/wifi/ProtocolUtils';
 import { initialEditorState, type EditorState } from './EditorState';
 import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
@@ -1841,7 +1842,7 @@ export class Editor implements EditorApi {
     this.print.multiPrintSerial();
   }
 
-  start_print(pictures?: string[]): void {
+  start_print(pictures?: PrintPicture[]): void {
     this.print.start_print(pictures);
   }
 

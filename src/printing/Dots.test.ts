@@ -6,7 +6,7 @@ import { PngImageTools, bytesToBase64, resetImageTools, setImageTools, type Imag
 import { encodePng } from '../platform/image/pngjs';
 import { useNodeZlib } from '../platform/image/zlib';
 import { PrintEngine } from './PrintEngine';
-import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, rgbaToDots, rowsToDots, viaImageTools, type DotImage } from './Dots';
+import { construct_dot_array, constructForIOS, getPixelsForDiffDevices, pixelsToDots, printData, rgbaToDots, rowsToDots, viaImageTools, type DotImage } from './Dots';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { recordBytes } from './RecordBytes';
 import { useEditor } from './testQueue';
@@ -235,6 +235,24 @@ describe('direct path from pixels to head lines', () => {
     const a = queueBytes(direct, c.copies, c.os === 'ios');
     PrintState.labelTail = true;
     expect(queueBytes(old, c.copies, c.os === 'ios')).toEqual(a);
+  });
+
+  // The capture's pixels as the print takes them: the same target height and threshold as their PNG.
+  it.each(cases)('$tape mm, $copies copies, $os, $width x $height: capture pixels print as their PNG does', async (c) => {
+    PrintState.RIBBON_TYPE = c.tape;
+    PrintState.PLATFORM = c.os;
+    const rgba = labelRgba(c.width, c.height, c.height);
+    const fromPng = await printData(bytesToBase64(encodePng({ width: c.width, height: c.height, data: rgba })));
+    const fromPixels = await printData({ width: c.width, height: c.height, rgba: new Uint8ClampedArray(rgba) });
+    expect(fromPixels).toEqual(fromPng);
+    PrintState.labelTail = true;
+    const a = queueBytes(fromPixels, c.copies, c.os === 'ios');
+    PrintState.labelTail = true;
+    expect(queueBytes(fromPng, c.copies, c.os === 'ios')).toEqual(a);
+  });
+
+  it('capture pixels that do not hold their size reject', async () => {
+    await expect(printData({ width: 10, height: 96, rgba: new Uint8ClampedArray(10 * 95 * 4) })).rejects.toThrow('does not hold a 10 x 96 picture');
   });
 
   it('canvas RGBA gives the dots its PNG gives', async () => {

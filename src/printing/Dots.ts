@@ -5,6 +5,7 @@ import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { platform } from '../platform';
 import { getImageTools, type ImageRGBAs, type ImageTools } from '../platform/image';
+import type { CapturedPixels } from '../platform/capture';
 
 export interface DotImage {
   /** Packed dots, head line after head line. */
@@ -306,6 +307,31 @@ export async function getPrintDataV2(picture: string, format = 'png'): Promise<D
   }
   Logger.saveLogFile('打印准备：===>生成2值图完成');
   return dots;
+}
+
+/** A label picture as the print takes it: Base64 PNG text, or a capture's pixels. */
+export type PrintPicture = string | CapturedPixels;
+
+/**
+ * A capture's pixels to dots: the same pass, target height and threshold as
+ * a PNG of them takes in `getPrintDataV2`, so the dots are the same.
+ */
+export function pixelsPrintData(pixels: CapturedPixels): DotImage {
+  Logger.saveLogFile('打印准备：===>生成2值图开始');
+  const { width, height, rgba } = pixels;
+  const dots = rgbaToDots(width, height, rgba, targetDotHeight(height), binaryThreshold(PrintState.PLATFORM));
+  Logger.saveLogFile('打印准备：===>生成2值图完成');
+  return dots;
+}
+
+/** Dots of either kind of print picture. */
+export function printData(picture: PrintPicture): Promise<DotImage> {
+  if (typeof picture === 'string') return getPrintDataV2(picture, 'png');
+  try {
+    return Promise.resolve(pixelsPrintData(picture));
+  } catch (e) {
+    return Promise.reject(failed(e));
+  }
 }
 
 /** The round trip through `createBinaryImage` and `GetImageRGBAs`, for image tools without `readRows`. */

@@ -9,7 +9,7 @@ import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
-import { getPrintDataV2, type DotImage } from './Dots';
+import { printData, type DotImage, type PrintPicture } from './Dots';
 import { parseLabelCount, Original_ReadRibbon_Cmd } from './PrinterCommands';
 import { SEPARATE_CUT, constructNumber } from './PrintEngineTables';
 import { armReplyTimeout } from './JobTimers';
@@ -75,8 +75,12 @@ export function printStart(): void {
   });
 }
 
-/** Print entry: the picture (or a one-element list for a serial copy) and the segment widths in mm. */
-export function print_label(picture: string | string[], widths: number[], callback?: () => void): void {
+/**
+ * Print entry: the picture (or a one-element list for a serial copy) and the
+ * segment widths in mm. A picture is a Base64 PNG or, where the capture gives
+ * them, its pixels.
+ */
+export function print_label(picture: PrintPicture | PrintPicture[], widths: number[], callback?: () => void): void {
   if (PrintState.INNER_SEPARATE_LINE === SEPARATE_CUT) {
     for (const w of widths) {
       if (PrintState.MIN_WIDTH > 8 * w) {
@@ -92,10 +96,6 @@ export function print_label(picture: string | string[], widths: number[], callba
     return;
   }
   void print_single_label(picture, callback);
-}
-
-function convert(picture: string): Promise<DotImage> {
-  return getPrintDataV2(picture, 'png');
 }
 
 /** The job's printer, or an ended job when there is none. */
@@ -122,7 +122,7 @@ async function prepare(work: () => Promise<void>): Promise<void> {
   }
 }
 
-export function print_single_label(picture: string | string[], _callback?: () => void): Promise<void> {
+export function print_single_label(picture: PrintPicture | PrintPicture[], _callback?: () => void): Promise<void> {
   const pm = jobPrinter();
   if (!pm) return Promise.resolve();
   const gen = jobGeneration();
@@ -130,13 +130,13 @@ export function print_single_label(picture: string | string[], _callback?: () =>
     const b = new CommandQueueBuilder(pm);
     if (Array.isArray(picture)) {
       const list: DotImage[] = [];
-      for (const p of picture) list.push(await convert(p));
+      for (const p of picture) list.push(await printData(p));
       if (gen !== jobGeneration()) return;
       Logger.saveLogFile('打印准备: ==>构造序列号数据开始');
       prepareCmd(b, list, 'serial');
       Logger.saveLogFile('打印准备: ==>构造序列号数据完成');
     } else {
-      const dots = await convert(picture);
+      const dots = await printData(picture);
       if (gen !== jobGeneration()) return;
       Logger.saveLogFile('打印准备: ==>构造单标签数据开始');
       prepareCmd(b, dots, 'single');
@@ -146,12 +146,12 @@ export function print_single_label(picture: string | string[], _callback?: () =>
   });
 }
 
-export function print_multi_label(picture: string | string[], widths: number[], _callback?: () => void): Promise<void> {
+export function print_multi_label(picture: PrintPicture | PrintPicture[], widths: number[], _callback?: () => void): Promise<void> {
   const pm = jobPrinter();
   if (!pm) return Promise.resolve();
   const gen = jobGeneration();
   return prepare(async () => {
-    const dots = await convert(Array.isArray(picture) ? picture[0] : picture);
+    const dots = await printData(Array.isArray(picture) ? picture[0] : picture);
     if (gen !== jobGeneration()) return;
     const offsets: number[] = [];
     let sum = 0;

@@ -6,7 +6,7 @@ import { Logger } from '../../app/Logger';
 import { resetPlatform, platform } from '../../platform';
 import { resetBleCentral } from '../../platform/ble';
 import type { QueuedAlertService } from '../../platform/alerts';
-import type { MemoryViewCapture } from '../../platform/capture';
+import { MemoryPixelCapture, type MemoryViewCapture } from '../../platform/capture';
 import type { MemoryKeepAwake } from '../../platform/keepAwake';
 import { bytesToBase64 } from '../../platform/image';
 import { encodePng } from '../../platform/image/pngjs';
@@ -219,6 +219,62 @@ describe('the job', () => {
     expect(e.content.lists.serial[0].showText).toBe('10');
     expect(capture().calls.filter((c) => c.view === e.captureViews.preview)).toHaveLength(3);
     expect(s.sim.printer.errors).toEqual([]);
+  });
+});
+
+describe('the print capture: pixels where the capture gives them', () => {
+  const hex = (s: SimBleSession) => s.sim.printer.lines.map((l) => Buffer.from(l.bits).toString('hex'));
+
+  /** A label printed from the panel, with the given capture; what came out, and how the preview was captured. */
+  async function printWith(pixels: boolean, copies: string, serial: boolean) {
+    resetPlatform(pixels ? { capture: new MemoryPixelCapture() } : {});
+    const s = await session();
+    const e = s.editor;
+    if (serial) {
+      e.openSerialScreen(-1);
+      e.panels.serialRef.current.setState({ text: '7', increment: 1 });
+      e.hideSerialScreen();
+    } else compose(e);
+    await toPanel(e);
+    panel(e).changeCopies(copies);
+    panel(e).setSeparate('cut');
+    const kinds: string[] = [];
+    const real = PrintEngine.print_label;
+    vi.spyOn(PrintEngine, 'print_label').mockImplementation((p, w, cb) => {
+      for (const one of [p].flat()) kinds.push(typeof one === 'string' ? 'png' : `pixels ${one.width} x ${one.height}`);
+      real(p, w, cb);
+    });
+    panel(e).printPress();
+    await untilIdle();
+    await settle(3000);
+    vi.restoreAllMocks();
+    const calls = capture().calls;
+    const asked = (view: unknown) => calls.filter((c) => c.view === view).map((c) => (c.pixels ? 'pixels' : c.options.result ?? 'base64'));
+    const out = { lines: hex(s), cuts: s.sim.printer.cuts.length, errors: [...s.sim.printer.errors], kinds, preview: asked(e.captureViews.preview), canvas: asked(e.captureViews.canvas) };
+    BleDeviceRegistry.reset();
+    resetBleCentral();
+    return out;
+  }
+
+  it.each([
+    ['one copy', '1', false],
+    ['three copies cut apart', '3', false],
+    ['serial copies, a capture each', '3', true],
+  ] as const)('%s: the printer prints the same head lines from the pixels as from the PNG', async (_, copies, serial) => {
+    const png = await printWith(false, copies, serial);
+    const pixels = await printWith(true, copies, serial);
+    const n = serial ? Number(copies) : 1;
+    expect(png.kinds).toEqual(new Array(n).fill('png'));
+    expect(pixels.kinds).toEqual(new Array(n).fill('pixels 160 x 96'));
+    expect(pixels.preview).toEqual(new Array(n).fill('pixels'));
+    // The panel's picture and the history's stay PNGs.
+    expect(pixels.canvas).toContain('data-uri');
+    expect(pixels.canvas).not.toContain('pixels');
+    expect(png.errors).toEqual([]);
+    expect(png.lines.some((l) => /[^0]/.test(l))).toBe(true);
+    expect(pixels.lines).toEqual(png.lines);
+    expect(pixels.cuts).toBe(png.cuts);
+    expect(pixels.errors).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
 import { startBleWatchdog } from '../../printing/ble/Watchdog';
 import { abandonJob } from '../../printing/JobMessages';
 import { getCurrentWifiConnection } from '../../printing/wifi/WifiCommand';
+import type { PrintPicture } from '../../printing/Dots';
 import { PrintSettingController } from '../../panels/printSetting/PrintSettingController';
 import type { LabelContent } from '../elements/content';
 import type { PanelRefName } from '../hosting/layers';
@@ -299,8 +300,12 @@ export class PrintStart {
     this.panel.reSetPreviewPositon();
   }
 
-  /** The print source view at the print engine's size, in dots; null when the capture failed (the job has ended). */
-  async capturePrint(): Promise<string | null> {
+  /**
+   * The print source view at the print engine's size, in dots: its pixels
+   * where the capture gives them (no PNG between the canvas and the dots),
+   * else a Base64 PNG; null when the capture failed (the job has ended).
+   */
+  async capturePrint(): Promise<PrintPicture | null> {
     const ratio = platform.device.pixelRatio() > 0 ? platform.device.pixelRatio() : 1;
     const lw = num(PrintState.LABEL_WIDTH, 1);
     const lh = num(PrintState.LABEL_HEIGHT, 1);
@@ -309,15 +314,18 @@ export class PrintStart {
     const box = this.panel.layout().capture;
     try {
       if (!this.e.captureViews.preview) throw new Error('the print preview is not on the screen');
-      return await platform.capture.capture(this.e.captureViews.preview, { width, height, region: { width: Math.min(box.width, lw), height: box.height } });
+      const view = this.e.captureViews.preview;
+      const options = { width, height, region: { width: Math.min(box.width, lw), height: box.height } };
+      const cap = platform.capture;
+      return await (cap.capturePixels ? cap.capturePixels(view, options) : cap.capture(view, options));
     } catch (err) {
       this.failCapture('print capture failed: ' + String(err));
       return null;
     }
   }
 
-  start_print(pictures?: string[]): void {
-    const go = (picture: string | string[]) => {
+  start_print(pictures?: PrintPicture[]): void {
+    const go = (picture: PrintPicture | PrintPicture[]) => {
       const p = this.panel.state;
       PrintState.COPY = num(p.printNumber, 1);
       PrintState.OUTER_SEPARATE_LINE = PrintEngine.getSeparateType(String(p.separate));

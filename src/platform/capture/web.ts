@@ -1,7 +1,7 @@
-// View capture on the web build: the view's DOM drawn into a PNG of exactly
+// View capture on the web build: the view's DOM drawn into a canvas of exactly
 // the asked pixel size, with the page's fonts embedded (html-to-image, fetched
-// at the first capture).
-import type { CaptureOptions, ViewCapture } from './index';
+// at the first capture); then a PNG of it, or its pixels as they are.
+import type { CaptureOptions, CapturedPixels, ViewCapture } from './index';
 import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
@@ -13,26 +13,39 @@ function elementOf(view: unknown): HTMLElement {
   return el;
 }
 
+async function draw(view: unknown, options: CaptureOptions): Promise<HTMLCanvasElement> {
+  const el = elementOf(view);
+  const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
+  const width = Math.max(1, Math.round(options.width ?? source.width));
+  const height = Math.max(1, Math.round(options.height ?? source.height));
+  // Faces load when a text first needs them: wait for those of this view.
+  const [{ toCanvas }] = await Promise.all([import('html-to-image'), loadFontsOf(el)]);
+  return toCanvas(el, {
+    width: source.width,
+    height: source.height,
+    canvasWidth: width,
+    canvasHeight: height,
+    pixelRatio: 1,
+    backgroundColor: 'white',
+    // Only the faces in use, not every range of every bundled font.
+    fontEmbedCSS: await loadedFontFaceCSS(el.ownerDocument),
+    // The clone is drawn at its own place, whatever the page's scroll or margins.
+    style: { margin: '0', transform: 'none' },
+  });
+}
+
 export class WebViewCapture implements ViewCapture {
   async capture(view: unknown, options: CaptureOptions = {}): Promise<string> {
-    const el = elementOf(view);
-    const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
-    const width = Math.max(1, Math.round(options.width ?? source.width));
-    const height = Math.max(1, Math.round(options.height ?? source.height));
-    // Faces load when a text first needs them: wait for those of this view.
-    const [{ toPng }] = await Promise.all([import('html-to-image'), loadFontsOf(el)]);
-    const uri = await toPng(el, {
-      width: source.width,
-      height: source.height,
-      canvasWidth: width,
-      canvasHeight: height,
-      pixelRatio: 1,
-      backgroundColor: 'white',
-      // Only the faces in use, not every range of every bundled font.
-      fontEmbedCSS: await loadedFontFaceCSS(el.ownerDocument),
-      // The clone is drawn at its own place, whatever the page's scroll or margins.
-      style: { margin: '0', transform: 'none' },
-    });
+    const uri = (await draw(view, options)).toDataURL();
     return options.result === 'data-uri' ? uri : uri.slice(uri.indexOf(',') + 1);
+  }
+
+  /** The canvas's own pixels: the PNG's encode and the print's decode of it both go. */
+  async capturePixels(view: unknown, options: Omit<CaptureOptions, 'result'> = {}): Promise<CapturedPixels> {
+    const canvas = await draw(view, options);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('the capture canvas has no 2D context');
+    const { width, height } = canvas;
+    return { width, height, rgba: ctx.getImageData(0, 0, width, height).data };
   }
 }
