@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { startDevApp } from './devApp';
-import { connectSimulatedBle } from './settingsPage';
+import { SIM_BLE, connectSimulatedBle } from './settingsPage';
 import { decodePng, encodePng } from '../src/platform/image/pngjs';
 
 const url = inject('appUrl');
@@ -256,7 +256,7 @@ describe('the main road', () => {
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
     await compose(page);
-    await connectBle(page);
+    await connectSimulatedBle(page);
     await page.getByTestId('bottom-print').click();
     await panelAtRest(page);
     await still(page);
@@ -283,7 +283,7 @@ describe('the main road', () => {
         const p = a.bleCentral().peripherals.get(id)!.printer;
         (window as unknown as { __ways: string[] }).__ways.length = 0;
         return { log: a.bleCentral().linkLog.length, lines: p.lines.length, cuts: p.cuts.length };
-      }, SIM);
+      }, SIM_BLE);
       await page.getByTestId('print-button').click();
       await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 10000 }).toBe(true);
       await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 30000 }).toBe(false);
@@ -298,7 +298,7 @@ describe('the main road', () => {
         // From the picture's first command on: what the job sends of the label.
         const first = out.findIndex((b) => atob(b).startsWith('{SG;'));
         return { writes: out.slice(first), lines: p.lines.slice(from.lines).map((l) => hex(l.bits)), cuts: p.cuts.length - from.cuts, errors: [...p.errors], ways: [...w.__ways] };
-      }, [SIM, from] as const) as Promise<Job>;
+      }, [SIM_BLE, from] as const) as Promise<Job>;
     };
     const viaPixels = await printOne();
     // The PNG road, as a capture that gives no pixels takes it.
