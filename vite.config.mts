@@ -41,8 +41,21 @@ function preloadStartModules(): Plugin {
   };
 }
 
+// Modules named `onDemand` bind their parts at once in tests and tools; the
+// app takes their `onDemand.app` twin, which fetches each part on first use.
+function onDemandParts(): Plugin {
+  return {
+    name: 'on-demand-parts',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !/(^|\/)onDemand$/.test(source)) return null;
+      return this.resolve(source + '.app', importer, { skipSelf: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModules()],
+  plugins: [react(), preloadStartModules(), onDemandParts()],
   resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {

@@ -5,32 +5,9 @@ import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { t } from '../i18n/I18n';
 import { Colors } from './Colors';
+import type { LazyModule } from './lazyModule';
 
-export interface LazyModule<M> {
-  /** Fetches the module once; after a failure the next call tries again. */
-  load(): Promise<M>;
-  /** The module once fetched, else null. */
-  loaded(): M | null;
-}
-
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
-  let mod: M | null = null;
-  let pending: Promise<M> | null = null;
-  return {
-    load() {
-      if (mod) return Promise.resolve(mod);
-      pending ??= importer().then(
-        (m) => (mod = m),
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-    loaded: () => mod,
-  };
-}
+export { lazyModule, type LazyModule } from './lazyModule';
 
 interface LazyState {
   ready: boolean;

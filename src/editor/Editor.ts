@@ -11,11 +11,7 @@ import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import type { Subscription } from '../platform/events';
-import { PrintEngine } from '../printing/PrintEngine';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
-import { CommandQueueBuilder } from '../printing/CommandQueueBuilder';
-import { abandonJob, restartHeartbeatInWifi } from '../printing/JobMessages';
-import { ProtocolUtils } from '../printing/wifi/ProtocolUtils';
 import { initialEditorState, type EditorState } from './EditorState';
 import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
@@ -47,7 +43,10 @@ import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLengt
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
-import { PrintStart } from './print/PrintStart';
+import type { PrintStart } from './print/PrintStart';
+import { withModule } from '../app/lazyModule';
+import { printRoad } from './onDemand';
+import type * as PrintRoad from './print/road';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import '../panels/printSetting/handle';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
@@ -137,8 +136,8 @@ export class Editor implements EditorApi {
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
-  /** The road from the print button to the job and back. */
-  readonly print: PrintStart = new PrintStart(this);
+  /** The road from the print button to the job and back, made at its first use. */
+  private printStart: PrintStart | null = null;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -274,9 +273,12 @@ export class Editor implements EditorApi {
       PrintState.isPrint = false;
       PrintState.isRibbonCmd = true;
       PrintState.sendDTcmd = true;
-      CommandQueueBuilder.getRibbonType_Command(devices[0].printerManager);
-      const ms = PrintState.DS_TIME_OUT_MS;
-      PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
+      const manager = devices[0].printerManager;
+      editor.withPrintRoad((road) => {
+        road.CommandQueueBuilder.getRibbonType_Command(manager);
+        const ms = PrintState.DS_TIME_OUT_MS;
+        PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
+      });
     }
     editor.setState({ reRander: true });
   }
@@ -1812,53 +1814,77 @@ export class Editor implements EditorApi {
     this.panelOf('cartridgeDialogRef').show?.();
   }
 
-  // The print road itself lives in PrintStart; these are its entry points.
+  // The print road itself lives in PrintStart; these are its entry points. It
+  // is fetched at its first use (in tests it is there at once, so the calls
+  // below run synchronously as before).
+  withPrintRoad(use: (road: typeof PrintRoad) => void): void {
+    withModule(printRoad, use, (e) => this.printPathFailed(e));
+  }
+
+  private withPrint(use: (p: PrintStart) => void): void {
+    this.withPrintRoad((road) => use(this.printStartOf(road)));
+  }
+
+  private printStartOf(road: typeof PrintRoad): PrintStart {
+    this.printStart ??= new road.PrintStart(this);
+    return this.printStart;
+  }
+
+  private printPathFailed(e: unknown): void {
+    Logger.error('print path: loading failed ' + (e instanceof Error ? e.message : String(e)));
+    this.closeProgress();
+    this.showAlertDialog2(t('Warning'), t('PartLoadFailed'));
+  }
+
   openPrintScreen(): void {
-    this.print.openPrintScreen();
+    this.withPrint((p) => p.openPrintScreen());
   }
 
   PrintScreen(): void {
-    this.print.PrintScreen();
+    this.withPrint((p) => p.PrintScreen());
   }
 
   checkLabel(): void {
-    this.print.checkLabel();
+    this.withPrint((p) => p.checkLabel());
   }
 
   _saveToCameraRollAsync(): Promise<void> {
-    return this.print._saveToCameraRollAsync();
+    return printRoad.load().then(
+      (road) => this.printStartOf(road)._saveToCameraRollAsync(),
+      (e: unknown) => this.printPathFailed(e),
+    );
   }
 
   hidePrintScreen(): void {
-    this.print.hidePrintScreen();
+    this.withPrint((p) => p.hidePrintScreen());
   }
 
   cancelPrintScreen(): void {
-    this.print.cancelPrintScreen();
+    this.withPrint((p) => p.cancelPrintScreen());
   }
 
   multiPrintSerial(_screen?: unknown): void {
-    this.print.multiPrintSerial();
+    this.withPrint((p) => p.multiPrintSerial());
   }
 
   start_print(pictures?: string[]): void {
-    this.print.start_print(pictures);
+    this.withPrint((p) => p.start_print(pictures));
   }
 
   printNextSerial(): void {
-    this.print.printNextSerial();
+    this.withPrint((p) => p.printNextSerial());
   }
 
   updateSerial(): void {
-    this.print.updateSerial();
+    this.withPrint((p) => p.updateSerial());
   }
 
   stopPrinting(): void {
-    this.print.stopPrinting();
+    this.withPrint((p) => p.stopPrinting());
   }
 
   changeKeepAwake(on: boolean): void {
-    this.print.changeKeepAwake(on);
+    this.withPrint((p) => p.changeKeepAwake(on));
   }
 
   openProgress(): void {
@@ -1905,8 +1931,10 @@ export class Editor implements EditorApi {
       editor.multiPrintSerial(this);
       this.openProgress();
     } else if (answer === false) {
-      abandonJob('不匹配，取消打印');
-      if (PrintState.ISWifiMode) ProtocolUtils.sendHeartBeat();
+      this.withPrintRoad((road) => {
+        road.abandonJob('不匹配，取消打印');
+        if (PrintState.ISWifiMode) road.ProtocolUtils.sendHeartBeat();
+      });
     }
   }
 
