@@ -45,8 +45,9 @@ import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHe
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
 import { withModule } from '../app/lazyModule';
-import { printRoad } from './onDemand';
+import { codeDrawing, printRoad } from './onDemand';
 import type * as PrintRoad from './print/road';
+import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import '../panels/printSetting/handle';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
@@ -62,7 +63,6 @@ import '../panels/serial/handle';
 import { countLength, countUp } from './serial/countUp';
 import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
 import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
-import { canEncode, drawBarcode } from './codes/barcode';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -996,6 +996,11 @@ export class Editor implements EditorApi {
   }
 
   hideSerialScreen(): void {
+    // The format check needs the code drawing (fetched with the panel; here at once in tests).
+    withModule(codeDrawing, ({ canEncode }) => this.confirmSerial(canEncode), (e) => this.codesFailed(e));
+  }
+
+  private confirmSerial(canEncode: typeof Codes.canEncode): void {
     const s = this.panelOf('serialRef').state;
     const value = str(s.text);
     const format = str(s.serialFormat, 'null');
@@ -1127,7 +1132,13 @@ export class Editor implements EditorApi {
     if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
     const r = this.record('serial', index);
     if (!r || r.format === 'null') return;
-    const drawn = drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
+    const codes = codeDrawing.loaded();
+    if (!codes) {
+      // Sized once the code drawing is in.
+      void codeDrawing.load().then(() => this.updateBarcodeSerialPosition(index), (e: unknown) => this.codesFailed(e));
+      return;
+    }
+    const drawn = codes.drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
     if (!drawn.ok) return;
     const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
     if (this.state.labelWidth > w + 24) return;
@@ -1173,6 +1184,15 @@ export class Editor implements EditorApi {
   }
 
   hideBarcodeScreen(): void {
+    withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e));
+  }
+
+  private codesFailed(e: unknown): void {
+    Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
+    platform.alerts.alert(t('Warning'), t('PartLoadFailed'), [{ text: t('Confirm') }]);
+  }
+
+  private confirmBarcode(): void {
     const p = this.panelOf('barcodeScreenRef');
     // A text the kind cannot encode is not taken: the panel stays open with the format error.
     if (p instanceof BarcodePanelController && !p.confirmable()) return;
@@ -1822,7 +1842,8 @@ export class Editor implements EditorApi {
   }
 
   private withPrint(use: (p: PrintStart) => void): void {
-    this.withPrintRoad((road) => use(this.printStartOf(road)));
+    // The label's codes are drawn (their drawing is in) before anything is captured.
+    withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
   }
 
   private printStartOf(road: typeof PrintRoad): PrintStart {
@@ -1849,8 +1870,8 @@ export class Editor implements EditorApi {
   }
 
   _saveToCameraRollAsync(): Promise<void> {
-    return printRoad.load().then(
-      (road) => this.printStartOf(road)._saveToCameraRollAsync(),
+    return Promise.all([printRoad.load(), codeDrawing.load()]).then(
+      ([road]) => this.printStartOf(road)._saveToCameraRollAsync(),
       (e: unknown) => this.printPathFailed(e),
     );
   }
