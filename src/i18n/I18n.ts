@@ -78,6 +78,14 @@ export const I18n = {
     current = code;
     loadTable(code).catch(() => undefined);
   },
+  /**
+   * Makes `code` the language without fetching its table yet: for a default
+   * that the phone's language replaces a moment later (texts stay in the
+   * language already in until then).
+   */
+  assume(code: string): void {
+    current = code;
+  },
   /** Resolves once the table of `code` (the current language by default) is present. */
   load(code: string = current): Promise<void> {
     return loadTable(code);

@@ -16,14 +16,28 @@ async function freshI18n() {
   const table = deferred<{ default: unknown }>();
   const extra = deferred<{ default: unknown }>();
   const loads = { table: 0, extra: 0 };
+  // Every language but English is fetched; the counts are of German, the one the cases fetch.
+  const fetched = new Map<string, number>();
+  const loader = (part: 'table' | 'extra', p: Promise<{ default: unknown }>) =>
+    Object.fromEntries(
+      ['jp', 'ko', 'zh', 'zht', 'de', 'arabic', 'pt'].map((code) => [
+        code,
+        () => {
+          fetched.set(code, (fetched.get(code) ?? 0) + 1);
+          if (code !== 'de') return new Promise(() => {});
+          loads[part]++;
+          return p;
+        },
+      ]),
+    );
   vi.doMock('./tables/initial', () => ({ INITIAL_TABLES: { en: TABLES.en } }));
-  vi.doMock('./tables/loaders', () => ({ TABLE_LOADERS: { de: () => (loads.table++, table.promise) } }));
+  vi.doMock('./tables/loaders', () => ({ TABLE_LOADERS: loader('table', table.promise) }));
   vi.doMock('./extra/byLanguage', () => ({
     INITIAL_EXTRA: { en: Object.assign({}, ...Object.values(EXTRA_TEXTS).map((f) => f.en)) },
-    EXTRA_LOADERS: { de: () => (loads.extra++, extra.promise) },
+    EXTRA_LOADERS: loader('extra', extra.promise),
   }));
   const mod = await import('./I18n');
-  return { ...mod, table, extra, loads };
+  return { ...mod, table, extra, loads, fetched };
 }
 
 const deExtra = () => Object.assign({}, ...Object.values(EXTRA_TEXTS).map((f) => f.de));
@@ -67,5 +81,26 @@ describe('a language fetched on demand', () => {
     expect(loads.extra).toBe(2);
     // Until then the English texts stand in, never a key.
     expect(t('PartLoadRetry')).toBe(EXTRA_TEXTS.start.en.PartLoadRetry);
+  });
+});
+
+describe('the start-up read of the saved language', () => {
+  it.each([
+    ['nothing stored: the default is taken without a fetch', null, 0],
+    ['a stored Chinese: fetched', JSON.stringify({ count: 2, locale: 'zh', theme: '' }), 2],
+  ])('%s', async (_name, raw, fetches) => {
+    const { I18n, fetched } = await freshI18n();
+    const { MemoryKeyValueStore } = await import('../platform/kv');
+    const { resetPlatform } = await import('../platform');
+    const kv = new MemoryKeyValueStore();
+    if (raw) kv.data.set('ZembraKey', raw);
+    resetPlatform({ kv });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    I18n.locale = 'en';
+    const { readSavedSettings } = await import('../app/startupRead');
+    await readSavedSettings();
+    expect(I18n.locale).toBe('zh');
+    // Table and feature texts, one fetch each.
+    expect(fetched.get('zh') ?? 0).toBe(fetches);
   });
 });
