@@ -7,6 +7,8 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /** The module once fetched, else null. */
   loaded(): M | null;
+  /** The fetch under way, else null (not asked for yet, in, or failed). */
+  pending(): Promise<M> | null;
 }
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
@@ -25,12 +27,23 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       return pending;
     },
     loaded: () => mod,
+    pending: () => (mod ? null : pending),
   };
 }
 
 /** A module that is there from the start. */
 export function readyModule<M>(mod: M): LazyModule<M> {
-  return { load: () => Promise.resolve(mod), loaded: () => mod };
+  return { load: () => Promise.resolve(mod), loaded: () => mod, pending: () => null };
+}
+
+/**
+ * Resolves once every fetch under way among `mods` has ended (a failed one
+ * included): what is drawn from them is then final. At once when none is.
+ */
+export function settled(mods: ReadonlyArray<LazyModule<unknown>>): Promise<void> | null {
+  const under = mods.map((m) => m.pending()).filter((p): p is Promise<unknown> => p !== null);
+  if (!under.length) return null;
+  return Promise.allSettled(under).then(() => undefined);
 }
 
 /**

@@ -46,6 +46,7 @@ import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
 import { withModule } from '../app/lazyModule';
 import { codeDrawing, printRoad } from './onDemand';
+import { drawingsInPlace, whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
@@ -1843,7 +1844,10 @@ export class Editor implements EditorApi {
 
   private withPrint(use: (p: PrintStart) => void): void {
     // The label's codes are drawn (their drawing is in) before anything is captured.
-    withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
+    const go = () => withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
+    const drawing = drawingsInPlace();
+    if (drawing) void drawing.then(go);
+    else go();
   }
 
   private printStartOf(road: typeof PrintRoad): PrintStart {
@@ -1980,7 +1984,7 @@ export class Editor implements EditorApi {
   /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
   async _tagScreenshots(): Promise<string | null> {
     try {
-      return await platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } });
+      return await whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } }));
     } catch {
       return null;
     }
