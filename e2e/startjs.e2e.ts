@@ -2,22 +2,12 @@
 // browser, the patterns and the other languages' texts out; each comes when
 // first used, and a fetch that fails says so.
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, useBrowser } from './browser';
+import { fetchedScripts, openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
 const browser = useBrowser();
 
-/** Names of the scripts the page has fetched so far, without their hashes. */
-function scripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js'))
-      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
-  );
-}
+const scripts = fetchedScripts;
 
 const count = (list: string[], name: string) => list.filter((n) => n === name).length;
 

@@ -5,33 +5,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import { I18n } from '../../../i18n/I18n';
+import { lazyModule } from '../../../app/lazyModule';
 import * as codes from '../drawing';
 import * as look from '../../draw/lookPattern';
 
-/** An on-demand module the test settles by hand. */
+/** An on-demand module whose fetch the test settles by hand. */
 function handMade<M>() {
-  let mod: M | null = null;
-  let pending: Promise<M> | null = null;
   let settle = { resolve: (_m: M) => {}, reject: (_e: Error) => {} };
-  const fetches = vi.fn();
+  const fetches = vi.fn(() => new Promise<M>((resolve, reject) => (settle = { resolve, reject })));
   return {
     fetches,
-    lazy: {
-      load: () => {
-        if (mod) return Promise.resolve(mod);
-        fetches();
-        pending ??= new Promise<M>((resolve, reject) => (settle = { resolve, reject })).then(
-          (m) => (mod = m),
-          (e: unknown) => {
-            pending = null;
-            throw e;
-          },
-        );
-        return pending;
-      },
-      loaded: () => mod,
-      pending: () => (mod ? null : pending),
-    },
+    lazy: lazyModule(fetches),
     resolve: (m: M) => act(async () => settle.resolve(m)),
     reject: (e: Error) => act(async () => settle.reject(e)),
   };
@@ -125,7 +109,11 @@ describe('a patterned look before its drawing is in', () => {
 
 describe('captures', () => {
   it('go on at once with no fetch under way, and wait for one that is', async () => {
-    code.lazy.loaded = () => codes;
+    await act(async () => {
+      const loading = code.lazy.load();
+      await code.resolve(codes);
+      await loading;
+    });
     expect(drawingsInPlace()).toBeNull();
     render(<LookPicture picture="Cartridge/Wrap.png" width={600} height={100} />);
     const wait = drawingsInPlace();
