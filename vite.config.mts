@@ -1,6 +1,8 @@
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { alias, define, extensions } from './vite.shared.mts';
+import { extraTexts } from './scripts/extraTextsPlugin.mts';
 
 // pngjs's Node entry needs Node's util, zlib and stream; in the page its
 // bundled browser build stands in (the simulated printer and the image tools).
@@ -41,8 +43,22 @@ function preloadStartModules(): Plugin {
   };
 }
 
+// Modules named `onDemand` (and the feature texts' `byLanguage`) bind their
+// parts at once in tests and tools; the app takes their `.app` twin, which
+// fetches each part on first use.
+function onDemandParts(): Plugin {
+  return {
+    name: 'on-demand-parts',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!importer || !/(^|\/)(onDemand|byLanguage)$/.test(source)) return null;
+      return this.resolve(source + '.app', importer, { skipSelf: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModules()],
+  plugins: [react(), preloadStartModules(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
   resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {

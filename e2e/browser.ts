@@ -70,3 +70,14 @@ export function useBrowser(): () => Browser {
   });
   return () => browser!;
 }
+
+/** Names of the scripts the page has fetched so far, without their hashes. */
+export function fetchedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.endsWith('.js'))
+      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
+  );
+}

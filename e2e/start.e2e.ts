@@ -1,22 +1,12 @@
 // The built app's start: what the first screen does not draw is fetched when
 // the user first reaches it, and a part that cannot be fetched says so.
 import { describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openApp, screenshot, useBrowser } from './browser';
+import { fetchedScripts, openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
 const browser = useBrowser();
 
-/** Names of the scripts the page has fetched so far, without their hashes. */
-function scripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js'))
-      .map((p) => p.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '')),
-  );
-}
+const scripts = fetchedScripts;
 
 describe('start in Chromium', () => {
   it.each([['en-US', 'en'], ['de-DE', 'de']])('(%s) the Settings tab, a panel and a dialog are fetched at their first use', async (tag, short) => {

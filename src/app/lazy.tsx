@@ -1,35 +1,36 @@
 // On-demand code: a module fetched the first time it is needed, and a view
 // that shows a spinner while its module loads and a message (with a retry)
 // when it cannot be fetched.
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { t } from '../i18n/I18n';
 import { Colors } from './Colors';
+import type { LazyModule } from './lazyModule';
 
-export interface LazyModule<M> {
-  /** Fetches the module once; after a failure the next call tries again. */
-  load(): Promise<M>;
-  /** The module once fetched, else null. */
-  loaded(): M | null;
-}
+export { lazyModule, type LazyModule } from './lazyModule';
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
-  let mod: M | null = null;
-  let pending: Promise<M> | null = null;
-  return {
-    load() {
-      if (mod) return Promise.resolve(mod);
-      pending ??= importer().then(
-        (m) => (mod = m),
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-    loaded: () => mod,
-  };
+/**
+ * The module for a view that draws from it: null until it is fetched (the
+ * fetch starts at the mount), `failed` once the fetch failed (the next mount
+ * tries again).
+ */
+export function useLazyModule<M>(mod: LazyModule<M>, what: string): { mod: M | null; failed: boolean } {
+  const [state, setState] = useState(() => ({ mod: mod.loaded(), failed: false }));
+  useEffect(() => {
+    if (state.mod) return undefined;
+    let live = true;
+    mod.load().then(
+      (m) => live && setState({ mod: m, failed: false }),
+      (e: unknown) => {
+        console.error(`${what}: loading failed`, e);
+        if (live) setState({ mod: null, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [mod]);
+  return state;
 }
 
 interface LazyState {

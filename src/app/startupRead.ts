@@ -15,10 +15,17 @@ export async function readSavedSettings(): Promise<void> {
   }
   Logger.debug('get in main navi');
   Logger.debug(value);
-  if (value != null) GlobalState.savedData = value as unknown as SavedData;
+  const stored = value != null;
+  if (stored) GlobalState.savedData = value as unknown as SavedData;
   const saved = GlobalState.savedData;
   // A record with a locale that names no table keeps the language in force.
-  if (isLanguageCode(saved.locale)) I18n.locale = saved.locale;
+  // With nothing stored the default language is taken without fetching its
+  // table: the phone's language replaces it at once (HomeScreen.getLanguage),
+  // and the first frame is already drawn in that one.
+  if (isLanguageCode(saved.locale)) {
+    if (stored) I18n.locale = saved.locale;
+    else I18n.assume(saved.locale);
+  }
   saved.count = (typeof saved.count === 'number' && Number.isFinite(saved.count) ? saved.count : 0) + 1;
   if (isLanguageCode(saved.locale)) GlobalState.languageType = saved.locale;
 }

@@ -2,12 +2,15 @@
 // dialog and the saved label list (inside the editor's slide-in layer).
 import React, { useSyncExternalStore } from 'react';
 import type { Editor } from '../editor/Editor';
-import { registerPanelView } from '../editor/hosting/Layers';
+import { registerLazyPanelViews, registerPanelView } from '../editor/hosting/Layers';
+import { templateParts } from '../editor/onDemand';
 import type { FileController } from './FileController';
 import { FileMenuDialog } from './FileMenuDialog';
 import { SaveTagDialog } from './SaveTagDialog';
 import { TagListPanel } from './TagListPanel';
-import './templates/TemplatePanel';
+import './templates/handle';
+
+registerLazyPanelViews(['templateRef'], () => Promise.all([import('./templates/TemplatePanel'), templateParts.load()]));
 
 function useFiles(files: FileController) {
   return useSyncExternalStore(files.subscribe, () => files.state);

@@ -1,6 +1,7 @@
 // The file flows on the real editor: the thumbnail and share captures with the
 // canvas narrowed to its content, the element records in kind order, the
 // editor's own modified question and slide-in layer.
+import { whenDrawn } from '../editor/drawnParts';
 import { platform } from '../platform';
 import { clock, delay } from '../platform/clock';
 import type { Editor } from '../editor/Editor';
@@ -77,7 +78,7 @@ export function editorFileHost(e: Editor): EditorFileHost {
       const system = e.saveSystemParam();
       return onNarrowedCanvas(e, async () => {
         e.SetAllElementPosition();
-        const thumbnail = await platform.capture.capture(e.captureViews.canvas);
+        const thumbnail = await whenDrawn(() => platform.capture.capture(e.captureViews.canvas));
         return buildDocument({
           name,
           time: new Date(clock.now()),
@@ -95,7 +96,7 @@ export function editorFileHost(e: Editor): EditorFileHost {
     importTag: (doc) => e.importTag(doc),
     async captureForShare(): Promise<string> {
       if (isAutoLength(e)) e.updateAllPinchZoomPosition();
-      return onNarrowedCanvas(e, () => platform.capture.capture(e.captureViews.canvas, { result: 'data-uri' }));
+      return onNarrowedCanvas(e, () => whenDrawn(() => platform.capture.capture(e.captureViews.canvas, { result: 'data-uri' })));
     },
     askModified(answer) {
       modifiedAnswer = answer;

@@ -32,6 +32,7 @@ import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers, registerLazyPanelViews } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
 import { LookTiles } from './draw/cartridgeLook';
+import { codeDrawing } from './onDemand';
 import '../panels/labelDialogs';
 import '../panels/graphicControllers';
 // The file menu, name dialog, saved label list and template browser replace their stand-ins.
@@ -39,9 +40,9 @@ import '../documents/FileFlowViews';
 
 // The panels' and dialogs' own views are fetched when first opened.
 registerLazyPanelViews(['selectLabelTypeRef', 'setFixedLengthRef', 'rectDialogRef', 'cartridgeDialogRef'], () => import('../panels/labelDialogViews'));
-registerLazyPanelViews(['barcodeScreenRef'], () => import('../panels/barcode/view'));
-registerLazyPanelViews(['serialRef', 'dateRef'], () => import('../panels/serial/view'));
-registerLazyPanelViews(['scannerRef', 'scanResultSelectRef', 'qrcodeRef'], () => import('../panels/scanner/views'));
+registerLazyPanelViews(['barcodeScreenRef'], () => Promise.all([import('../panels/barcode/view'), codeDrawing.load()]));
+registerLazyPanelViews(['serialRef', 'dateRef'], () => Promise.all([import('../panels/serial/view'), codeDrawing.load()]));
+registerLazyPanelViews(['scannerRef', 'scanResultSelectRef', 'qrcodeRef'], () => Promise.all([import('../panels/scanner/views'), codeDrawing.load()]));
 registerLazyPanelViews(['modifiedTextSheetRef'], () => import('../panels/text/view'));
 registerLazyPanelViews(['labelTableRef'], () => import('../panels/table/view'));
 registerLazyPanelViews(['multiLabelRef'], () => import('../panels/multiLabel/view'));

@@ -11,12 +11,8 @@ import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import type { Subscription } from '../platform/events';
-import { PrintEngine } from '../printing/PrintEngine';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
-import { CommandQueueBuilder } from '../printing/CommandQueueBuilder';
-import { abandonJob, restartHeartbeatInWifi } from '../printing/JobMessages';
 import type { PrintPicture } from '../printing/Dots';
-import { ProtocolUtils } from '../printing/wifi/ProtocolUtils';
 import { initialEditorState, type EditorState } from './EditorState';
 import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
@@ -48,7 +44,12 @@ import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLengt
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
-import { PrintStart } from './print/PrintStart';
+import type { PrintStart } from './print/PrintStart';
+import { withModule } from '../app/lazyModule';
+import { codeDrawing, printRoad } from './onDemand';
+import { drawingsInPlace, whenDrawn } from './drawnParts';
+import type * as PrintRoad from './print/road';
+import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import '../panels/printSetting/handle';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
@@ -64,7 +65,6 @@ import '../panels/serial/handle';
 import { countLength, countUp } from './serial/countUp';
 import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
 import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
-import { canEncode, drawBarcode } from './codes/barcode';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -138,8 +138,8 @@ export class Editor implements EditorApi {
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
-  /** The road from the print button to the job and back. */
-  readonly print: PrintStart = new PrintStart(this);
+  /** The road from the print button to the job and back, made at its first use. */
+  private printStart: PrintStart | null = null;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -275,9 +275,12 @@ export class Editor implements EditorApi {
       PrintState.isPrint = false;
       PrintState.isRibbonCmd = true;
       PrintState.sendDTcmd = true;
-      CommandQueueBuilder.getRibbonType_Command(devices[0].printerManager);
-      const ms = PrintState.DS_TIME_OUT_MS;
-      PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
+      const manager = devices[0].printerManager;
+      editor.withPrintRoad((road) => {
+        road.CommandQueueBuilder.getRibbonType_Command(manager);
+        const ms = PrintState.DS_TIME_OUT_MS;
+        PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
+      });
     }
     editor.setState({ reRander: true });
   }
@@ -995,6 +998,11 @@ export class Editor implements EditorApi {
   }
 
   hideSerialScreen(): void {
+    // The format check needs the code drawing (fetched with the panel; here at once in tests).
+    withModule(codeDrawing, ({ canEncode }) => this.confirmSerial(canEncode), (e) => this.codesFailed(e));
+  }
+
+  private confirmSerial(canEncode: typeof Codes.canEncode): void {
     const s = this.panelOf('serialRef').state;
     const value = str(s.text);
     const format = str(s.serialFormat, 'null');
@@ -1126,7 +1134,13 @@ export class Editor implements EditorApi {
     if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
     const r = this.record('serial', index);
     if (!r || r.format === 'null') return;
-    const drawn = drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
+    const codes = codeDrawing.loaded();
+    if (!codes) {
+      // Sized once the code drawing is in.
+      void codeDrawing.load().then(() => this.updateBarcodeSerialPosition(index), (e: unknown) => this.codesFailed(e));
+      return;
+    }
+    const drawn = codes.drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
     if (!drawn.ok) return;
     const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
     if (this.state.labelWidth > w + 24) return;
@@ -1172,6 +1186,15 @@ export class Editor implements EditorApi {
   }
 
   hideBarcodeScreen(): void {
+    withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e));
+  }
+
+  private codesFailed(e: unknown): void {
+    Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
+    platform.alerts.alert(t('Warning'), t('PartLoadFailed'), [{ text: t('Confirm') }]);
+  }
+
+  private confirmBarcode(): void {
     const p = this.panelOf('barcodeScreenRef');
     // A text the kind cannot encode is not taken: the panel stays open with the format error.
     if (p instanceof BarcodePanelController && !p.confirmable()) return;
@@ -1813,53 +1836,81 @@ export class Editor implements EditorApi {
     this.panelOf('cartridgeDialogRef').show?.();
   }
 
-  // The print road itself lives in PrintStart; these are its entry points.
+  // The print road itself lives in PrintStart; these are its entry points. It
+  // is fetched at its first use (in tests it is there at once, so the calls
+  // below run synchronously as before).
+  withPrintRoad(use: (road: typeof PrintRoad) => void): void {
+    withModule(printRoad, use, (e) => this.printPathFailed(e));
+  }
+
+  private withPrint(use: (p: PrintStart) => void): void {
+    // The label's codes are drawn (their drawing is in) before anything is captured.
+    const go = () => withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
+    const drawing = drawingsInPlace();
+    if (drawing) void drawing.then(go);
+    else go();
+  }
+
+  private printStartOf(road: typeof PrintRoad): PrintStart {
+    this.printStart ??= new road.PrintStart(this);
+    return this.printStart;
+  }
+
+  private printPathFailed(e: unknown): void {
+    Logger.error('print path: loading failed ' + (e instanceof Error ? e.message : String(e)));
+    this.closeProgress();
+    this.showAlertDialog2(t('Warning'), t('PartLoadFailed'));
+  }
+
   openPrintScreen(): void {
-    this.print.openPrintScreen();
+    this.withPrint((p) => p.openPrintScreen());
   }
 
   PrintScreen(): void {
-    this.print.PrintScreen();
+    this.withPrint((p) => p.PrintScreen());
   }
 
   checkLabel(): void {
-    this.print.checkLabel();
+    this.withPrint((p) => p.checkLabel());
   }
 
   _saveToCameraRollAsync(): Promise<void> {
-    return this.print._saveToCameraRollAsync();
+    return Promise.all([printRoad.load(), codeDrawing.load()]).then(
+      ([road]) => this.printStartOf(road)._saveToCameraRollAsync(),
+      (e: unknown) => this.printPathFailed(e),
+    );
   }
 
   hidePrintScreen(): void {
-    this.print.hidePrintScreen();
+    this.withPrint((p) => p.hidePrintScreen());
   }
 
   cancelPrintScreen(): void {
-    this.print.cancelPrintScreen();
+    this.withPrint((p) => p.cancelPrintScreen());
   }
 
   multiPrintSerial(_screen?: unknown): void {
-    this.print.multiPrintSerial();
+    this.withPrint((p) => p.multiPrintSerial());
   }
 
   start_print(pictures?: PrintPicture[]): void {
-    this.print.start_print(pictures);
+    this.withPrint((p) => p.start_print(pictures));
   }
 
   printNextSerial(): void {
-    this.print.printNextSerial();
+    this.withPrint((p) => p.printNextSerial());
   }
 
   updateSerial(): void {
-    this.print.updateSerial();
+    this.withPrint((p) => p.updateSerial());
   }
 
   stopPrinting(): void {
-    this.print.stopPrinting();
+    this.withPrint((p) => p.stopPrinting());
   }
 
   changeKeepAwake(on: boolean): void {
-    this.print.changeKeepAwake(on);
+    this.withPrint((p) => p.changeKeepAwake(on));
   }
 
   openProgress(): void {
@@ -1906,8 +1957,10 @@ export class Editor implements EditorApi {
       editor.multiPrintSerial(this);
       this.openProgress();
     } else if (answer === false) {
-      abandonJob('不匹配，取消打印');
-      if (PrintState.ISWifiMode) ProtocolUtils.sendHeartBeat();
+      this.withPrintRoad((road) => {
+        road.abandonJob('不匹配，取消打印');
+        if (PrintState.ISWifiMode) road.ProtocolUtils.sendHeartBeat();
+      });
     }
   }
 
@@ -1932,7 +1985,7 @@ export class Editor implements EditorApi {
   /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
   async _tagScreenshots(): Promise<string | null> {
     try {
-      return await platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } });
+      return await whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } }));
     } catch {
       return null;
     }

@@ -1,13 +1,14 @@
 // Translation lookup over the eight tables. A key whose text is missing or
 // empty in the current table falls back to English, never to the raw key.
 // The web build holds English from the start and fetches another table when
-// it is first asked for (texts fall back to English until it is in). Texts are
+// it is first asked for, with that language's feature texts (texts fall back
+// to English until both are in). Texts are
 // used whole (`t` takes no values to put in), so the lookup is the tables'
 // own: i18n-js with its number and plural machinery would only add weight to
 // the start.
 import { INITIAL_TABLES } from './tables/initial';
 import { TABLE_LOADERS } from './tables/loaders';
-import { EXTRA_TEXTS } from './extra';
+import { EXTRA_LOADERS, INITIAL_EXTRA, type LanguageTexts } from './extra/byLanguage';
 import { LANGUAGE_CODES, isLanguageCode, type LanguageCode } from './LanguageCode';
 import type { TranslationTable } from './keys';
 
@@ -18,26 +19,14 @@ const pending = new Map<string, Promise<void>>();
 
 let current = 'zh';
 
-// Feature texts by key, then language (built once; the files are constant).
-const EXTRA: ReadonlyMap<string, Readonly<Record<string, string>>> = (() => {
-  const byKey = new Map<string, Record<string, string>>();
-  for (const texts of Object.values(EXTRA_TEXTS)) {
-    for (const [code, table] of Object.entries(texts)) {
-      for (const [key, text] of Object.entries(table)) {
-        const entry = byKey.get(key) ?? {};
-        entry[code] = text;
-        byKey.set(key, entry);
-      }
-    }
-  }
-  return byKey;
-})();
+// Feature texts by language, then key.
+const EXTRA: Partial<Record<string, LanguageTexts>> = { ...INITIAL_EXTRA };
 
 function lookup(locale: string, key: string): string | undefined {
   const table = (TABLES as unknown as Record<string, Record<string, string> | undefined>)[locale];
   if (table && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
-  const extra = EXTRA.get(key);
-  return extra && Object.prototype.hasOwnProperty.call(extra, locale) ? extra[locale] : undefined;
+  const extra = EXTRA[locale];
+  return extra && Object.prototype.hasOwnProperty.call(extra, key) ? extra[key] : undefined;
 }
 
 export function t(key: string): string {
@@ -49,14 +38,18 @@ export function t(key: string): string {
   return own ?? '';
 }
 
-/** Makes the table of `code` present (at once where it is; otherwise when its chunk has come). */
+/**
+ * Makes the table of `code` and its feature texts present (at once where they
+ * are; otherwise when both chunks have come: a language is never half in).
+ */
 export function loadTable(code: string): Promise<void> {
-  if (TABLES[code] || !isLanguageCode(code)) return Promise.resolve();
+  if ((TABLES[code] && EXTRA[code]) || !isLanguageCode(code)) return Promise.resolve();
   let p = pending.get(code);
   if (!p) {
-    p = TABLE_LOADERS[code]().then(
-      (m) => {
-        TABLES[code] = Object.freeze(m.default);
+    p = Promise.all([TABLES[code] ? { default: TABLES[code] } : TABLE_LOADERS[code](), EXTRA[code] ? { default: EXTRA[code] } : EXTRA_LOADERS[code]()]).then(
+      ([table, extra]) => {
+        TABLES[code] = Object.freeze(table.default);
+        EXTRA[code] = extra.default;
       },
       (e: unknown) => {
         pending.delete(code);
@@ -84,6 +77,14 @@ export const I18n = {
   set locale(code: string) {
     current = code;
     loadTable(code).catch(() => undefined);
+  },
+  /**
+   * Makes `code` the language without fetching its table yet: for a default
+   * that the phone's language replaces a moment later (texts stay in the
+   * language already in until then).
+   */
+  assume(code: string): void {
+    current = code;
   },
   /** Resolves once the table of `code` (the current language by default) is present. */
   load(code: string = current): Promise<void> {

@@ -7,36 +7,11 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import type { Editor } from '../../editor/Editor';
 import { registerPanelView } from '../../editor/hosting/Layers';
-import { registerPanel, type PanelHandle, type PanelState } from '../../editor/hosting/PanelHandle';
+import type { PanelHandle } from '../../editor/hosting/PanelHandle';
+import { TemplatePanelHandle } from './handle';
 import type { TemplateCategory } from './builtinTemplates';
 import { builtinPictureUri } from './templatePictures';
-import { carriesElements, TemplateBrowser, type BrowserEntry } from './TemplateBrowser';
-
-/** The editor's handle of the browser: `enterThis` opens it for a width. */
-export class TemplatePanelHandle implements PanelHandle {
-  state: PanelState;
-  readonly browser: TemplateBrowser;
-  private editor: Pick<Editor, 'hideTemplateScreen'> | null = null;
-  [operation: string]: unknown;
-
-  constructor(initial: PanelState) {
-    this.state = { ...initial };
-    this.browser = new TemplateBrowser((tpl) => (this.editor ?? PrintState.CreateScreen)?.hideTemplateScreen(tpl));
-  }
-  bindEditor(editor: Pick<Editor, 'hideTemplateScreen'>): void {
-    this.editor = editor;
-  }
-  setState(patch: PanelState, after?: () => void): void {
-    this.state = { ...this.state, ...patch };
-    after?.();
-  }
-  subscribe(fn: () => void): () => void {
-    return this.browser.subscribe(fn);
-  }
-  enterThis(width: number): void {
-    this.browser.enterThis(width);
-  }
-}
+import { carriesElements, type BrowserEntry, type TemplateBrowser } from './TemplateBrowser';
 
 /** The picture a tile shows: a built-in one is ours; a downloaded one is its base64 image or thumbnail. */
 export function tilePicture(entry: BrowserEntry, language: string): string | null {
@@ -134,10 +109,7 @@ const styles = StyleSheet.create({
   triangle: { width: 0, height: 0, borderTopWidth: 10, borderBottomWidth: 10, borderTopColor: 'transparent', borderBottomColor: 'transparent' },
 });
 
-/** The editor builds this browser in place of its stand-in, and draws it in the template layer. */
-export function registerTemplatePanel(): void {
-  registerPanel('templateRef', (_name, initial) => new TemplatePanelHandle(initial));
-  registerPanelView('templateRef', TemplatePanelView);
-}
+export { TemplatePanelHandle };
 
-registerTemplatePanel();
+// The template layer draws this view (fetched at its first opening, see handle.ts).
+registerPanelView('templateRef', TemplatePanelView);

@@ -2,7 +2,6 @@
 // normal look and the capture look (the look record says which colours).
 import React from 'react';
 import { Image, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 import type {
   BarcodeElement,
   DateElement,

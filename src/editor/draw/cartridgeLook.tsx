@@ -1,9 +1,13 @@
 // Our own artwork for the look pictures: the 16 cartridge backgrounds (plain
 // colours and the seven 14 mm patterns) and the wrap label's tile, drawn as
 // SVG so that the canvas, the colour dialog and a capture draw them alike.
+// The patterns' drawing (lookPattern.tsx, with react-native-svg) is fetched
+// when a patterned look first shows; until then the tile is its white ground.
 import React from 'react';
-import { View } from 'react-native';
-import Svg, { Circle, Defs, Line, Path, Pattern, Rect } from 'react-native-svg';
+import { Text, View } from 'react-native';
+import { useLazyModule } from '../../app/lazy';
+import { t } from '../../i18n/I18n';
+import { lookDrawing } from './onDemand';
 
 /** Picture name to background number (1 to 16), or 0 for the wrap tile, or null. */
 export function pictureNumber(picture: string | number | null | undefined): number | null {
@@ -26,57 +30,22 @@ const FILL: Record<number, string> = {
   16: 'rgb(228,226,225)',
 };
 
-/** The motif of each pattern (backgrounds 2 to 8) on a 24-unit cell. */
-function motif(n: number): React.ReactNode {
-  const ink = 'rgb(190,190,190)';
-  switch (n) {
-    case 2: // diagonal stripes
-      return <Line x1="0" y1="24" x2="24" y2="0" stroke={ink} strokeWidth="4" />;
-    case 3: // dots
-      return <Circle cx="12" cy="12" r="4" fill={ink} />;
-    case 4: // checks
-      return (
-        <>
-          <Rect x="0" y="0" width="12" height="12" fill={ink} />
-          <Rect x="12" y="12" width="12" height="12" fill={ink} />
-        </>
-      );
-    case 5: // waves
-      return <Path d="M0 12 Q6 4 12 12 T24 12" stroke={ink} strokeWidth="3" fill="none" />;
-    case 6: // hearts
-      return <Path d="M12 19 L5 12 A4 4 0 0 1 12 7 A4 4 0 0 1 19 12 Z" fill={ink} />;
-    case 7: // stars
-      return <Path d="M12 3 L14.5 9.5 L21 9.8 L16 14 L17.8 20.5 L12 16.8 L6.2 20.5 L8 14 L3 9.8 L9.5 9.5 Z" fill={ink} />;
-    case 8: // grid
-      return (
-        <>
-          <Line x1="0" y1="0" x2="24" y2="0" stroke={ink} strokeWidth="2" />
-          <Line x1="0" y1="0" x2="0" y2="24" stroke={ink} strokeWidth="2" />
-        </>
-      );
-    default: // the wrap label's tile: cable rings
-      return <Path d="M4 0 V24 M20 0 V24" stroke="rgb(210,210,210)" strokeWidth="2" strokeDasharray="3 3" />;
-  }
-}
-
 /** One tile of a look picture, `width` x `height`. Nothing for a picture that is not ours. */
 export function LookPicture({ picture, width, height, testID }: { picture: string | number | null | undefined; width: number; height: number; testID?: string }) {
   const n = pictureNumber(picture);
   if (n === null) return null;
   if (FILL[n]) return <View testID={testID} style={{ width, height, backgroundColor: FILL[n] }} />;
-  const id = 'look-pattern-' + n;
   return (
     <View testID={testID} style={{ width, height, backgroundColor: 'white' }}>
-      <Svg width={width} height={height}>
-        <Defs>
-          <Pattern id={id} patternUnits="userSpaceOnUse" width="24" height="24">
-            {motif(n)}
-          </Pattern>
-        </Defs>
-        <Rect x="0" y="0" width={width} height={height} fill={`url(#${id})`} />
-      </Svg>
+      <PatternOf n={n} width={width} height={height} />
     </View>
   );
+}
+
+function PatternOf({ n, width, height }: { n: number; width: number; height: number }) {
+  const { mod, failed } = useLazyModule(lookDrawing, 'look pattern');
+  if (mod) return <mod.LookPattern n={n} width={width} height={height} />;
+  return failed ? <Text style={{ fontSize: 12, color: 'black', padding: 2 }}>{t('LookLoadFailed')}</Text> : null;
 }
 
 /** Width of one background tile on the canvas. */

@@ -16,6 +16,7 @@ import glyphs from './glyphs';
 import home from './home';
 import about from './about';
 import start from './start';
+import startjs from './startjs';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -33,4 +34,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   home,
   about,
   start,
+  startjs,
 };

@@ -6,7 +6,8 @@ import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
-import { drawBarcode, type BarcodeDrawing } from '../../editor/codes/barcode';
+import type { BarcodeDrawing } from '../../editor/codes/barcode';
+import { codeDrawing } from '../../editor/onDemand';
 import { storedFormatOf, type PanelFormat } from '../../editor/codes/formats';
 import type { BarcodePanelOpening, BarcodePanelResult } from '../../editor/codes/element';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
@@ -131,28 +132,34 @@ export class BarcodePanelController extends PanelStore<BarcodePanelState> {
   /** What the preview shows now: the band while there is no text or after an error. */
   preview(): BarcodePreview {
     const s = this.state;
-    if (!s.text || s.isBarcodeError) return { kind: 'band' };
-    const r = drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: s.isShowText });
+    // The panel's view is fetched with the code drawing, so it is in whenever the preview shows.
+    const codes = codeDrawing.loaded();
+    if (!s.text || s.isBarcodeError || !codes) return { kind: 'band' };
+    const r = codes.drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: s.isShowText });
     return r.ok ? { kind: 'barcode', drawing: r.drawing } : { kind: 'band' };
   }
 
   // The renderer reports a text it cannot encode once per commit.
   private checkPreview(): void {
     const s = this.state;
-    if (!s.text || s.isBarcodeError) return;
-    const r = drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: s.isShowText });
+    const codes = codeDrawing.loaded();
+    if (!s.text || s.isBarcodeError || !codes) return;
+    const r = codes.drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: s.isShowText });
     if (!r.ok) this.ShowError();
   }
 
   /**
    * Asked by the editor's confirm: a committed text that the kind cannot
    * encode keeps the panel open with the format error. No text passes (a
-   * new barcode then adds nothing; an existing one loses its data).
+   * new barcode then adds nothing; an existing one loses its data). The
+   * editor fetches the code drawing before it asks; without it nothing passes.
    */
   confirmable(): boolean {
     const s = this.state;
     if (!s.text) return true;
-    const r = drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: false });
+    const codes = codeDrawing.loaded();
+    if (!codes) return false;
+    const r = codes.drawBarcode({ data: s.text, ...storedFormatOf(s.Format) }, { height: s.barcodeHeight, showText: false });
     if (r.ok) return true;
     this.ShowError();
     return false;

@@ -1,6 +1,7 @@
 // The QR code dialog without its screen: the text with a live preview, and
 // Confirm handing text and index to the editor whatever the text.
-import { drawQr, type QrDrawing } from '../../editor/codes/qr';
+import type { QrDrawing } from '../../editor/codes/qr';
+import { codeDrawing } from '../../editor/onDemand';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
 
 /** Side of the preview, dots. */
@@ -46,8 +47,10 @@ export class QrCodeDialogController extends PanelStore<QrCodeDialogState> {
 
   /** The code of the text, or null for the blank square. */
   preview(): QrDrawing | null {
-    if (!this.state.text) return null;
-    const r = drawQr(this.state.text, QR_PREVIEW_SIDE);
+    // The dialog's view is fetched with the code drawing; until then the square is blank.
+    const codes = codeDrawing.loaded();
+    if (!this.state.text || !codes) return null;
+    const r = codes.drawQr(this.state.text, QR_PREVIEW_SIDE);
     return r.ok ? r.drawing : null;
   }
 }

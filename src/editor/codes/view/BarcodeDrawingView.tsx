@@ -1,9 +1,13 @@
 // A barcode drawn from its model: one view a bar, the human-readable text
 // centred under the bars. The canvas, its capture look and the panel's preview
 // all draw through this one view. `barCodeWidth` holds the drawn part widths.
+// Until the code drawing is fetched the view holds an empty place (never a
+// wrong code), and it reports no error.
 import React, { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { drawBarcode, type BarcodeDrawing } from '../barcode';
+import type { BarcodeDrawing, drawBarcode } from '../barcode';
+import { codeDrawing } from '../../onDemand';
+import { CodePending, whenCodeDrawing } from './CodePending';
 
 export interface BarcodeDrawingProps {
   value: string | null | undefined;
@@ -20,25 +24,35 @@ export interface BarcodeDrawingProps {
   testID?: string;
 }
 
-export class BarcodeDrawingView extends Component<BarcodeDrawingProps> {
+export class BarcodeDrawingView extends Component<BarcodeDrawingProps, { fetched: number }> {
+  state = { fetched: 0 };
+  private gone = false;
+  private stopFetch: (() => void) | null = null;
   /** Widths of the drawn parts (the end ones with their quiet zones); their sum is the width. */
   barCodeWidth: number[] = [];
   private reported: string | null = null;
   private cacheKey = '';
   private cache: ReturnType<typeof drawBarcode> | null = null;
 
-  private drawing(): ReturnType<typeof drawBarcode> {
+  private drawing(): ReturnType<typeof drawBarcode> | null {
+    const codes = codeDrawing.loaded();
+    if (!codes) return null;
     const p = this.props;
     const key = JSON.stringify([p.value, p.format, !!p.ean128, p.height, p.showTest !== false]);
     if (!this.cache || key !== this.cacheKey) {
       this.cacheKey = key;
-      this.cache = drawBarcode({ data: p.value, format: p.format, ean128: p.ean128 }, { height: p.height, showText: p.showTest !== false });
+      this.cache = codes.drawBarcode({ data: p.value, format: p.format, ean128: p.ean128 }, { height: p.height, showText: p.showTest !== false });
     }
     return this.cache;
   }
 
   override componentDidMount(): void {
+    if (!codeDrawing.loaded()) this.stopFetch = whenCodeDrawing(() => !this.gone && this.setState((s) => ({ fetched: s.fetched + 1 })));
     this.report();
+  }
+  override componentWillUnmount(): void {
+    this.gone = true;
+    this.stopFetch?.();
   }
   override componentDidUpdate(): void {
     this.report();
@@ -46,6 +60,7 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps> {
 
   private report(): void {
     const r = this.drawing();
+    if (!r) return;
     if (r.ok) {
       this.reported = null;
       return;
@@ -58,6 +73,10 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps> {
 
   override render(): ReactNode {
     const r = this.drawing();
+    if (!r) {
+      this.barCodeWidth = [];
+      return <CodePending testID={this.props.testID} />;
+    }
     if (!r.ok) {
       this.barCodeWidth = [];
       return null;

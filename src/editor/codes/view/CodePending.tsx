@@ -1,0 +1,37 @@
+// What a code shows while its drawing is fetched, or after the fetch failed.
+import React from 'react';
+import { Text, View } from 'react-native';
+import { t } from '../../../i18n/I18n';
+import { Logger } from '../../../app/Logger';
+import { codeDrawing } from '../../onDemand';
+
+let failed = false;
+const waiting = new Set<() => void>();
+
+/**
+ * Fetches the code drawing and calls `ready` when it is in, or when the fetch
+ * failed (the view then shows so); returns the unsubscribe.
+ */
+export function whenCodeDrawing(ready: () => void): () => void {
+  waiting.add(ready);
+  codeDrawing.load().then(
+    () => {
+      failed = false;
+      waiting.delete(ready) && ready();
+    },
+    (e: unknown) => {
+      Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
+      failed = true;
+      waiting.delete(ready) && ready();
+    },
+  );
+  return () => void waiting.delete(ready);
+}
+
+export function CodePending({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID ? `${testID}-pending` : undefined} style={{ minWidth: 40, minHeight: 20, alignItems: 'center', justifyContent: 'center' }}>
+      {failed ? <Text style={{ fontSize: 12, color: 'black' }}>{t('CodeLoadFailed')}</Text> : null}
+    </View>
+  );
+}
