@@ -48,6 +48,9 @@ export async function run(): Promise<void> {
           if (text && w.__start.header < 0) {
             w.__start.header = performance.now();
             w.__start.text = text;
+            // Told through the console, so the bench evaluates nothing in
+            // the page (Playwright's injected script costs a task) before.
+            console.debug('start:header');
             return;
           }
           requestAnimationFrame(look);
@@ -62,8 +65,9 @@ export async function run(): Promise<void> {
         if (u.pathname.endsWith('.js')) js.push(u.pathname);
         if (/\.(ttf|otf|woff2?)$/.test(u.pathname)) fonts.push({ url: u.pathname, bytes: (await r.body()).length });
       });
+      const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'start:header', timeout: 30_000 });
       await page.goto(url + '?lang=en-US');
-      await page.waitForFunction(() => (window as unknown as { __start: { header: number } }).__start.header >= 0);
+      await shown;
       await page.waitForLoadState('networkidle');
       const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number; tasks: Array<[number, number]> };
       const scripts = await page.evaluate(() =>
