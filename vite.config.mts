@@ -51,6 +51,12 @@ function compileHintsForStart(): Plugin {
           c.code = COMPILE_ALL + c.code;
           // The source map moves down by the one line.
           if (c.map) c.map.mappings = ';' + c.map.mappings;
+          const mapFile = bundle[f + '.map'];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = ';' + map.mappings;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
