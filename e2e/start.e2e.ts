@@ -53,24 +53,28 @@ describe('start in Chromium', () => {
     await context.close();
   });
 
-  it('the text faces\' style sheet comes after the first screen is drawn', async () => {
+  it('the text faces\' style sheet and the closed slide-in layers come after the first screen is drawn', async () => {
     const context = await browser().newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
     await context.addInitScript(() => {
-      const w = window as unknown as { __atHeader?: { sheet: boolean; faces: number } };
+      const w = window as unknown as { __atHeader?: { sheet: boolean; faces: number; layers: number } };
       const look = () => {
         if (!document.querySelector('[data-testid="create-header-title"]')?.textContent) return requestAnimationFrame(look);
         let faces = 0;
         document.fonts.forEach((f) => {
           if (/Noto|Roboto/.test(f.family)) faces++;
         });
-        w.__atHeader = { sheet: document.querySelector('link[href*="webFonts"]') != null, faces };
+        const layers = document.querySelectorAll('[data-testid^="layer-"]').length;
+        w.__atHeader = { sheet: document.querySelector('link[href*="webFonts"]') != null, faces, layers };
       };
       requestAnimationFrame(look);
     });
     const page = await context.newPage();
     await page.goto(url + '?lang=en-US');
     await page.waitForFunction(() => (window as unknown as { __atHeader?: unknown }).__atHeader != null);
-    expect(await page.evaluate(() => (window as unknown as { __atHeader: unknown }).__atHeader)).toEqual({ sheet: false, faces: 0 });
+    expect(await page.evaluate(() => (window as unknown as { __atHeader: unknown }).__atHeader)).toEqual({ sheet: false, faces: 0, layers: 0 });
+    // The layers are built right after, closed.
+    await page.getByTestId('layer-TableScreen-back').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('layer-TableScreen').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     // Then it comes by itself, with no text asking for it.
     await page.waitForFunction(() => {
       let n = 0;

@@ -116,6 +116,8 @@ void Promise.all([
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   // As a transition the first render yields to the browser every few
   // milliseconds instead of holding the page in one long task.
-  const shown = () => requestAnimationFrame(() => setTimeout(() => void loadTextFonts().catch(() => undefined), 0));
+  const shown = (): void => {
+    requestAnimationFrame(() => setTimeout(() => void loadTextFonts().catch(() => undefined), 0));
+  };
   startTransition(() => AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root'), initialProps: { onShown: shown } }));
 });

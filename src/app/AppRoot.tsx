@@ -43,7 +43,9 @@ export function AppRoot({ onShown }: AppRootProps = {}) {
   const ios = platform.device.OS === 'ios';
   adoptNavigationFrame(ios);
   // Passive effects of the first render run once it is on the screen.
-  React.useEffect(() => onShown?.(), []);
+  React.useEffect(() => {
+    onShown?.();
+  }, []);
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {ios ? <StatusBar barStyle="default" /> : <View style={{ height: STATUS_BAR_AREA, backgroundColor: 'white' }} />}
