@@ -255,6 +255,19 @@ function analyse(events: TraceEvent[], maps: Map<string, SourceMapConsumer>, pri
     for (const [ts, key, dt, fn] of attributed) if (ts >= t.ts && ts < t.ts + t.dur!) sliceFns.set(`${key} ${fn}`, (sliceFns.get(`${key} ${fn}`) ?? 0) + dt);
   }
   if (print) {
+    // When each file was asked for and when its last byte came (ms from the page's origin).
+    const sent = new Map<string, number>();
+    const files: string[] = [];
+    for (const e of events) {
+      const d = e.args?.data as { requestId?: string; url?: string; finishTime?: number } | undefined;
+      if (!d?.requestId) continue;
+      if (e.name === 'ResourceSendRequest' && d.url) sent.set(d.requestId, rel(e.ts)), sent.set(d.requestId + ' url', 0), (sent as Map<string, unknown>).set(d.requestId + ' name', path.basename(d.url.split('?')[0]));
+      if (e.name === 'ResourceFinish' && sent.has(d.requestId)) {
+        const name = (sent as Map<string, unknown>).get(d.requestId + ' name') as string;
+        if (/\.(js|css|html)$|^$/.test(name) || name === '') files.push(`${name || '(page)'} ${sent.get(d.requestId)!.toFixed(0)}→${rel(e.ts).toFixed(0)}`);
+      }
+    }
+    console.log('files (asked → done, ms): ' + files.join(', '));
     console.log(`short script tasks (the sliced render): ${slices.length}, ${sliceMs.toFixed(1)} ms; by function (self, ms):`);
     for (const [k, v] of [...sliceFns].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(1).padStart(6)}  ${k}`);
     console.log(`header at ${headerAt.toFixed(0)} ms; main-thread tasks before it (start, duration, named work over 1 ms):`);
