@@ -13,6 +13,58 @@ const pageAlias = [...alias, { find: /^pngjs$/, replacement: 'pngjs/browser.js' 
 // (and compile) while the entry still runs, instead of one round trip later.
 const START_MODULES = ['src/app/AppRoot.tsx', 'src/app/PrintState.ts', 'src/app/GlobalState.ts', 'src/i18n/I18n.ts', 'src/documents/languageTag.ts'];
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1];
+
+/** The chunks the page runs at start: the entry, the start modules and what they import. */
+function startChunks(bundle: Bundle): Set<string> {
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const c = bundle[name];
+    if (files.has(name) || !c || c.type !== 'chunk') return;
+    files.add(name);
+    c.imports.forEach(add);
+  };
+  for (const c of Object.values(bundle)) {
+    if (c.type !== 'chunk') continue;
+    const id = c.facadeModuleId?.replace(/\\/g, '/');
+    if (c.isEntry || (id && START_MODULES.some((m) => id.endsWith('/' + m)))) add(c.fileName);
+  }
+  return files;
+}
+
+// V8 compiles a function when it is first called, on the main thread; the
+// first render calls most of the start chunks' functions. This comment at the
+// top of a script has V8 compile all of it up front, on the streaming
+// compiler's thread while the file downloads.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+function compileHintsForStart(): Plugin {
+  return {
+    name: 'compile-hints-for-start',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite has put its preload list in front of the code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const f of startChunks(bundle)) {
+          const c = bundle[f];
+          if (c.type !== 'chunk' || c.code.startsWith(COMPILE_ALL)) continue;
+          c.code = COMPILE_ALL + c.code;
+          // The source map moves down by the one line.
+          if (c.map) c.map.mappings = ';' + c.map.mappings;
+          const mapFile = bundle[f + '.map'];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = ';' + map.mappings;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 function preloadStartModules(): Plugin {
   let base = '/';
   return {
@@ -26,18 +78,11 @@ function preloadStartModules(): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const c = bundle[name];
-          if (files.has(name) || !c || c.type !== 'chunk' || c.isEntry) return;
-          files.add(name);
-          c.imports.forEach(add);
-        };
-        for (const c of Object.values(bundle)) {
-          const id = c.type === 'chunk' ? c.facadeModuleId?.replace(/\\/g, '/') : undefined;
-          if (id && START_MODULES.some((m) => id.endsWith('/' + m))) add(c.fileName);
-        }
-        return [...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
+        const files = [...startChunks(bundle)].filter((f) => {
+          const c = bundle[f];
+          return c.type === 'chunk' && !c.isEntry;
+        });
+        return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const }));
       },
     },
   };
@@ -58,7 +103,7 @@ function onDemandParts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartModules(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
+  plugins: [react(), preloadStartModules(), compileHintsForStart(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
   resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {

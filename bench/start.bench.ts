@@ -1,11 +1,13 @@
 // The built app's start in headless Chromium, 5 fresh loads with ?lang=en-US:
 // when the Create header first shows (and in which language), the longest
-// task until then, the JavaScript fetched at start (gzip) and the fonts.
+// task until then, the JavaScript fetched at start (gzip) and the fonts; and the
+// same figures for two floors (bench/start-floor), loaded in turns with the app.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { preview } from 'vite';
+import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/chromium';
 import { median, spread } from './lib/stats';
 
@@ -20,64 +22,84 @@ interface Load {
   fonts: Array<{ url: string; bytes: number }>;
 }
 
+/** One fresh load in its own context: header time, long tasks, scripts and fonts. */
+async function loadOnce(browser: Browser, address: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+  await context.addInitScript(() => {
+    const w = window as unknown as { __start: { header: number; text: string; longest: number; tasks: Array<[number, number]> } };
+    w.__start = { header: -1, text: '', longest: 0, tasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        w.__start.longest = Math.max(w.__start.longest, e.duration);
+        w.__start.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const look = () => {
+      const el = document.querySelector('[data-testid="create-header-title"]');
+      const text = el?.textContent ?? '';
+      if (text && w.__start.header < 0) {
+        w.__start.header = performance.now();
+        w.__start.text = text;
+        // Told through the console, so the bench evaluates nothing in
+        // the page (Playwright's injected script costs a task) before.
+        console.debug('start:header');
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const page = await context.newPage();
+  const js: string[] = [];
+  const fonts: Array<{ url: string; bytes: number }> = [];
+  page.on('response', async (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('.js')) js.push(u.pathname);
+    if (/\.(ttf|otf|woff2?)$/.test(u.pathname)) fonts.push({ url: u.pathname, bytes: (await r.body()).length });
+  });
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === 'start:header', timeout: 30_000 });
+  await page.goto(address);
+  await shown;
+  await page.waitForLoadState('networkidle');
+  const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number; tasks: Array<[number, number]> };
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js'))
+      .map((e) => [new URL(e.name).pathname, Math.round((e as PerformanceResourceTiming).responseEnd)] as [string, number]),
+  );
+  await context.close();
+  return { header: s.header, firstText: s.text, longest: s.longest, tasks: s.tasks, scripts, js: [...new Set(js)], fonts };
+}
+
+const LOADS = 5;
+
 export async function run(): Promise<void> {
   const root = process.cwd();
-  execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'inherit',
-  });
+  const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+  const env = { ...process.env, NODE_ENV: 'production' };
+  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  // The floors: the same build of react-native-web alone, and of the app's navigation around empty screens.
+  const floorDir = path.join(root, 'node_modules/.start-floor');
+  execFileSync(process.execPath, [vite, 'build', 'bench/start-floor', '--config', 'vite.config.mts', '--outDir', floorDir, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'inherit' });
   const server = await preview({ root, configFile: path.join(root, 'vite.config.mts'), preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const floorServer = await preview({ root, configFile: path.join(root, 'vite.config.mts'), build: { outDir: floorDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const url = server.resolvedUrls!.local[0];
+  const floorUrl = floorServer.resolvedUrls!.local[0];
   const browser = await launch();
   const loads: Load[] = [];
+  const floors: Record<'hello' | 'navigation', Load[]> = { hello: [], navigation: [] };
   try {
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
-      await context.addInitScript(() => {
-        const w = window as unknown as { __start: { header: number; text: string; longest: number; tasks: Array<[number, number]> } };
-        w.__start = { header: -1, text: '', longest: 0, tasks: [] };
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            w.__start.longest = Math.max(w.__start.longest, e.duration);
-            w.__start.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
-          }
-        }).observe({ type: 'longtask', buffered: true });
-        const look = () => {
-          const el = document.querySelector('[data-testid="create-header-title"]');
-          const text = el?.textContent ?? '';
-          if (text && w.__start.header < 0) {
-            w.__start.header = performance.now();
-            w.__start.text = text;
-            return;
-          }
-          requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-      const page = await context.newPage();
-      const js: string[] = [];
-      const fonts: Array<{ url: string; bytes: number }> = [];
-      page.on('response', async (r) => {
-        const u = new URL(r.url());
-        if (u.pathname.endsWith('.js')) js.push(u.pathname);
-        if (/\.(ttf|otf|woff2?)$/.test(u.pathname)) fonts.push({ url: u.pathname, bytes: (await r.body()).length });
-      });
-      await page.goto(url + '?lang=en-US');
-      await page.waitForFunction(() => (window as unknown as { __start: { header: number } }).__start.header >= 0);
-      await page.waitForLoadState('networkidle');
-      const s = (await page.evaluate(() => (window as unknown as { __start: unknown }).__start)) as { header: number; text: string; longest: number; tasks: Array<[number, number]> };
-      const scripts = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js'))
-          .map((e) => [new URL(e.name).pathname, Math.round((e as PerformanceResourceTiming).responseEnd)] as [string, number]),
-      );
-      loads.push({ header: s.header, firstText: s.text, longest: s.longest, tasks: s.tasks, scripts, js: [...new Set(js)], fonts });
-      await context.close();
+    // Taken in turns, so a change in the machine's load falls on all three alike.
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await loadOnce(browser, url + '?lang=en-US'));
+      floors.hello.push(await loadOnce(browser, floorUrl + '?floor=hello'));
+      floors.navigation.push(await loadOnce(browser, floorUrl));
     }
   } finally {
     await browser.close();
     await server.close();
+    await floorServer.close();
   }
   const gz = (p: string) => zlib.gzipSync(fs.readFileSync(path.join(root, 'dist', p))).length;
   const jsGzip = loads[0].js.reduce((n, p) => n + gz(p), 0);
@@ -95,7 +117,7 @@ export async function run(): Promise<void> {
   const longest = loads.map((l) => l.longest);
   console.log(
     [
-      `built app, 5 fresh loads with ?lang=en-US in headless Chromium`,
+      `built app, ${LOADS} fresh loads with ?lang=en-US in headless Chromium`,
       `  Create header first shown: ${spread(headers)}; target median under 300 ms: ${median(headers) < 300 ? 'met' : 'NOT met'}`,
       `  the median load: scripts arrived ${mid.scripts.map(([p, t]) => `${path.basename(p)} ${t} ms`).join(', ')}; long tasks (start+duration) ${mid.tasks.map(([a, d]) => `${a}+${d}`).join(', ') || 'none'}`,
       `  JavaScript at start, by file (gzip): ${loads[0].js.map((p) => `${path.basename(p)} ${(gz(p) / 1024).toFixed(1)} kB`).join(', ')}`,
@@ -104,6 +126,7 @@ export async function run(): Promise<void> {
       `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
       `  icon fonts fetched at start: ${listed(loads[0].fonts.filter((f) => !isText(f.url)))}; target none over 60 kB: ${iconMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
       `  text fonts fetched at start: ${listed(loads[0].fonts.filter((f) => isText(f.url)))}`,
+      `  floors, built and loaded the same way (bench/start-floor): react-native-web alone, header ${spread(floors.hello.map((l) => l.header))}, longest task ${spread(floors.hello.map((l) => l.longest))}; the app's navigation around empty screens, header ${spread(floors.navigation.map((l) => l.header))}, longest task ${spread(floors.navigation.map((l) => l.longest))}`,
     ].join('\n'),
   );
   process.exit(0);

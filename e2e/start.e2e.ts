@@ -43,6 +43,76 @@ describe('start in Chromium', () => {
     await context.close();
   });
 
+  it('the text faces\' style sheet and the closed slide-in layers come after the first screen is drawn', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+    await context.addInitScript(() => {
+      const w = window as unknown as { __atHeader?: { sheet: boolean; faces: number; layers: number } };
+      const look = () => {
+        if (!document.querySelector('[data-testid="create-header-title"]')?.textContent) return requestAnimationFrame(look);
+        let faces = 0;
+        document.fonts.forEach((f) => {
+          if (/Noto|Roboto/.test(f.family)) faces++;
+        });
+        const layers = document.querySelectorAll('[data-testid^="layer-"]').length;
+        w.__atHeader = { sheet: document.querySelector('link[href*="webFonts"]') != null, faces, layers };
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await context.newPage();
+    await page.goto(url + '?lang=en-US');
+    await page.waitForFunction(() => (window as unknown as { __atHeader?: unknown }).__atHeader != null);
+    expect(await page.evaluate(() => (window as unknown as { __atHeader: unknown }).__atHeader)).toEqual({ sheet: false, faces: 0, layers: 0 });
+    // The layers are built right after, closed.
+    await page.getByTestId('layer-TableScreen-back').waitFor({ state: 'attached' });
+    expect(await page.getByTestId('layer-TableScreen').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    // Then it comes by itself, with no text asking for it.
+    await page.waitForFunction(() => {
+      let n = 0;
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'Noto Sans SC Variable') n++;
+      });
+      return n > 50;
+    });
+    await context.close();
+  });
+
+  it('a label text measured while the text faces\' sheet is not in waits for it, and a sheet that failed is fetched again', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+    let fail = true;
+    await context.route(/webFonts-[\w-]+\.css$/, (route) => (fail ? route.abort() : route.continue()));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const failed = page.waitForEvent('requestfailed', { predicate: (r) => /webFonts-/.test(r.url()) });
+    await page.goto(url + '?lang=en-US');
+    await page.getByTestId('create-header-title').waitFor();
+    await failed;
+    fail = false;
+    const r = await page.evaluate(async () => {
+      const m = (window as unknown as { __labelApp: { platform: { textMeasure: { lineWidth(t: string, f: unknown): number; lineHeight(f: unknown): number; load(t: string, f: unknown): Promise<void> } } } }).__labelApp.platform.textMeasure;
+      const family = '"Noto Sans SC Variable"';
+      const font = { fontFamily: family, fontSize: 40, fontWeight: '400' };
+      const known = () => {
+        let n = 0;
+        document.fonts.forEach((f) => {
+          if (f.family.replace(/"/g, '') === 'Noto Sans SC Variable') n++;
+        });
+        return n;
+      };
+      const before = known();
+      await m.load('标签', font);
+      const cold = [m.lineWidth('标签', font), m.lineHeight(font)];
+      const after = known();
+      await document.fonts.load(`400 40px ${family}`, '标签 AHg');
+      return { before, after, cold, warm: [m.lineWidth('标签', font), m.lineHeight(font)] };
+    });
+    expect(r.before, 'the failed sheet registered no face').toBe(0);
+    expect(r.after).toBeGreaterThan(50);
+    expect(r.cold).toEqual(r.warm);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a tab whose code cannot be fetched says so, and its retry shows it', async () => {
     const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();

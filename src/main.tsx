@@ -15,8 +15,8 @@ import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
 import { installGlyphFonts } from './glyphs/installGlyphFonts';
-import './editor/text/webFonts';
 import { CanvasTextMeasurer } from './platform/textMeasure/web';
+import { setTextFontSheet } from './platform/textMeasure/webFontEmbed';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
 import { BridgeTcpService } from './platform/tcp/bridge';
 import { BridgeUdpService } from './platform/udp/bridge';
@@ -44,6 +44,18 @@ installPlatform({
 });
 installIconFonts();
 installGlyphFonts();
+
+// The text faces' style sheet (over 600 @font-face rules: some 50 ms of parsing
+// and style work) draws nothing on the first screen, whose texts are in the
+// interface font: it comes once that screen is shown, or earlier when a label
+// text is measured or captured. A failed fetch is tried again at the next use.
+let textFonts: Promise<unknown> | null = null;
+const loadTextFonts = () =>
+  (textFonts ??= import('./editor/text/webFonts').catch((e: unknown) => {
+    textFonts = null;
+    throw e;
+  }));
+setTextFontSheet(loadTextFonts);
 setCodeScanner(new WebCodeScanner(() => platform.device.OS));
 
 // The dev server passes the addresses it set up (all on 127.0.0.1).
@@ -104,5 +116,8 @@ void Promise.all([
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
   // As a transition the first render yields to the browser every few
   // milliseconds instead of holding the page in one long task.
-  startTransition(() => AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root') }));
+  const shown = (): void => {
+    requestAnimationFrame(() => setTimeout(() => void loadTextFonts().catch(() => undefined), 0));
+  };
+  startTransition(() => AppRegistry.runApplication('quorvinmobilern', { rootTag: document.getElementById('root'), initialProps: { onShown: shown } }));
 });

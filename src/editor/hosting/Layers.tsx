@@ -147,6 +147,13 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
 }
 
 export function SlideInLayers({ editor }: { editor: Editor }) {
+  // At rest every layer is see-through and off screen: the first frame draws
+  // none of them, so they are built just after it, unless one is open already.
+  const [built, setBuilt] = React.useState(false);
+  React.useEffect(() => {
+    React.startTransition(() => setBuilt(true));
+  }, []);
+  if (!built && !LAYERS.some((l) => editor.state.layerX[l.name] === 0)) return null;
   return (
     <>
       {LAYERS.map((l) => (

@@ -1,9 +1,10 @@
 // The web build's text fonts: the @fontsource style sheets register an
 // @font-face per font and script range; Vite bundles the font files they name.
-// Imported by the web entry only (Node cannot load style sheets). Nothing is
-// fetched ahead: the browser fetches a face when some text first draws in it,
-// and measuring (CanvasTextMeasurer.load) and capture (loadFontsOf) wait for
-// the faces of their own text.
+// The web entry fetches this module once the first screen shows (Node cannot
+// load style sheets; see setTextFontSheet). No face is fetched ahead: the
+// browser fetches a face when some text first draws in it, and measuring
+// (CanvasTextMeasurer.load) and capture (loadFontsOf) wait for the sheet and
+// then for the faces of their own text.
 import '@fontsource-variable/noto-sans/wght.css';
 import '@fontsource-variable/noto-sans/wght-italic.css';
 import '@fontsource-variable/noto-serif/wdth.css';

@@ -122,6 +122,17 @@ export function rangesOf(range: string): Array<[number, number]> {
 
 const quoted = (family: string) => `"${family.replace(/["\\]/g, '\\$&')}"`;
 
+// The text faces' @font-face rules come in their own style sheet after the
+// first frame; until they are in, a face cannot be loaded (the browser does not
+// know it yet), so loading waits for the sheet (and fetches it, if it has not
+// been asked for yet).
+let textFontSheet: () => Promise<unknown> = () => Promise.resolve();
+
+/** How to get the text faces' style sheet in; a failed fetch draws with what is there. */
+export function setTextFontSheet(load: () => Promise<unknown>): void {
+  textFontSheet = load;
+}
+
 /**
  * Loads the faces a text draws in, as the browser picks them: family by
  * family, each for the characters that the faces of the families before it do
@@ -129,6 +140,7 @@ const quoted = (family: string) => `"${family.replace(/["\\]/g, '\\$&')}"`;
  * every family in it for every character.
  */
 export async function loadTextFaces(fonts: FontFaceSet, font: CssFont, text: string): Promise<void> {
+  await textFontSheet().catch(() => undefined);
   // The space too: the face that covers it gives the line its metrics.
   let rest = [...new Set(' ' + text)];
   for (const family of familiesOf(font.families)) {
