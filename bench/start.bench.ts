@@ -105,6 +105,7 @@ export async function run(): Promise<void> {
   const jsGzip = loads[0].js.reduce((n, p) => n + gz(p), 0);
   const allJs = fs.readdirSync(path.join(root, 'dist/assets')).filter((f) => f.endsWith('.js'));
   const allGzip = allJs.reduce((n, f) => n + gz('assets/' + f), 0);
+  const floorGz = (l: Load) => l.js.reduce((n, p) => n + zlib.gzipSync(fs.readFileSync(path.join(floorDir, p))).length, 0) / 1024;
   // Text faces are the bundled @fontsource files; every other font is an icon or glyph font.
   const isText = (u: string) => /^(noto|roboto)-/.test(path.basename(u));
   const iconMax = Math.max(0, ...loads.flatMap((l) => l.fonts.filter((f) => !isText(f.url)).map((f) => f.bytes)));
@@ -126,7 +127,7 @@ export async function run(): Promise<void> {
       `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
       `  icon fonts fetched at start: ${listed(loads[0].fonts.filter((f) => !isText(f.url)))}; target none over 60 kB: ${iconMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
       `  text fonts fetched at start: ${listed(loads[0].fonts.filter((f) => isText(f.url)))}`,
-      `  floors, built and loaded the same way (bench/start-floor): react-native-web alone, header ${spread(floors.hello.map((l) => l.header))}, longest task ${spread(floors.hello.map((l) => l.longest))}; the app's navigation around empty screens, header ${spread(floors.navigation.map((l) => l.header))}, longest task ${spread(floors.navigation.map((l) => l.longest))}`,
+      `  floors, built and loaded the same way (bench/start-floor): react-native-web alone, header ${spread(floors.hello.map((l) => l.header))}, longest task ${spread(floors.hello.map((l) => l.longest))}, JavaScript ${floorGz(floors.hello[0]).toFixed(1)} kB gzip; the app's navigation around empty screens, header ${spread(floors.navigation.map((l) => l.header))}, longest task ${spread(floors.navigation.map((l) => l.longest))}, JavaScript ${floorGz(floors.navigation[0]).toFixed(1)} kB gzip`,
     ].join('\n'),
   );
   process.exit(0);
