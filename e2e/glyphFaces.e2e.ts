@@ -5,20 +5,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, useBrowser } from './browser';
 import { GLYPH_SET_DATA } from '../src/glyphs/sets';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const WEB = path.resolve(__dirname, '..', 'assets', 'fonts', 'glyphs', 'web');
 const split = JSON.parse(fs.readFileSync(path.join(WEB, 'icomoon.faces.json'), 'utf8')) as { faces: { face: string; file: string; unicodeRange: string }[] };
@@ -62,7 +55,7 @@ const inkOf = (png: PNG, x0: number, x1: number) => {
 
 describe('glyph and text faces fetched on use', () => {
   it('the start fetches the interface face of the main set and no text face', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
@@ -77,7 +70,7 @@ describe('glyph and text faces fetched on use', () => {
   });
 
   it('a capture right after glyphs and texts of unloaded faces appear draws them as once they are loaded', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
     // one cell a face: a symbol tab's face, a frame end cap, text faces of a Latin and a CJK family
@@ -134,7 +127,7 @@ describe('glyph and text faces fetched on use', () => {
     ['a CJK text in a Latin family', '"Noto Serif Variable", "Noto Sans SC Variable", "Noto Sans JP Variable"', '标签'],
     ['a heavy CJK family with Latin', '"Noto Sans SC Variable", "Noto Sans TC Variable"', 'A标'],
   ])('measuring %s waits for its faces and measures as once they are all in', async (_, fontFamily, text) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
     const r = await page.evaluate(
@@ -163,7 +156,7 @@ describe('glyph and text faces fetched on use', () => {
   });
 
   it('a symbol from a tab never shown, put on the label and captured at once as a print captures it, draws its glyph', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.evaluate(() => document.fonts.ready);
     expect(await loadedRanges(page, 'icomoon')).toEqual([norm(rangeOf('interface'))]);
