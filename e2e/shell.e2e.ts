@@ -42,7 +42,10 @@ describe('app shell in Chromium', () => {
     const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
-    // Put a different locale in force: the Home glyph's extra call restores languageType.
+    // The phone's language takes over shortly after start (the Home screen's
+    // language step); only then put a different locale in force: the Home
+    // glyph's extra call restores languageType.
+    await expect.poll(() => app(page, 'window.__labelApp.GlobalState.savedData.locale')).toBe('en');
     await app(page, `window.__labelApp.I18n.locale = 'de'`);
     await page.getByTestId('tab-label-Home').click();
     await page.getByTestId('home-screen').waitFor();
