@@ -10,6 +10,7 @@ import { BleDeviceRegistry } from '../src/printing/ble/BleDeviceRegistry';
 import { openSimBleSession, printAndWait } from '../src/printing/testing/SimBleSession';
 import { openSimWifiSession, printOverWifi } from '../src/printing/testing/SimWifiSession';
 import { SimJobWatcher, type LinkRecord } from './jobs';
+import type { SimPrinter } from './SimPrinter';
 
 function picture(width: number, height: number): string {
   const data = new Uint8Array(width * height * 4).fill(255);
@@ -54,6 +55,29 @@ describe('SimJobWatcher', () => {
     } finally {
       await s.close();
     }
+  });
+
+  it('WiFi: a print that starts between two polls is one job, whatever end frames came before it', () => {
+    // The connect flow's status chain ends with the same frame a job ends with;
+    // the print's own status query and first lines then come before the next poll.
+    const printer = { lines: [] as unknown[], transcript: [], cuts: [], toPicture: () => ({ width: printer.lines.length, height: 8, data: new Uint8Array(printer.lines.length * 32).fill(255) }) };
+    const frame = (bytes: number[]): LinkRecord => ({ dir: 'out', t: 0, b64: Buffer.from(bytes).toString('base64') });
+    const query = frame([0xa5, 0x5a, 1, 0, 0, 0, 5, 0, ...Buffer.from('{DS|}')]);
+    const end = frame([0xa5, 0x5a, 1, 0, 0, 251, 0, 0]);
+    const link: LinkRecord[] = [];
+    const w = new SimJobWatcher(printer as unknown as SimPrinter, () => link, { isJobEnd: (r) => Buffer.from(r.b64, 'base64')[5] === 251 });
+    link.push(query, end);
+    w.poll();
+    link.push(query);
+    printer.lines.push(1, 2, 3);
+    w.poll();
+    expect(w.jobs).toHaveLength(0);
+    printer.lines.push(4, 5);
+    link.push(end);
+    w.poll();
+    expect(w.jobs).toHaveLength(1);
+    expect(w.last()!.lines).toBe(5);
+    expect(w.last()!.linkJsonl.trim().split('\n')).toHaveLength(2);
   });
 
   it('Bluetooth: a job ends once the link has been quiet; the next job is a job of its own', async () => {

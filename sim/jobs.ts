@@ -160,6 +160,9 @@ export class SimJobWatcher {
   private idleLines: number;
   private idleTranscript: number;
   private linkFrom: number;
+  /** Link length at the last poll that saw nothing printed: what came before is not this job's. */
+  private idleLink: number;
+  private inJob = false;
   private lastLines: number;
   private lastChange: number;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -171,7 +174,7 @@ export class SimJobWatcher {
     this.now = options.now ?? (() => Date.now());
     this.idleLines = this.lastLines = printer.lines.length;
     this.idleTranscript = printer.transcript.length;
-    this.linkFrom = link().length;
+    this.linkFrom = this.idleLink = link().length;
     this.lastChange = this.now();
   }
 
@@ -196,9 +199,22 @@ export class SimJobWatcher {
           break;
         }
       }
+      this.idleLink = link.length;
       return;
     }
-    const ended = link.slice(this.linkFrom).some((r) => this.options.isJobEnd?.(r) ?? false);
+    if (!this.inJob) {
+      // Printing began since the last poll: its own status query may have come
+      // after that poll too, and an end frame before it (a status chain's)
+      // belongs to no job.
+      this.inJob = true;
+      for (let i = this.idleLink; i < link.length; i++) {
+        if (link[i].dir === 'out' && carries(link[i], STATUS_QUERY)) {
+          this.linkFrom = Math.max(this.linkFrom, i);
+          break;
+        }
+      }
+    }
+    const ended = link.slice(Math.max(this.linkFrom, this.idleLink)).some((r) => this.options.isJobEnd?.(r) ?? false);
     if (ended || now - this.lastChange >= this.idleMs) this.finish(link);
   }
 
@@ -214,7 +230,8 @@ export class SimJobWatcher {
     this.jobs.push(job);
     this.idleLines = this.lastLines = this.printer.lines.length;
     this.idleTranscript = this.printer.transcript.length;
-    this.linkFrom = link.length;
+    this.linkFrom = this.idleLink = link.length;
+    this.inJob = false;
     this.options.onJob?.(job);
   }
 
