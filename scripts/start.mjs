@@ -60,9 +60,6 @@ const isPrintOver = (r) => {
 let jobCount = 0;
 const watcher = new SimJobWatcher(printer, appSide, {
   isJobEnd: isPrintOver,
-  // The PrintOver frame ends a WiFi job; the quiet time only closes one the app
-  // gave up on, so a job slowed by a busy machine is not cut in two.
-  idleMs: 15000,
   onJob: (job) => {
     const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '').replace('T', '-');
     const dir = path.join(outDir, `job-${stamp}-${++jobCount}`);
