@@ -34,6 +34,9 @@ function png(width: number, height: number, depth: number, colorType: number, in
 
 const BOMB = deflateSync(Buffer.alloc(16 * 1024 * 1024));
 
+/** The error a promise fails with, or 'decoded' (never the decoded pixels, which may be huge, in a message). */
+const failure = (p: Promise<unknown>): Promise<unknown> => p.then(() => 'decoded', (e: unknown) => e);
+
 /** Counts what the web stream inflates, whoever reads it. */
 function countWebStream(): { produced: () => number; restore: () => void } {
   const Real = globalThis.DecompressionStream;
@@ -77,7 +80,7 @@ describe('picture bombs', () => {
     setUp();
     const counter = countWebStream();
     try {
-      await expect(readPngRows(png(100, 100, 8, 6, interlace, BOMB))).rejects.toThrow(InflateLimitError);
+      expect(await failure(readPngRows(png(100, 100, 8, 6, interlace, BOMB)))).toBeInstanceOf(InflateLimitError);
       // A piece or two past the bound at most, never the 16 MiB.
       expect(counter.produced()).toBeLessThan(1024 * 1024);
     } finally {
@@ -114,8 +117,8 @@ describe('pixel limit', () => {
     ['one very long row', 25_000_001, 1],
   ])('%s is refused from its header, before any data is inflated', async (_l, w, h) => {
     const file = png(w, h, 1, 0, 0, deflateSync(Buffer.alloc(10)));
-    await expect(readPngRows(file)).rejects.toThrow(PictureTooLargeError);
-    await expect(new PngImageTools().createBinaryImage('data:image/png;base64,' + bytesToBase64(file), 1, 127, 'PNG', 100, true)).rejects.toThrow(PictureTooLargeError);
+    expect(await failure(readPngRows(file))).toBeInstanceOf(PictureTooLargeError);
+    expect(await failure(new PngImageTools().createBinaryImage('data:image/png;base64,' + bytesToBase64(file), 1, 127, 'PNG', 100, true))).toBeInstanceOf(PictureTooLargeError);
   });
 
   it('at the limit a picture is not refused for its size', async () => {
