@@ -36,7 +36,7 @@ export function BinaryImagePanelView({ handle }: { handle: PanelHandle; editor: 
         </Text>
       </View>
       {s.pictureError ? (
-        <Text testID="binary-picture-error" style={{ marginHorizontal: 20, marginVertical: 8, fontSize: 15, color: '#c0392b', textAlign: 'center' }}>
+        <Text testID="binary-picture-error" style={{ marginHorizontal: 20, marginVertical: 8, fontSize: 15, color: Colors.HandColor, textAlign: 'center' }}>
           {s.pictureError}
         </Text>
       ) : null}
