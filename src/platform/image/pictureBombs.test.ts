@@ -81,7 +81,7 @@ describe('picture bombs', () => {
     const counter = countWebStream();
     try {
       expect(await failure(readPngRows(png(100, 100, 8, 6, interlace, BOMB)))).toBeInstanceOf(InflateLimitError);
-      // A piece or two past the bound at most, never the 16 MiB.
+      // A chunk or two past the bound at most, never the 16 MiB.
       expect(counter.produced()).toBeLessThan(1024 * 1024);
     } finally {
       counter.restore();

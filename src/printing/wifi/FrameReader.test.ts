@@ -1,4 +1,4 @@
-// The WiFi frame reader against pieces of answers, false headers and stale
+// The WiFi frame reader against fragments of answers, false headers and stale
 // frames: a table of the cases, then a seeded fuzz in which they are mixed
 // into a job's answers, split at random points. The job's answers come out
 // exactly, whatever came before them.
@@ -22,13 +22,13 @@ function frame(addr: number, random: number, code: number, data: ArrayLike<numbe
   return Uint8Array.from([0xa5, 0x5a, addr, random & 0xff, random >> 8, code, data.length & 0xff, data.length >> 8, ...Array.from(data)]);
 }
 
-describe('frame reader: pieces of answers', () => {
+describe('frame reader: fragments of answers', () => {
   const ack = fromHex('A5 5A 07 02 01 00 00 00');
 
   it.each([
     ['without the link', undefined],
     ['with the link of the frame sent', link(0x0102)],
-  ])('a 5-byte answer, then the whole acknowledgement: the piece is logged and dropped, the acknowledgement taken (%s)', (_l, l) => {
+  ])('a 5-byte answer, then the whole acknowledgement: the fragment is logged and dropped, the acknowledgement taken (%s)', (_l, l) => {
     const d = new FrameDeframer(undefined, l);
     expect(d.push(fromHex('A5 5A 07 02 01'))).toEqual([]);
     expect(d.push(ack).map(hex)).toEqual([hex(ack)]);
@@ -49,9 +49,9 @@ describe('frame reader: pieces of answers', () => {
     ['an acknowledgement of another frame announcing 4096 bytes', 'A5 5A 07 01 00 00 00 10', ['随机数不一致']],
     ['a status answer announcing data', 'A5 5A 07 02 01 FD 05 00', []],
     ['a header announcing more than any answer holds', 'A5 5A 07 02 01 FC 01 10', []],
-  ])('%s in front of the acknowledgement: dropped, the acknowledgement taken at once', (_l, piece, logged) => {
+  ])('%s in front of the acknowledgement: dropped, the acknowledgement taken at once', (_l, fragment, logged) => {
     const d = new FrameDeframer(undefined, link(0x0102));
-    const out = [...d.push(fromHex(piece)), ...d.push(ack)];
+    const out = [...d.push(fromHex(fragment)), ...d.push(ack)];
     expect(out.map(hex)).toEqual([hex(ack)]);
     expect(d.pending).toBe(0);
     expect(lines.map((l) => l.replace(/[,.，].*$/, ''))).toEqual(logged);
@@ -83,7 +83,7 @@ const notA5 = (r: Rand) => {
   return v >= 0xa5 ? v + 1 : v;
 };
 const ascii = (r: Rand, n: number) => Array.from({ length: n }, () => 0x20 + r.int(0x5f));
-/** A random number whose bytes are not A5: with one, a frame's own header holds a magic and its pieces could not be told apart. */
+/** A random number whose bytes are not A5: with one, a frame's own header holds a magic and its fragments could not be told apart. */
 const randomNumber = (r: Rand) => (notA5(r) << 8) | notA5(r);
 const otherRandom = (r: Rand, not: number) => {
   for (;;) {
@@ -95,7 +95,7 @@ const otherRandom = (r: Rand, not: number) => {
 const FUZZ_CASES = 3000;
 
 describe('frame reader: seeded fuzz', () => {
-  it(`${FUZZ_CASES} jobs behind pieces, false headers, stale frames and junk, split anywhere: the job's answers come out exactly`, () => {
+  it(`${FUZZ_CASES} jobs behind fragments, false headers, stale frames and junk, split anywhere: the job's answers come out exactly`, () => {
     for (let seed = 1; seed <= FUZZ_CASES; seed++) {
       const r = seeded(seed);
       const addr = 1 + notA5(r) % 200;
@@ -117,7 +117,7 @@ describe('frame reader: seeded fuzz', () => {
         // Things that start with A5 5A and are no answer: each must be followed by an A5 5A.
         for (let k = r.int(4); k > 0; k--) {
           switch (r.int(4)) {
-            case 0: // a piece of an answer
+            case 0: // a fragment of an answer
               stream.push(...frame(r.int(2) ? addr : notA5(r), r.int(2) ? random : otherRandom(r, random), 0).slice(0, 1 + r.int(5)));
               break;
             case 1: // a header no answer has: unknown code with data, or more data than the code carries

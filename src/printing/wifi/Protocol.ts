@@ -158,8 +158,8 @@ const FRAGMENT_LINE = '获取WiFi响应码为null';
  * and dropped; a frame is complete once its header and the data its length
  * field names have arrived, however the bytes were split or joined by TCP.
  * A header is taken only when its length is one its code can have; otherwise
- * it is a false start (a piece of an answer, or an A5 5A inside other bytes):
- * the reader resynchronises at the next A5 5A, and a piece too short to hold
+ * it is a false start (a fragment of an answer, or an A5 5A inside other bytes):
+ * the reader resynchronises at the next A5 5A, and a fragment too short to hold
  * a code is logged and dropped. With the link known, a header that answers
  * neither the frame sent last nor this client is never waited for.
  */

@@ -247,9 +247,9 @@ describe('frame reader', () => {
 
   it.each([
     ['a stray header from before announcing 4096 bytes', () => [0xa5, 0x5a, 7, 1, 0, 0, 0x00, 0x10], '随机数不一致'],
-    ['a 5-byte piece of the answer', () => [0xa5, 0x5a, 7, PC.lastRandom! & 0xff, PC.lastRandom! >> 8], '获取WiFi响应码为null'],
-    ['a 5-byte piece with another random number', () => [0xa5, 0x5a, 7, 9, 9], '随机数不一致'],
-    ['a 2-byte piece', () => [0xa5, 0x5a], '随机数不一致'],
+    ['a 5-byte fragment of the answer', () => [0xa5, 0x5a, 7, PC.lastRandom! & 0xff, PC.lastRandom! >> 8], '获取WiFi响应码为null'],
+    ['a 5-byte fragment with another random number', () => [0xa5, 0x5a, 7, 9, 9], '随机数不一致'],
+    ['a 2-byte fragment', () => [0xa5, 0x5a], '随机数不一致'],
   ])('%s is dropped with its line once the next answer comes, and that answer is taken at once', (_l, stray, line) => {
     applyAddress(7);
     new ReadRibbon().execute(conn);
