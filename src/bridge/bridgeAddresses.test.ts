@@ -6,7 +6,8 @@ import { EventEmitter } from 'node:events';
 import net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { checkUdpMessage, destinationRefusal, startBridge, type RunningBridge } from './bridge';
+import { checkUdpMessage, destinationRefusal, ipv4, startBridge, type RunningBridge } from './bridge';
+import { seeded } from '../test/seeded';
 import { until } from '../test/until';
 
 const ORIGIN = 'http://127.0.0.1:5173';
@@ -63,6 +64,22 @@ describe('bridge destinations: canonical dotted quads only', () => {
   it.each(['127.0.0.1', '10.0.0.1', '10.10.100.254', '172.16.0.1', '192.168.0.10', '169.254.0.1'])('takes %s and hands it on as it is', (host) => {
     expect(destinationRefusal(host, 'tcp', () => new Set())).toBeNull();
     expect(checkUdpMessage({ type: 'send', host, port: UDP_PORT, data: '' }, [UDP_PORT])).toMatchObject({ type: 'send', host });
+  });
+});
+
+describe('bridge destinations: seeded fuzz against Node\'s own dotted-quad test', () => {
+  it('of 20000 spellings, exactly those net.isIPv4 takes are taken, and handed on unchanged', () => {
+    const r = seeded(29);
+    const parts = ['0', '00', '01', '1', '7', '10', '010', '99', '100', '127', '255', '256', '0x7f', '0x', 'a', '', ' ', '+1', '-1', '1e2', '４'];
+    for (let i = 0; i < 20000; i++) {
+      const n = 1 + r.int(5);
+      let host = Array.from({ length: n }, () => r.pick(parts)).join(r.int(20) === 0 ? r.pick(['..', ':', ',']) : '.');
+      if (r.int(15) === 0) host = r.pick([' ', '.', '\n', '%']) + host;
+      if (r.int(15) === 0) host += r.pick([' ', '.', '\n', '\t', '\u0000']);
+      const octets = ipv4(host);
+      expect(octets !== null, JSON.stringify(host)).toBe(net.isIPv4(host));
+      if (octets) expect(octets.join('.')).toBe(host);
+    }
   });
 });
 
