@@ -103,14 +103,17 @@ void Promise.all([
   import('./app/GlobalState'),
   import('./i18n/I18n'),
   import('./documents/languageTag'),
+  import('./settings/feedback/problemTypes'),
   bleReady,
-]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }]) => {
+]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { fixProblemTypes }]) => {
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;
   // taking it now draws the first frame in it too.
   I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
   // Its table is fetched on demand (only English is built in); wait for it.
   await I18n.load().catch(() => undefined);
+  // The problem form's types keep the phone's language for the whole run.
+  fixProblemTypes(I18n.locale);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
