@@ -104,8 +104,9 @@ void Promise.all([
   import('./i18n/I18n'),
   import('./documents/languageTag'),
   import('./settings/feedback/problemTypes'),
+  import('./settings/wifiStandInName'),
   bleReady,
-]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { fixProblemTypes }]) => {
+]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { fixProblemTypes }, { restoreStandInName }]) => {
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;
   // taking it now draws the first frame in it too.
@@ -114,6 +115,8 @@ void Promise.all([
   await I18n.load().catch(() => undefined);
   // The problem form's types keep the phone's language for the whole run.
   fixProblemTypes(I18n.locale);
+  // The WiFi stand-in's network name typed in an earlier run.
+  await restoreStandInName().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);
