@@ -11,6 +11,7 @@ import { webLinkOpener } from './platform/linking';
 import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { WebImagePicker } from './platform/picker/web';
+import { WebDateTimePicker } from './platform/datetime/web';
 import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -40,6 +41,7 @@ installPlatform({
   http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
   picker: new WebImagePicker(),
+  dateTimePicker: new WebDateTimePicker(),
   keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
 installIconFonts();

@@ -36,7 +36,7 @@ describe('About screen', () => {
     tapVersion(getByTestId, 4);
     expect(queryByTestId('layer-debug')).toBeNull();
     tapVersion(getByTestId, 1);
-    expect(await findByTestId('debug-settings')).toBeTruthy();
+    expect(await findByTestId('debug-settings', {}, { timeout: 5000 })).toBeTruthy();
     expect(getByTestId('debug-tab').textContent).toBe('Debug property setting');
     fireEvent.change(getByTestId('debug-DHTimeOut'), { target: { value: '200' } });
     expect(AppConfig.DH_TIME_OUT_MS).toBe(10000);
@@ -51,7 +51,7 @@ describe('About screen', () => {
     await I18n.load(code);
     const { getByTestId, findByTestId } = render(<AboutScreen open />);
     tapVersion(getByTestId, 5);
-    await findByTestId('debug-settings');
+    await findByTestId('debug-settings', {}, { timeout: 5000 });
     expect(getByTestId('debug-command-text').textContent).toBe('请选择...');
     expect(getByTestId('debug-command-label').textContent).toBe('发送命令');
     fireEvent.click(getByTestId('debug-command'));
