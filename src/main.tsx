@@ -85,7 +85,15 @@ let simulatedJob: ((id?: string) => unknown) | null = null;
 const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
   ? import('./platform/ble/sim').then(
       (m) => {
-        setBleCentral(m.createSimulatedCentral());
+        // The dev server keeps each simulated job under sim-out/, as it does the WiFi module's.
+        const simOut = env.VITE_SIM_OUT_URL ? new URL(env.VITE_SIM_OUT_URL, window.location.href).href : null;
+        const onJob = simOut
+          ? (id: string, job: Parameters<typeof m.postedJob>[1]) =>
+              void platform.http
+                .request(simOut, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: m.postedJob(id, job) })
+                .catch((e: unknown) => console.warn('simulated job not kept', e))
+          : undefined;
+        setBleCentral(m.createSimulatedCentral({ onJob }));
         simulatedJob = m.lastSimulatedJob;
       },
       (e: unknown) => {
