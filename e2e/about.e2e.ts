@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { launch, openApp, screenshot } from './browser';
 import { serveFixtures } from './fixtures/serve';
-import about from '../src/i18n/extra/about';
+import { FEEDBACK_FIXED } from '../src/settings/feedback/fixedTexts';
 import { TABLES } from '../src/i18n/tables';
 
 const url = inject('appUrl');
@@ -80,7 +80,7 @@ describe('About and feedback', () => {
     await screenshot(page, 'feedback-zh');
 
     await page.getByTestId('feedback-submit').click();
-    await expect.poll(() => page.getByTestId('feedback-message-text').textContent()).toBe(about.zh.ProblemSubmitted);
+    await expect.poll(() => page.getByTestId('feedback-message-text').textContent()).toBe(FEEDBACK_FIXED.submitted);
     const report = (await seen()).filter((r) => r.path === '/api/v1/createProblem').at(-1);
     expect(JSON.parse(report!.body)).toEqual({ type: '硬件问题', text: '换带盒后打印机不出纸', tel: '13800000000', message: '', email: '' });
     await still(page);

@@ -8,6 +8,7 @@ import { ProblemFeedbackScreen } from '../feedback/ProblemFeedbackScreen';
 import { GlyphBar } from '../GlyphBar';
 import { SlideLayer } from '../SlideLayer';
 import { AboutController } from './AboutController';
+import { FEEDBACK_FIXED } from '../feedback/fixedTexts';
 
 // Fetched the first time the debug layer opens.
 const DebugSettingScreen = React.lazy(() => import('./DebugSettingScreen'));
@@ -54,7 +55,7 @@ export class AboutScreen extends React.Component<Props> {
       <View testID="about-screen" style={styles.screen}>
         <Text testID="about-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('AboutQuorvin')}</Text>
         {s.items.map((r) => this.row(t(r.name), r.value, `about-row-${r.name}`, r.onClick))}
-        {c.showsCommonProblems() ? this.row(t('CommonProblems'), t('CommonProblemsSubtitle'), 'about-common-problems', c.openProblem) : null}
+        {c.showsCommonProblems() ? this.row(t('CommonProblems'), FEEDBACK_FIXED.commonProblemsSubtitle, 'about-common-problems', c.openProblem) : null}
         <SlideLayer
           testID="layer-debug"
           layer={s.debugLayer}

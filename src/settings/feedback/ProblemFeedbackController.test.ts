@@ -172,6 +172,19 @@ describe('the problem report', () => {
     expect(server.seen).toHaveLength(1);
   });
 
+  it.each(['en', 'de', 'jp'])('in %s the refusal and the stored message read the form\'s own texts', async (code) => {
+    I18n.locale = code;
+    await I18n.load(code);
+    const c = form();
+    await c.submit();
+    expect(c.state.body).toBe('请输入问题内容！');
+    c.confirmMessage();
+    c.getText('x');
+    await c.submit();
+    time.advance(500);
+    expect(c.state.body).toBe('问题已提交!');
+  });
+
   it('keeps the description to 300 characters', () => {
     const c = form();
     c.getText('字'.repeat(301));

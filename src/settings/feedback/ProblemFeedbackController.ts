@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { joinUrl } from '../../platform/http';
 import type { LayerState } from '../SettingsController';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 export const CREATE_PROBLEM_PATH = '/api/v1/createProblem';
 export const REPORT_RACE_MS = 5000;
@@ -158,7 +159,7 @@ export class ProblemFeedbackController {
   submit = async (): Promise<void> => {
     if (this.state.submit) return;
     if (isNull(this.state.text)) {
-      this.showMessage(t('ProblemTextMissing'));
+      this.showMessage(FEEDBACK_FIXED.textMissing);
       return;
     }
     this.set({ submit: true, succ: false });
@@ -183,7 +184,7 @@ export class ProblemFeedbackController {
     try {
       await Promise.race([request, timeout]);
       this.set({ submit: false, succ: true });
-      clock.setTimeout(() => this.showMessage(t('ProblemSubmitted')), MESSAGE_DELAY_MS);
+      clock.setTimeout(() => this.showMessage(FEEDBACK_FIXED.submitted), MESSAGE_DELAY_MS);
     } catch (e) {
       const text = e instanceof ReportFailure ? ERROR_PREFIX + e.message : e instanceof Error ? e.name + ': ' + e.message : String(e);
       this.set({ submit: false });
