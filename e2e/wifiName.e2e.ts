@@ -5,6 +5,7 @@ import net from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, screenshot } from './browser';
+import { TABLES } from '../src/i18n/tables';
 import { startBridge, type RunningBridge } from '../src/bridge/bridge';
 import { SimPrinter } from '../sim/SimPrinter';
 import { WifiModuleSim } from '../sim/wifi/WifiModuleSim';
@@ -77,6 +78,27 @@ describe('the WiFi network-name stand-in', () => {
     expect(await page.getByTestId('wifi-standin-ssid').inputValue()).toBe(NAME);
     await expect.poll(() => page.getByTestId('wifi-ssid').textContent(), { timeout: 15000 }).toBe('WIFI：' + NAME);
     await page.getByTestId('wifi-add').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a hotspot printer added under the typed name connects after a reload', async () => {
+    await startPeers();
+    const { page, context, errors } = await openApp(browser, url, { query: query('en-US', sim.port) });
+    await openWifiSetting(page);
+    await page.getByTestId('wifi-standin-ssid').click();
+    await page.keyboard.type(NAME, { delay: 150 });
+    await page.getByTestId('wifi-add').waitFor({ timeout: 15000 });
+    await page.getByTestId('wifi-add').click();
+    await expect.poll(() => page.getByTestId('wifi-row-0-state').textContent(), { timeout: 15000 }).toBe(TABLES.en.Disconnected);
+    await page.reload();
+    await page.getByTestId('create-screen').waitFor();
+    await page.getByTestId('tab-glyph-Settings').click();
+    await page.getByTestId('wifi-row-0-front').click();
+    await expect.poll(() => page.getByTestId('wifi-row-0-state').textContent(), { timeout: 15000 }).toBe(TABLES.en.Connected);
+    expect(await page.getByTestId('alert-message').count()).toBe(0);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'wifi-standin-connected-after-reload-en');
     expect(errors).toEqual([]);
     await context.close();
   });
