@@ -57,7 +57,10 @@ describe("npm start's server stand-ins", () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
   });
 
-  it('answer an unknown path with 404', async () => {
-    expect((await post('/api/v1/nothing', {})).status).toBe(404);
+  it.each(['/api/v1/nothing', '/__seen', '/__seen?x=1'])('answer %s with 404 (the test stand-in\'s request list is not served)', async (p) => {
+    await post('/api/v1/createProblem', { type: 'x', text: 'y', tel: '13800000000', message: '', email: '' });
+    const res = await fetch(servers.url + p);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('13800000000');
   });
 });

@@ -28,6 +28,9 @@ export async function startDevServers(opts: { allowedOrigin: string; templates?:
   const api = await startApiServer();
   const front = http.createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
+    // The stand-in's inspection path (every request so far, contacts and all) is for tests only:
+    // with its open CORS any page in the browser could read it.
+    if (path.startsWith('/__')) return void res.writeHead(404).end();
     const target = new URL(TEMPLATE_PATHS.includes(path) ? templates.url : api.base);
     const headers: Record<string, string> = {};
     for (const h of PASSED) {
