@@ -17,6 +17,7 @@ import home from './home';
 import about from './about';
 import start from './start';
 import startjs from './startjs';
+import datetime from './datetime';
 import edges from './edges';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
@@ -36,5 +37,6 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   about,
   start,
   startjs,
+  datetime,
   edges,
 };
