@@ -13,6 +13,7 @@ import { SharedStyles } from './SharedStyles';
 import { Logger } from './Logger';
 import { startSavedSettingsRead } from './startupRead';
 import { lazyModule, lazyView } from './lazy';
+import { useAppLanguage } from './useAppLanguage';
 import { forShiftInPlace } from './tabShift';
 import {
   TAB_GLYPHS,
@@ -87,6 +88,8 @@ async function openMakerLink(): Promise<void> {
 const headerTitleStyle = { fontSize: 21, color: 'black', fontWeight: 'normal' as const };
 
 export function Tab() {
+  // Headers and tab labels take a new language at once.
+  useAppLanguage();
   return (
     <Tabs.Navigator
       // Create is the first screen; Home is still built at start (it reads the

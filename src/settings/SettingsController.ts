@@ -5,7 +5,8 @@
 import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
-import { I18n, t } from '../i18n/I18n';
+import { t } from '../i18n/I18n';
+import { setAppLanguage } from '../app/AppLanguage';
 import { isLanguageCode, type LanguageCode } from '../i18n/LanguageCode';
 import { platform } from '../platform';
 import { BleErrorCode, bleError, type BleError, type BleDevice } from '../platform/ble';
@@ -213,12 +214,8 @@ export class SettingsController {
   pickLanguage(code: LanguageCode): void {
     platform.analytics.track('Set Language', { Type: code });
     this.set({ language: code });
-    PrintState.language = code;
+    void setAppLanguage(code);
     this.setParamsValue({ lange: code });
-    GlobalState.languageType = code;
-    GlobalState.savedData.locale = code;
-    I18n.locale = code;
-    SettingsStore.save(GlobalState.saveDataKey, GlobalState.savedData).catch((e) => Logger.log('save language failed: ' + messageOf(e)));
     this.navigation?.navigate?.('Settings', { language: code });
   }
 

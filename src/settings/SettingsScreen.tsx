@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FontAwesome, Ionicons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
+import { onAppLanguage } from '../app/AppLanguage';
 import { t } from '../i18n/I18n';
 import { LANGUAGE_LIST, type LanguageCode } from '../i18n/LanguageCode';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
@@ -65,7 +66,7 @@ export class SettingsScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     const redraw = () => this.forceUpdate();
-    const off = [this.controller.subscribe(redraw), this.controller.wifi.subscribe(redraw)];
+    const off = [this.controller.subscribe(redraw), this.controller.wifi.subscribe(redraw), onAppLanguage(redraw)];
     this.unsubscribe = () => off.forEach((f) => f());
     this.controller.mount(this.props.navigation ?? null);
   }
@@ -206,7 +207,7 @@ export class SettingsScreen extends React.Component<Props, State> {
           {s.wifiDeviceArray.length > 0 ? <View testID="wifi-list">{s.wifiDeviceArray.map((e, i) => this.renderWifiRow(e, i))}</View> : null}
           <Pressable testID="settings-add-printer" onPress={c.openLeadScreen} style={styles.addRow}>
             <Ionicons name="add" size={28} color={Colors.tabBarActiveTextColor} />
-            <Text style={styles.rowTitle}>{t('AddNew')}</Text>
+            <Text testID="settings-add-printer-text" style={styles.rowTitle}>{t('AddNew')}</Text>
           </Pressable>
           {this.renderLanguage()}
         </ScrollView>
