@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../app/iconFonts';
-import type { LayerState } from './SettingsController';
+import type { LayerState } from './SettingsTypes';
 
 export const LAYER_OFFSET = -880;
 const nativeDriver = Platform.OS !== 'web';

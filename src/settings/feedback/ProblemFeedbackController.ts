@@ -6,7 +6,7 @@ import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { joinUrl } from '../../platform/http';
-import type { LayerState } from '../SettingsController';
+import type { LayerState } from '../SettingsTypes';
 
 export const CREATE_PROBLEM_PATH = '/api/v1/createProblem';
 export const REPORT_RACE_MS = 5000;
