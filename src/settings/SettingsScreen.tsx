@@ -3,7 +3,7 @@
 // SettingsController, which holds the state and runs every flow.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, Ionicons } from '../app/iconFonts';
+import { FontAwesome, Ionicons, MaterialIcons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
 import { onAppLanguage } from '../app/AppLanguage';
@@ -101,7 +101,11 @@ export class SettingsScreen extends React.Component<Props, State> {
         actions={this.bleActions(entry)}
         onPress={connected ? undefined : (row) => void this.controller.scanAndConnect(entry.device, row)}
       >
-        <Ionicons name="bluetooth" size={26} color={connected ? BLUE : Colors.navigatorIconColor} />
+        {connected ? (
+          <MaterialIcons testID={`ble-row-${entry.device.id}-icon`} name="bluetooth-connected" size={26} color={BLUE} />
+        ) : (
+          <MaterialIcons testID={`ble-row-${entry.device.id}-icon`} name="bluetooth-disabled" size={26} color={Colors.navigatorIconColor} />
+        )}
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>{entry.device.name}</Text>
           <Text testID={`ble-row-${entry.device.id}-state`} style={[styles.rowSubtitle, connected && { color: BLUE }]}>
@@ -121,7 +125,7 @@ export class SettingsScreen extends React.Component<Props, State> {
     }
     actions.push({ key: 'delete', label: t('Delete'), color: 'rgb(230,69,74)', icon: <FontAwesome name="trash" size={22} color="white" />, onPress: (row) => void w.deleteWifiDevices(d, row) });
     if (entry.state === 'Connected') {
-      actions.push({ key: 'disconnect', label: t('Disconnect'), color: 'rgb(150,150,150)', icon: <BleConnectIcon name="disconnect_icon" size={24} color="white" />, onPress: (row) => w.disConnectWifiDevice(d, row) });
+      actions.push({ key: 'disconnect', label: t('Disconnect'), color: Colors.HandColor, icon: <BleConnectIcon name="disconnect_icon" size={40} color="white" />, onPress: (row) => w.disConnectWifiDevice(d, row) });
     } else {
       actions.push({ key: 'connect', label: t('Connect'), color: BLUE, icon: <FontAwesome name="link" size={22} color="white" />, onPress: (row) => void w.connectWifiDevice(d, row) });
     }

@@ -152,7 +152,7 @@ function Preview({ c, editor, layout }: { c: PrintSettingController; editor: Edi
 function PreviewPage({ c, editor }: { c: PrintSettingController; editor: Editor }) {
   return (
     <View testID="print-preview-page" style={{ alignItems: 'stretch' }}>
-      <View style={{ height: Math.max(200, PrintState.windowHeight - 140 - 190), width: '100%', backgroundColor: 'black', overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <View testID="print-preview-area" style={{ height: Math.max(200, PrintState.windowHeight - 140), width: '100%', backgroundColor: 'black', overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' }}>
         <PinchZoomView model={c.labelpreview} hideBorder testID="print-preview" style={{ alignSelf: 'flex-start' }}>
           <Preview c={c} editor={editor} layout={c.layout()} />
         </PinchZoomView>

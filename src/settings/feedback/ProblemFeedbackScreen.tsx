@@ -90,7 +90,7 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
         <View style={styles.tabBar}>
           <Text testID="feedback-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('CommonProblems')}</Text>
           <Pressable testID="feedback-open-common" onPress={c.opencommon} style={styles.commonButton} accessibilityRole="button" accessibilityLabel={t('CommonProblems')}>
-            <Icomoon name="office60" size={30} color={Colors.selfIconBarHeaderColor} />
+            <Icomoon name="office60" size={40} color={Colors.tabBarInactiveTextColor} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
