@@ -89,6 +89,8 @@ describe('glyph places', () => {
     const r = render(<ProblemFeedbackScreen controller={c} />);
     const icon = drawn(r.getByTestId('feedback-open-common'), glyphOf(icomoon, 'office60'));
     expect([icon.size, icon.color]).toEqual(['40px', rgb(Colors.tabBarInactiveTextColor)]);
+    // drawn on the panels' tab bar colour, not white on white
+    expect(r.getByTestId('feedback-tab-bar').style.backgroundColor).toBe(rgb(Colors.tabBarBackgroundColor));
   });
 
   it('the saved list and the history draw the delete button alike: glyph and caption in HandColor on white', () => {
