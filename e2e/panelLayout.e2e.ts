@@ -53,6 +53,22 @@ describe('panel layout', () => {
     await context.close();
   });
 
+  it.each(CASES)('%s (%s) at %i: the barcode panel puts its captions on the reading side', async (lang, tag, width) => {
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=' + tag, width });
+    await ready(page);
+    await page.getByTestId('tool-barcode').click();
+    await layerAt(page, 'BarcodeScreen');
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, `panel-layout-barcode-${lang}-${width}`);
+    const caption = await box(page, 'barcode-show-text-caption');
+    const control = await box(page, 'barcode-show-text');
+    if (lang === 'ar') expect(caption.x).toBeGreaterThan(right(control));
+    else expect(right(caption)).toBeLessThan(control.x);
+    expect(right(caption)).toBeLessThanOrEqual(width);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(CASES)('%s (%s) at %i: the print panel covers the window, its captions clear their pickers, the preview is the window height less 140', async (lang, tag, width) => {
     const { page, context, errors } = await openApp(browser(), url, { query: 'lang=' + tag, width });
     await ready(page);
