@@ -53,3 +53,28 @@ describe('the language of the run', () => {
     expect(I18n.locale).toBe('jp');
   });
 });
+
+describe('where the language is written', () => {
+  // Besides this module: the record's reset, the boot's first guess, the Settings tab's
+  // reLoad (the run's language only) and the test helpers.
+  const ALLOWED = new Set(['app/AppLanguage.ts', 'app/GlobalState.ts', 'main.tsx', 'settings/SettingsScreen.tsx', 'settings/testRun.ts']);
+
+  it('no other module writes the language holders', async () => {
+    const fs = await import('node:fs');
+    const path = await import('node:path');
+    const root = path.resolve(__dirname, '..');
+    const writers: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+        const p = path.join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
+          const rel = path.relative(root, p).split(path.sep).join('/');
+          if (/(I18n\.locale|GlobalState\.languageType|savedData\.locale|PrintState\.language)\s*=[^=]/.test(fs.readFileSync(p, 'utf8')) && !ALLOWED.has(rel)) writers.push(rel);
+        }
+      }
+    };
+    walk(root);
+    expect(writers).toEqual([]);
+  });
+});

@@ -45,6 +45,22 @@ export function setAppLanguage(code: LanguageCode, opts: { save?: boolean } = {}
   );
 }
 
+/**
+ * The language of a saved record read at start: the app's record and the
+ * lookup take it; `fetch` false takes it without fetching its table yet (a
+ * default that the phone's language replaces a moment later).
+ */
+export function takeStoredLanguage(code: LanguageCode, fetch: boolean): void {
+  if (fetch) I18n.locale = code;
+  else I18n.assume(code);
+  GlobalState.languageType = code;
+}
+
+/** The saved record's language as the Settings screen read it (the screen shows it; the run keeps its own). */
+export function noteSavedLanguage(code: LanguageCode): void {
+  GlobalState.savedData.locale = code;
+}
+
 /** The lookup again in the language of the app's record (after a stray change of the lookup). */
 export function reapplyAppLanguage(): void {
   if (I18n.locale !== GlobalState.languageType) I18n.locale = GlobalState.languageType;

@@ -6,7 +6,7 @@ import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
-import { setAppLanguage } from '../app/AppLanguage';
+import { noteSavedLanguage, setAppLanguage } from '../app/AppLanguage';
 import { isLanguageCode, type LanguageCode } from '../i18n/LanguageCode';
 import { platform } from '../platform';
 import { BleErrorCode, bleError, type BleError, type BleDevice } from '../platform/ble';
@@ -154,7 +154,7 @@ export class SettingsController implements WifiFlowsHost {
         if (!record) return;
         Logger.log('get locale:' + JSON.stringify(record));
         if (isLanguageCode(record.locale)) {
-          GlobalState.savedData.locale = record.locale;
+          noteSavedLanguage(record.locale);
           this.storedLocaleSeen = true;
           this.set({ language: record.locale });
         }
