@@ -88,7 +88,7 @@ async function openMakerLink(): Promise<void> {
 const headerTitleStyle = { fontSize: 21, color: 'black', fontWeight: 'normal' as const };
 
 /** Room the header's side buttons take on each side of a centred title: the 40 px menu, its margin and the header's padding. */
-export const HEADER_SIDE = 66;
+const HEADER_SIDE = 66;
 
 // A long label name is cut with "…" before the menu button, never under it.
 function CreateHeaderTitle({ text }: { text: string }) {
