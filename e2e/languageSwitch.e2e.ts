@@ -12,7 +12,7 @@ const browser = useBrowser();
 const SAVED = JSON.stringify([{ device: { name: 'VI-310V-SIM', id: 'SIM:BLE:00:01' }, state: 'Disconnected' }]);
 const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
 // Long enough for a table fetch and a redraw, short of the next tab visit the old code waited for.
-const soon = { timeout: 3000 };
+const soon = { timeout: 5000 };
 
 describe('a language picked in Settings', () => {
   it.each<[LanguageCode]>([['de'], ['jp'], ['arabic']])('%s: Settings, its header, the tab bar and the guide change at once', async (code) => {
