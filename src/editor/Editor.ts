@@ -70,7 +70,7 @@ import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import {
-  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
+  applyTextPanel, finishEditAction, initTextElement, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
   setTextAndBackupAndVertical,
 } from './text/textElement';
 import { buildVerticalText } from './text/vertical';
@@ -1306,7 +1306,7 @@ export class Editor implements EditorApi {
 
   /** The scanned text as a new text element, not focused. */
   ShowTextForScan(text: string): void {
-    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
+    const id = this.add('text', setTextAndBackupAndVertical(initTextElement(), text), false);
     if (id !== null) this.updateLabelLength();
   }
 
