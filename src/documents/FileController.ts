@@ -51,6 +51,7 @@ export interface FileFlowState {
 
 export const NAME_PROBLEM_KEYS: Record<NameProblem, string> = {
   empty: 'FilesNameEmpty',
+  invisible: 'FilesNameInvisible',
   separator: 'FilesNameSeparator',
   control: 'FilesNameControl',
   dots: 'FilesNameDots',
