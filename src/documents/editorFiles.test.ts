@@ -207,12 +207,12 @@ describe('label files on the editor', () => {
     });
     vi.advanceTimersByTime(500);
     expect(e.content.lists.table[0]!.rows).toBe(9);
-    expect(e.content.lists.serial[0]!.increment).toBe(99999);
+    expect(e.content.lists.serial[0]!.increment).toBe(1e30);
     expect(e.content.lists.serial[0]!.fontSize).toBe(160);
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
       'objs[0].property.rows: 5000 is above 9',
       'objs[1].property.fontSize: 900 is above 160',
-      'objs[1].property.increment: 1e+300 is above 99999',
+      'objs[1].property.increment: 1e+300 is above 1e+30',
     ]);
     warn.mockRestore();
   });

@@ -14,6 +14,8 @@ import {
   type SystemParams,
 } from './LabelDocument';
 
+import { BOUNDS, CANVAS_DOTS, MULTI_BOUNDS, type BoundedKind, type NumberBound } from '../editor/elements/bounds';
+
 export type Report = (path: string, message: string) => void;
 
 /** Checks one record (already a private copy); returns it, or null to skip the entry. */
@@ -29,15 +31,7 @@ function show(v: unknown): string {
   }
 }
 
-interface NumberRule {
-  min: number;
-  max: number;
-  integer?: boolean;
-  /** Also take a text of decimal digits and keep it a text. */
-  text?: boolean;
-  /** Written when the value is no number at all. */
-  fallback: number;
-}
+type NumberRule = NumberBound;
 
 /** `v` within the rule, or `v` itself when it already is; `at` names it in reports. */
 export function clampValue(v: unknown, rule: NumberRule, at: string, report: Report): unknown {
@@ -111,81 +105,49 @@ function textList(rec: JsonRecord, key: string, path: string, report: Report): v
 
 const TURNS = ['0deg', '90deg', '180deg', '270deg'];
 const FLIPS = ['0deg', '180deg'];
-const DOTS = 20000;
+const DOTS = CANVAS_DOTS;
 
-export const FONT_SIZE: NumberRule = { min: 10, max: 160, fallback: 34 };
-// The frame panel's own table goes down to 3 dots for five lines on 6 mm tape.
-const FRAME_FONT_SIZE: NumberRule = { min: 1, max: 160, fallback: 40 };
-export const TABLE_CELLS: NumberRule = { min: 0, max: 9, integer: true, text: true, fallback: 0 };
-export const WIDTH_MM: NumberRule = { min: 0, max: 999, text: true, fallback: 0 };
-export const INCREMENT: NumberRule = { min: 0, max: 99999, integer: true, text: true, fallback: 1 };
+/**
+ * Clamps each bounded member of the kind that the record holds; a member
+ * there but no number takes its fallback, except a null `top` ("not placed yet").
+ */
+function bounds(rec: JsonRecord, kind: BoundedKind, path: string, report: Report): void {
+  for (const [key, rule] of Object.entries(BOUNDS[kind])) {
+    if (key in rec && !(key === 'top' && rec[key] == null)) clampMember(rec, key, rule, path, report);
+  }
+}
 
 function placement(rec: JsonRecord, path: string, report: Report): void {
   oneOf(rec, 'rotate', TURNS, '0deg', path, report);
   oneOf(rec, 'rotateX', FLIPS, '0deg', path, report);
   oneOf(rec, 'rotateY', FLIPS, '0deg', path, report);
-  clampMember(rec, 'scale', { min: 0.05, max: 100, fallback: 1 }, path, report);
-  clampMember(rec, 'left', { min: -DOTS, max: DOTS, fallback: 10 }, path, report);
-  if ('top' in rec && rec.top != null) clampMember(rec, 'top', { min: -DOTS, max: DOTS, fallback: 0 }, path, report);
 }
 
-function dotsMember(rec: JsonRecord, key: string, path: string, report: Report): void {
-  if (key in rec && rec[key] != null) clampMember(rec, key, { min: 0, max: DOTS, text: true, fallback: 0 }, path, report);
-}
-
-function fontSize(rec: JsonRecord, path: string, report: Report, rule = FONT_SIZE): void {
-  if ('fontSize' in rec && rec.fontSize != null) clampMember(rec, 'fontSize', rule, path, report);
-}
-
-/** A kind's checks: placement, then its text, dot-size and font members, then the rest. */
-function recordValidator(spec: {
+/** A kind's checks: placement, its text members, its bounds, then the rest. */
+function recordValidator(kind: BoundedKind, spec: {
   texts?: readonly string[];
-  dots?: readonly string[];
-  font?: NumberRule;
   more?: (rec: JsonRecord, path: string, report: Report) => void;
-}): ElementValidator {
+} = {}): ElementValidator {
   return (rec, path, report) => {
     placement(rec, path, report);
     for (const k of spec.texts ?? []) textOrNull(rec, k, path, report);
-    for (const k of spec.dots ?? []) dotsMember(rec, k, path, report);
-    if (spec.font) fontSize(rec, path, report, spec.font);
+    bounds(rec, kind, path, report);
     spec.more?.(rec, path, report);
     return rec;
   };
 }
 
 const kindValidators: Record<ObjectKind, ElementValidator> = {
-  text: recordValidator({ texts: ['text', 'backup'], font: FONT_SIZE }),
-  date: recordValidator({ texts: ['text'], font: FONT_SIZE }),
-  serial: recordValidator({
-    texts: ['text', 'showText', 'prefix', 'suffix'],
-    font: FONT_SIZE,
-    more: (rec, path, report) => {
-      if (rec.increment != null) clampMember(rec, 'increment', INCREMENT, path, report);
-    },
-  }),
-  barcode: recordValidator({ texts: ['data'], dots: ['height'] }),
-  qrcode: recordValidator({ texts: ['data'], dots: ['height'] }),
-  symbol: recordValidator({ texts: ['data'], dots: ['height'] }),
-  photo: recordValidator({ texts: ['data'], dots: ['width', 'height'] }),
-  frame: recordValidator({ texts: ['data', 'text'], dots: ['width', 'height'], font: FRAME_FONT_SIZE }),
-  table: recordValidator({
-    font: FONT_SIZE,
-    more: (rec, path, report) => {
-      clampMember(rec, 'rows', TABLE_CELLS, path, report);
-      clampMember(rec, 'columns', TABLE_CELLS, path, report);
-      clampMember(rec, 'width', WIDTH_MM, path, report);
-      clampMember(rec, 'height', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-      clampMember(rec, 'oneHeight', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-      textList(rec, 'textArray', path, report);
-    },
-  }),
-  rect: recordValidator({
-    dots: ['width', 'height'],
-    more: (rec, path, report) => {
-      if ('borderWidth' in rec) clampMember(rec, 'borderWidth', { min: 0, max: 100, fallback: 0 }, path, report);
-    },
-  }),
+  text: recordValidator('text', { texts: ['text', 'backup'] }),
+  date: recordValidator('date', { texts: ['text'] }),
+  serial: recordValidator('serial', { texts: ['text', 'showText', 'prefix', 'suffix'] }),
+  barcode: recordValidator('barcode', { texts: ['data'] }),
+  qrcode: recordValidator('qrcode', { texts: ['data'] }),
+  symbol: recordValidator('symbol', { texts: ['data'] }),
+  photo: recordValidator('photo', { texts: ['data'] }),
+  frame: recordValidator('frame', { texts: ['data', 'text'] }),
+  table: recordValidator('table', { more: (rec, path, report) => textList(rec, 'textArray', path, report) }),
+  rect: recordValidator('rect'),
   multi(rec, path, report) {
     if ('width' in rec) {
       if (!Array.isArray(rec.width)) {
@@ -194,7 +156,7 @@ const kindValidators: Record<ObjectKind, ElementValidator> = {
       } else {
         const w = rec.width as unknown[];
         w.forEach((x, i) => {
-          w[i] = clampValue(x, WIDTH_MM, `${path}.width[${i}]`, report);
+          w[i] = clampValue(x, MULTI_BOUNDS.width, `${path}.width[${i}]`, report);
         });
       }
     }
@@ -206,8 +168,9 @@ const kindValidators: Record<ObjectKind, ElementValidator> = {
         rec.style = {};
       } else {
         const s = style as JsonRecord;
-        fontSize(s, `${path}.style`, report);
-        if (s.totalWidth != null) clampMember(s, 'totalWidth', { min: 0, max: DOTS, fallback: 0 }, `${path}.style`, report);
+        for (const [key, rule] of Object.entries(MULTI_BOUNDS.style)) {
+          if (key in s && s[key] != null) clampMember(s, key, rule, `${path}.style`, report);
+        }
       }
     }
     return rec;
