@@ -6,6 +6,7 @@
 import {
   cleanCopy,
   initialSystemParams,
+  MAX_NESTING,
   isObjectKind,
   type JsonRecord,
   type LabelDocument,
@@ -21,14 +22,16 @@ export type Report = (path: string, message: string) => void;
 /** Checks one record (already a private copy); returns it, or null to skip the entry. */
 export type ElementValidator = (property: JsonRecord, path: string, report: Report) => JsonRecord | null;
 
-function show(v: unknown): string {
+/** A value as findings quote it; never throws, whatever the value holds. */
+export function show(v: unknown): string {
   if (typeof v === 'string') return JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v);
-  try {
-    const s = JSON.stringify(v);
-    return s === undefined ? String(v) : s.length > 40 ? s.slice(0, 40) + '…' : s;
-  } catch {
-    return String(v);
+  if (v === null || typeof v === 'number' || typeof v === 'boolean' || v === undefined) return String(v);
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'object') {
+    const keys = Object.keys(v).slice(0, 3).map((k) => JSON.stringify(k.slice(0, 20)));
+    return keys.length ? `a record {${keys.join(', ')}${Object.keys(v).length > 3 ? ', …' : ''}}` : 'a record';
   }
+  return typeof v;
 }
 
 type NumberRule = NumberBound;
@@ -193,36 +196,66 @@ export function defaultElementValidator(kind: ObjectKind): ElementValidator {
 
 /** `objs` of a file or template: entries in file order, bad ones skipped. */
 export function readObjects(objs: unknown, path: string, report: Report): LabelObject[] {
+  return readObjectsCounted(objs, path, report).objs;
+}
+
+export interface ReadObjectsOptions {
+  /** Records kept of one kind at most; later entries of that kind are left out, one line a kind. */
+  perKind?: number;
+  /** The validator of a kind (else the ones plugged in). */
+  validatorOf?: (kind: ObjectKind) => ElementValidator;
+}
+
+/** `readObjects` with the count of entries left out. */
+export function readObjectsCounted(objs: unknown, path: string, report: Report, opts: ReadObjectsOptions = {}): { objs: LabelObject[]; dropped: number } {
   if (!Array.isArray(objs)) {
     report(path, `${show(objs)} is not a list`);
-    return [];
+    return { objs: [], dropped: 0 };
   }
   const out: LabelObject[] = [];
+  const kept = new Map<ObjectKind, number>();
+  const over = new Map<ObjectKind, number>();
+  let dropped = 0;
   objs.forEach((entry, i) => {
     const at = `${path}[${i}]`;
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
       report(at, `${show(entry)} is not an element entry; skipped`);
+      dropped++;
       return;
     }
     const e = entry as JsonRecord;
     if (!isObjectKind(e.type)) {
       report(`${at}.type`, `${show(e.type)} is not an element kind; skipped`);
+      dropped++;
+      return;
+    }
+    const kind = e.type;
+    if (opts.perKind !== undefined && kind !== 'multi' && (kept.get(kind) ?? 0) >= opts.perKind) {
+      over.set(kind, (over.get(kind) ?? 0) + 1);
+      dropped++;
       return;
     }
     const p = e.property;
     if (!p || typeof p !== 'object' || Array.isArray(p)) {
       report(`${at}.property`, `${show(p)} is not a record; skipped`);
+      dropped++;
       return;
     }
     // A validator that refuses the record has said why.
-    const checked = validators[e.type](cleanCopy(p as JsonRecord), `${at}.property`, report);
-    if (!checked) return;
+    const validator = opts.validatorOf?.(kind) ?? validators[kind];
+    const checked = validator(cleanCopy(p as JsonRecord), `${at}.property`, report);
+    if (!checked) {
+      dropped++;
+      return;
+    }
     // The entry keeps its own members (and their order); only property is ours.
     const copy = cleanCopy(e);
     copy.property = checked;
     out.push(copy as unknown as LabelObject);
+    kept.set(kind, (kept.get(kind) ?? 0) + 1);
   });
-  return out;
+  for (const [kind, n] of over) report(path, `${n} more entries of ${kind} left out; a label holds ${opts.perKind} of a kind`);
+  return { objs: out, dropped };
 }
 
 const LABEL_INDEXES = [6, 10, 12, 14, 15, 16, 18, 22, 24, 25, 26, -1, -2, -3, -4, -5, -6];
@@ -260,27 +293,36 @@ export type ReadResult =
   | { ok: true; doc: LabelDocument; problems: string[] }
   | { ok: false; error: string };
 
-/** A label file's text as a document, or why it is none. */
+/** A label file's text as a document, or why it is none. Never throws. */
 export function readLabelDocument(text: string, report?: Report): ReadResult {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (e) {
-    return { ok: false, error: `not JSON: ${(e as Error).message}` };
+    return { ok: false, error: `not JSON: ${e instanceof Error ? e.message : show(e)}` };
   }
+  try {
+    return readParsedDocument(parsed, report);
+  } catch (e) {
+    return { ok: false, error: `unreadable: ${e instanceof Error ? e.message : show(e)}` };
+  }
+}
+
+/** A parsed document (a file's, or one handed over) checked as `readLabelDocument` does. */
+export function readParsedDocument(parsed: unknown, report?: Report, opts: ReadObjectsOptions = {}): ReadResult & { dropped?: number } {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: 'not a label document' };
-  const raw = parsed as JsonRecord;
-  if (!Array.isArray(raw.objs)) return { ok: false, error: 'objs: no element list' };
+  if (!Array.isArray((parsed as JsonRecord).objs)) return { ok: false, error: 'objs: no element list' };
   const problems: string[] = [];
   const rep: Report = (p, m) => {
     problems.push(`${p}: ${m}`);
     report?.(p, m);
   };
-  const doc = cleanCopy(raw);
+  const doc = cleanCopy(parsed as JsonRecord, { maxDepth: MAX_NESTING, path: '', report: (p, m) => rep(p.replace(/^\./, ''), m) });
   for (const key of ['name', 'time', 'thumbnail'] as const) {
     if (key in doc && typeof doc[key] !== 'string') {
-      rep(key, `${show(doc[key])} is not a text`);
-      doc[key] = doc[key] == null ? '' : String(doc[key]);
+      const v = doc[key];
+      rep(key, `${show(v)} is not a text`);
+      doc[key] = typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
     }
   }
   if ('system' in doc) {
@@ -288,6 +330,7 @@ export function readLabelDocument(text: string, report?: Report): ReadResult {
     if (sys) doc.system = sys;
     else delete doc.system;
   }
-  doc.objs = readObjects(raw.objs, 'objs', rep);
-  return { ok: true, doc: doc as LabelDocument, problems };
+  const read = readObjectsCounted(doc.objs, 'objs', rep, opts);
+  doc.objs = read.objs;
+  return { ok: true, doc: doc as LabelDocument, problems, dropped: read.dropped };
 }

@@ -154,7 +154,14 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
 ) as { readonly [K in ElementKind]: Readonly<Record<string, FieldRule>> };
 const MULTI_STYLE_RULES = bounded(MULTI_STYLE_FORMS, MULTI_BOUNDS.style);
 
-const show = (v: unknown): string => (typeof v === 'string' ? JSON.stringify(v) : Array.isArray(v) ? 'a list' : v === null ? 'null' : String(v));
+// Never String() a record: a file's {"toString":1} would throw.
+const show = (v: unknown): string =>
+  typeof v === 'string' ? JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)
+  : Array.isArray(v) ? 'a list'
+  : v === null ? 'null'
+  : typeof v === 'object' ? 'a record'
+  : typeof v === 'number' || typeof v === 'boolean' || v === undefined ? String(v)
+  : typeof v;
 
 function formOk(rule: FieldRule, v: unknown): boolean {
   const isStr = (x: unknown) => typeof x === 'string';
