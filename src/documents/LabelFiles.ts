@@ -94,10 +94,17 @@ export class LabelFiles {
         try {
           text = await this.fs().readFile(e.path);
         } catch (err) {
-          opts.log?.(`${e.name}: ${(err as Error).message}`);
+          opts.log?.(`${e.name}: ${err instanceof Error ? err.message : 'read failed'}`);
           return;
         }
-        const r = readLabelDocument(text, opts.report?.(e.name));
+        // One file's trouble never takes the others out of the list.
+        let r: ReturnType<typeof readLabelDocument>;
+        try {
+          // Entries are checked when the label is opened, where what is left out can be told.
+          r = readLabelDocument(text, opts.report?.(e.name), 'keep');
+        } catch (err) {
+          r = { ok: false, error: err instanceof Error ? err.message : 'unreadable' };
+        }
         if (!r.ok) {
           opts.log?.(`${e.name}: ${r.error}`);
           return;

@@ -293,8 +293,12 @@ export type ReadResult =
   | { ok: true; doc: LabelDocument; problems: string[] }
   | { ok: false; error: string };
 
-/** A label file's text as a document, or why it is none. Never throws. */
-export function readLabelDocument(text: string, report?: Report): ReadResult {
+/**
+ * A label file's text as a document, or why it is none. Never throws.
+ * `entries` "keep": the entries are left as the file has them (nesting cut),
+ * for lists that show only name, time and picture; opening checks them.
+ */
+export function readLabelDocument(text: string, report?: Report, entries: 'check' | 'keep' = 'check'): ReadResult & { dropped?: number } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -302,14 +306,14 @@ export function readLabelDocument(text: string, report?: Report): ReadResult {
     return { ok: false, error: `not JSON: ${e instanceof Error ? e.message : show(e)}` };
   }
   try {
-    return readParsedDocument(parsed, report);
+    return readParsedDocument(parsed, report, {}, entries);
   } catch (e) {
     return { ok: false, error: `unreadable: ${e instanceof Error ? e.message : show(e)}` };
   }
 }
 
 /** A parsed document (a file's, or one handed over) checked as `readLabelDocument` does. */
-export function readParsedDocument(parsed: unknown, report?: Report, opts: ReadObjectsOptions = {}): ReadResult & { dropped?: number } {
+export function readParsedDocument(parsed: unknown, report?: Report, opts: ReadObjectsOptions = {}, entries: 'check' | 'keep' = 'check'): ReadResult & { dropped?: number } {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: 'not a label document' };
   if (!Array.isArray((parsed as JsonRecord).objs)) return { ok: false, error: 'objs: no element list' };
   const problems: string[] = [];
@@ -330,6 +334,7 @@ export function readParsedDocument(parsed: unknown, report?: Report, opts: ReadO
     if (sys) doc.system = sys;
     else delete doc.system;
   }
+  if (entries === 'keep') return { ok: true, doc: doc as LabelDocument, problems };
   const read = readObjectsCounted(doc.objs, 'objs', rep, opts);
   doc.objs = read.objs;
   return { ok: true, doc: doc as LabelDocument, problems, dropped: read.dropped };
