@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { I18n } from '../i18n/I18n';
-import { resetPlatform } from '../platform';
+import { platform, resetPlatform } from '../platform';
 import { MemoryViewCapture } from '../platform/capture';
 import { MemoryFileSystem } from '../platform/files';
 import { Editor } from '../editor/Editor';
@@ -131,6 +131,18 @@ describe('a label at the edges of every bound keeps its values through save and 
     const r = await saveAndReopen(e, `zoomed-${way}-${taps}`);
     expect(r.reopened).toEqual(r.saved);
     expect((r.reopened as { qrcode: Array<{ scale: number }> }).qrcode[0]!.scale).toBe(scale);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([3, 5, 8])('a frame text of %i dots keeps its size when reopened from the history and when placed from a template', (size) => {
+    const e = mounted();
+    const frame = { ...sample.frame(), text: 'A\nB\nC\nD\nE', fontSize: size };
+    platform.events.emit('loadTag', { name: 'Framed', objs: [{ type: 'frame', property: frame }] });
+    vi.advanceTimersByTime(1600);
+    expect(e.content.lists.frame[0]!.fontSize).toBe(size);
+    e.state.slide = true;
+    e.pushTemplate({ name: 'T', objs: [{ type: 'frame', property: frame }] } as never);
+    expect(e.content.lists.frame[0]).toMatchObject({ fontSize: size, isTemplate: true });
     expect(warn).not.toHaveBeenCalled();
   });
 });
