@@ -1,6 +1,6 @@
-// The capture copies only the style properties our drawings set, not all of
-// a node's computed style: what it draws must stay what a full copy draws.
-// The reference is a second html-to-image of its own, copying every property.
+// The capture clones the view with the page's style rules instead of copying
+// every computed property of every node: what it draws must stay what a full
+// copy draws. The reference is html-to-image, copying every property.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import fs from 'node:fs';
@@ -120,6 +120,17 @@ describe('capture styles', () => {
     expect(r.ours.length).toBe(r.full.length);
     let differ = 0;
     for (let i = 0; i < r.ours.length; i++) if (r.ours[i] !== r.full[i]) differ++;
+    if (differ) {
+      // Keep the full copy and the places that differ (red) to look at.
+      const full = new PNG({ width: r.width, height: r.height });
+      full.data = Buffer.from(r.full);
+      fs.writeFileSync(path.join(ARTIFACTS, `capture-styles-${lang}-full.png`), PNG.sync.write(full));
+      for (let i = 0; i < r.ours.length; i += 4) {
+        const same = r.ours[i] === r.full[i] && r.ours[i + 1] === r.full[i + 1] && r.ours[i + 2] === r.full[i + 2];
+        full.data[i] = same ? 255 : 255; full.data[i + 1] = same ? 255 : 0; full.data[i + 2] = same ? 255 : 0; full.data[i + 3] = 255;
+      }
+      fs.writeFileSync(path.join(ARTIFACTS, `capture-styles-${lang}-differ.png`), PNG.sync.write(full));
+    }
     expect(differ, 'bytes that differ from the full copy').toBe(0);
     // The label is not blank: the comparison has something to compare.
     expect(r.ours.filter((v, i) => i % 4 === 0 && v < 128).length).toBeGreaterThan(1000);

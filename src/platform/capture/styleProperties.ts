@@ -1,6 +1,8 @@
-// The computed style properties a capture copies onto its clone of the view.
-// Copying all of them (some 360) costs most of a capture's time; these are the
-// ones our drawings can set, plus the inherited ones text drawing reads.
+// The computed style properties a capture writes onto the root of its clone of
+// the view (the root's ancestors, whose rules and inherited values it would
+// take, are not in the picture): the ones our drawings can set, and the
+// inherited ones text drawing reads. The nodes below take theirs from the
+// page's own rules, which go into the picture with them.
 // Logical properties (inline-size, margin-inline-start ...) are not listed:
 // their physical twins carry the same computed values.
 export const CAPTURE_STYLE_PROPERTIES: readonly string[] = [

@@ -5,6 +5,7 @@ import type { CaptureOptions, CapturedPixels, ViewCapture } from './index';
 import type { Options as HtmlToImageOptions } from 'html-to-image/lib/types';
 import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
+import { sheetCloneToCanvas } from './sheetClone';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
 function elementOf(view: unknown): HTMLElement {
@@ -38,8 +39,11 @@ async function drawOptions(el: HTMLElement, options: CaptureOptions): Promise<Ht
 
 async function draw(view: unknown, options: CaptureOptions): Promise<HTMLCanvasElement> {
   const el = elementOf(view);
-  const [{ toCanvas }, o] = await Promise.all([import('html-to-image'), drawOptions(el, options)]);
-  return toCanvas(el, o);
+  const o = await drawOptions(el, options);
+  return sheetCloneToCanvas(el, {
+    width: o.width!, height: o.height!, canvasWidth: o.canvasWidth!, canvasHeight: o.canvasHeight!,
+    backgroundColor: o.backgroundColor!, fontEmbedCSS: o.fontEmbedCSS!, style: { margin: '0', transform: 'none' },
+  });
 }
 
 export class WebViewCapture implements ViewCapture {
