@@ -4,8 +4,9 @@
 // property (what a generic DOM-to-picture copy does costs about a millisecond
 // a node). Only what the clone cannot take from the rules is written onto it:
 // the root's own computed style (its ancestors are not in the picture) and,
-// on every element, the font size a whole pixel less 0.1 that our earlier
-// capture drew text at, so that captures stay what they were.
+// on every element that holds text, the font size a whole pixel less 0.1
+// that our earlier capture drew text at (with the box the page gave that
+// text), so that captures stay what they were.
 import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
 
 export interface SheetCloneOptions {
@@ -48,19 +49,28 @@ function reducedFontSize(value: string): string | null {
   return `${Math.floor(parseFloat(value)) - 0.1}px`;
 }
 
-/** Walks the view and its clone side by side (a deep clone has the same shape). */
+function holdsText(el: Element): boolean {
+  for (let n = el.firstChild; n; n = n.nextSibling) if (n.nodeType === Node.TEXT_NODE && n.nodeValue!.trim() !== '') return true;
+  return false;
+}
+
+/**
+ * Walks the view and its clone side by side (a deep clone has the same
+ * shape). Only nodes that hold text are touched: a smaller font changes
+ * nothing else, and most nodes of a label (bars, modules) hold none.
+ */
 function writeFontSizes(native: Element, clone: Element, view: Window): void {
-  const svg = clone instanceof SVGElement;
-  if (!(clone instanceof HTMLElement) && !svg) return;
-  const cs = view.getComputedStyle(native);
-  const size = reducedFontSize(cs.fontSize);
-  const style = (clone as HTMLElement | SVGElement).style;
-  if (size) style.setProperty('font-size', size);
-  // Sizes as the page laid them out, before the smaller font: boxes that fit
-  // their text keep their size and their centres, as a full copy keeps them.
-  for (const p of BOX_PROPERTIES) style.setProperty(p, cs.getPropertyValue(p));
   // An SVG's inner nodes draw from their attributes.
-  if (svg) return;
+  if (clone instanceof SVGElement) return;
+  if (!(clone instanceof HTMLElement)) return;
+  if (holdsText(native)) {
+    const cs = view.getComputedStyle(native);
+    const size = reducedFontSize(cs.fontSize);
+    if (size) clone.style.setProperty('font-size', size);
+    // Sizes as the page laid them out, before the smaller font: boxes that fit
+    // their text keep their size and their centres, as a full copy keeps them.
+    for (const p of BOX_PROPERTIES) clone.style.setProperty(p, cs.getPropertyValue(p));
+  }
   let n = native.firstElementChild;
   let c = clone.firstElementChild;
   while (n && c) {
