@@ -66,7 +66,7 @@ describe('capture styles', () => {
       const frame = document.createElement('iframe');
       document.body.appendChild(frame);
       const bare = {};
-      const def = (tag) => bare[tag] ??= (() => { const n = frame.contentDocument.createElement(tag); frame.contentDocument.body.appendChild(n); return frame.contentWindow.getComputedStyle(n); })();
+      const def = (el) => bare[el.namespaceURI + el.localName] ??= (() => { const n = frame.contentDocument.createElementNS(el.namespaceURI, el.localName); frame.contentDocument.body.appendChild(n); return frame.contentWindow.getComputedStyle(n); })();
       const out = new Set();
       for (const look of [false, true]) {
         e.setState({ captureLook: look });
@@ -75,7 +75,7 @@ describe('capture styles', () => {
         for (const n of [root, ...root.querySelectorAll('*')]) {
           if (n instanceof SVGElement && n.ownerSVGElement) continue; // drawn from its attributes
           const cs = getComputedStyle(n);
-          const d = def(n.localName);
+          const d = def(n);
           for (let i = 0; i < cs.length; i++) {
             const p = cs[i];
             if (!copied.has(p) && !skip(p) && cs.getPropertyValue(p) !== d.getPropertyValue(p)) out.add(p + ' on ' + n.localName + ': ' + cs.getPropertyValue(p));
