@@ -156,12 +156,16 @@ async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: n
     requestAnimationFrame(look);
   }, id);
   await touch(cdp, 'touchStart', [[x, y]]);
+  // Sent on a 60 Hz clock, not one after the other's answer: the page's own
+  // pace shows in how many of them move the element.
   const t0 = Date.now();
+  const sent: Array<Promise<unknown>> = [];
   for (let i = 1; i <= 60; i++) {
-    await touch(cdp, 'touchMove', [[x + i * 2, y]]);
     const wait = t0 + i * (1000 / 60) - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    sent.push(touch(cdp, 'touchMove', [[x + i * 2, y]]));
   }
+  await Promise.all(sent);
   await touch(cdp, 'touchEnd', []);
   const seconds = (Date.now() - t0) / 1000;
   const moves = await page.evaluate(() => {
