@@ -220,6 +220,35 @@ describe('the job', () => {
     expect(capture().calls.filter((c) => c.view === e.captureViews.preview)).toHaveLength(3);
     expect(s.sim.printer.errors).toEqual([]);
   });
+
+  it.each([0, 1500, 4000])('serial copies with a canvas capture that takes %i ms: each copy is captured from the preview of its own number', async (slow) => {
+    const s = await session();
+    const e = s.editor;
+    e.openSerialScreen(-1);
+    e.panels.serialRef.current.setState({ text: '7', increment: 1 });
+    e.hideSerialScreen();
+    // The canvas picture names the number it was taken with; the print capture notes the picture the preview holds.
+    const cap = capture();
+    const real = cap.capture.bind(cap);
+    const printedFrom: string[] = [];
+    vi.spyOn(cap, 'capture').mockImplementation(async (view, o) => {
+      if (view === e.captureViews.preview) printedFrom.push(String(panel(e).state.uri).split('#')[1]);
+      const shows = e.content.lists.serial[0].showText;
+      const r = await real(view, o);
+      if (view !== e.captureViews.canvas) return r;
+      await new Promise((done) => setTimeout(done, slow));
+      return r + '#' + shows;
+    });
+    await toPanel(e);
+    await settle(slow);
+    panel(e).changeCopies('4');
+    panel(e).printPress();
+    await untilIdle();
+    await settle(6000);
+    expect(printedFrom).toEqual(['7', '8', '9', '10']);
+    expect(e.content.lists.serial[0].showText).toBe('11');
+    expect(s.sim.printer.errors).toEqual([]);
+  });
 });
 
 describe('the print capture: pixels where the capture gives them', () => {

@@ -26,6 +26,8 @@ export const CAPTURE_WAIT_MS = 1000;
 export const RESIZED_PICTURE_MS = 1000;
 export const SERIAL_WAIT_MS = 1000;
 export const ALERT_AFTER_MS = 1000;
+/** A new picture in the preview is drawn by the next frame or two. */
+export const PICTURE_SHOWN_MS = 100;
 
 const FIXED_SIZE_KINDS = ['FTYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575'];
 
@@ -61,6 +63,13 @@ export class PrintStart {
   /** A disconnected printer of this job was reported already (one message for one cause). */
   private reported = false;
   private resizeTimer: TimerHandle | null = null;
+  /**
+   * Settles once the preview shows the label as counted up for the next
+   * serial copy (or that capture failed): the next copy is captured only then,
+   * however long the canvas capture takes.
+   */
+  private nextCopyReady: Promise<void> = Promise.resolve();
+  private copyPictureShown: (() => void) | null = null;
 
   constructor(private readonly e: PrintStartHost) {}
 
@@ -169,6 +178,7 @@ export class PrintStart {
     if (PrintEngine.more_than_max_length(labelWidth, s.labelIdx)) {
       e.showAlertDialog2(t('Warning'), t('MoreThanMaxLength') + PrintEngine.getMaxLengthValue(s.labelIdx) / 8 + 'mm');
       this.cancelPrintScreen();
+      this.pictureShown(true);
       return;
     }
     if (PrintEngine.need_resize(labelWidth, s.labelIdx)) {
@@ -181,11 +191,24 @@ export class PrintStart {
       }
       e.slideIn('printSettingRef');
       clock.clearTimeout(this.resizeTimer);
-      this.resizeTimer = clock.setTimeout(() => this.panel.setState({ uri: resized }), RESIZED_PICTURE_MS);
+      this.resizeTimer = clock.setTimeout(() => {
+        this.panel.setState({ uri: resized });
+        this.pictureShown();
+      }, RESIZED_PICTURE_MS);
       return;
     }
     this.panel.setState({ uri: picture, width: labelWidth });
     e.slideIn('printSettingRef');
+    this.pictureShown();
+  }
+
+  /** The preview has its new picture: a waiting serial copy may be captured once it is drawn. */
+  private pictureShown(now = false): void {
+    const done = this.copyPictureShown;
+    this.copyPictureShown = null;
+    if (!done) return;
+    if (now) done();
+    else clock.setTimeout(done, PICTURE_SHOWN_MS);
   }
 
   /**
@@ -195,6 +218,7 @@ export class PrintStart {
   private failCapture(log: string): void {
     Logger.error(log);
     const e = this.e;
+    this.pictureShown(true);
     e.setState({ showPrintProgress: false });
     this.giveLookBack();
     if (PrintState.Printing) {
@@ -295,6 +319,10 @@ export class PrintStart {
 
   /** Count-up, then the preview is drawn anew with the next number while this copy prints. */
   private nextSerialPreview(): void {
+    this.pictureShown(true);
+    this.nextCopyReady = new Promise((resolve) => {
+      this.copyPictureShown = resolve;
+    });
     this.e.SerialCountUp();
     this.e.checkLabel();
     this.panel.reSetPreviewPositon();
@@ -345,17 +373,22 @@ export class PrintStart {
   }
 
   updateSerial(): void {
+    const ended = () => {
+      if (PrintState.Printing) return false;
+      PrintState.Print_Queue = [];
+      PrintEngine.processOver();
+      return true;
+    };
     clock.setTimeout(() => {
-      if (!PrintState.Printing) {
-        PrintState.Print_Queue = [];
-        PrintEngine.processOver();
-        return;
-      }
-      void this.capturePrint().then((pic) => {
-        if (pic === null) return;
-        this.e.start_print([pic]);
-        this.nextSerialPreview();
-      });
+      if (ended()) return;
+      // This copy's number must be in the preview before it is captured.
+      void this.nextCopyReady
+        .then(() => (ended() ? null : this.capturePrint()))
+        .then((pic) => {
+          if (pic === null) return;
+          this.e.start_print([pic]);
+          this.nextSerialPreview();
+        });
     }, SERIAL_WAIT_MS);
   }
 
