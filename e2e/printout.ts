@@ -17,7 +17,7 @@ export const SIM_BLE_12 = 'SIM:BLE:00:01';
 export const SIM_BLE_24 = 'SIM:BLE:00:02';
 
 /** Adds and connects one of the page's simulated printers from the Settings tab, and is back on the Create tab. */
-export async function connectBle(page: Page, id: string): Promise<void> {
+export async function connectBle(page: Page, id: string, beforeCreate?: () => Promise<void>): Promise<void> {
   await page.getByTestId('tab-glyph-Settings').click();
   await page.getByTestId('settings-screen').waitFor();
   await page.getByTestId('settings-add-printer').click();
@@ -31,6 +31,7 @@ export async function connectBle(page: Page, id: string): Promise<void> {
   const done = await page.evaluate(() => (window as any).__labelApp.I18n.t('ConnectSuccess') as string);
   await expect.poll(() => page.getByTestId('settings-dialog-text').textContent(), { timeout: 15000 }).toBe(done);
   await page.getByTestId('settings-dialog-confirm').click();
+  await beforeCreate?.();
   await page.getByTestId('tab-glyph-Create').click();
   await ready(page);
 }

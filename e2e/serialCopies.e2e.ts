@@ -16,6 +16,10 @@ const browser = useBrowser();
 const printing = (page: Page) => editor<boolean>(page, 'return window.__labelApp.PrintState.Printing;');
 
 async function printFrom(page: Page, tab: 'settings' | 'preview', shot: string): Promise<void> {
+  if (await page.getByTestId('dialog-alert').count()) {
+    await screenshot(page, shot + '-alert');
+    throw new Error('an alert stands before the print: ' + (await page.getByTestId('dialog-alert').textContent()));
+  }
   await page.getByTestId('bottom-print').click();
   await expect.poll(() => editor(page, 'return e.state.layerX.PrintScreen;'), { timeout: 15000 }).toBe(0);
   await page.waitForTimeout(800);

@@ -41,7 +41,7 @@ import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type La
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
 import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
-import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, offsetsOnCanvas, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
@@ -741,6 +741,20 @@ export class Editor implements EditorApi {
     this.setState({ labelIdx, labelIdxX: g.labelIdxX });
     this.refreshCanvasPage();
     this.panelOf('selectLabelTypeRef').hide?.();
+    if (!this.keepElementsOnCanvas() && !refused) this.popupWaringDialog(t('ElementsOutsideTape'));
+  }
+
+  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
+  keepElementsOnCanvas(): boolean {
+    let all = true;
+    for (const f of this.views.values()) {
+      const g = this.geometryOf(f);
+      if (g.width <= 0 || g.height <= 0) continue;
+      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.state.labelWidth, this.state.labelHeight);
+      if (to.offsetX !== f.state.offsetX || to.offsetY !== f.state.offsetY) f.setState({ offsetX: to.offsetX, offsetY: to.offsetY, lastX: to.offsetX, lastY: to.offsetY });
+      all &&= to.fits;
+    }
+    return all;
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {

@@ -115,3 +115,18 @@ export function rectTurnedBySize(r: { width: number; height: number }, offsetX: 
   const d = (r.width - r.height) / 2;
   return { width: r.height, height: r.width, offsetX: offsetX + d, offsetY: offsetY - d };
 }
+
+/**
+ * Offsets that keep an element's box on a canvas of the given size after the
+ * label type changed: inside it where the box fits, else against its top and
+ * left edges, so that the part a finger can take is on the canvas. `fits` is
+ * false when the box is taller than the canvas (it prints cut).
+ */
+export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: number, labelWidth: number, labelHeight: number): { offsetX: number; offsetY: number; fits: boolean } {
+  const b = boxAt(g, offsetX, offsetY);
+  const scale = g.scale || 1;
+  const into = (start: number, size: number, room: number) => (size >= room || start < 0 ? -start : start + size > room ? room - size - start : 0);
+  const dx = into(b.left, b.width, labelWidth);
+  const dy = into(b.top, b.height, labelHeight);
+  return { offsetX: offsetX + dx / scale, offsetY: offsetY + dy / scale, fits: b.height <= labelHeight + 0.5 };
+}

@@ -249,6 +249,34 @@ describe('the job', () => {
     expect(e.content.lists.serial[0].showText).toBe('11');
     expect(s.sim.printer.errors).toEqual([]);
   });
+
+  it('the panel closed while the last count-up is still being captured: no length warning, the label gets its look back', async () => {
+    const s = await session();
+    const e = s.editor;
+    e.openSerialScreen(-1);
+    e.panels.serialRef.current.setState({ text: '7', increment: 1 });
+    e.hideSerialScreen();
+    e.setState({ fontColor: 'red', nowcolor: 'red' });
+    await toPanel(e);
+    panel(e).changeCopies('2');
+    const cap = capture();
+    const real = cap.capture.bind(cap);
+    vi.spyOn(cap, 'capture').mockImplementation(async (view, o) => {
+      const r = await real(view, o);
+      if (view === e.captureViews.canvas) await new Promise((done) => setTimeout(done, 3000));
+      return r;
+    });
+    panel(e).printPress();
+    await untilIdle();
+    // Back on the label before the capture of the next number is in.
+    e.cancelPrintScreen();
+    expect(e.state.labelWidth).toBe(20000);
+    await settle(8000);
+    expect(e.state.dialogVisible).toBeFalsy();
+    expect(e.state.fontColor).toBe('red');
+    expect(e.state.layerX.PrintScreen).not.toBe(0);
+    expect(e.content.lists.serial[0].showText).toBe('9');
+  });
 });
 
 describe('the print capture: pixels where the capture gives them', () => {

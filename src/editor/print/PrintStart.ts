@@ -70,6 +70,8 @@ export class PrintStart {
    */
   private nextCopyReady: Promise<void> = Promise.resolve();
   private copyPictureShown: (() => void) | null = null;
+  /** Counts the panel's closings: a canvas capture that outlives one is dropped. */
+  private closings = 0;
 
   constructor(private readonly e: PrintStartHost) {}
 
@@ -153,7 +155,8 @@ export class PrintStart {
     this.kept = { KT2080Line: e.state.KT2080Line };
     e.setPinchZoomBlur();
     e.setState({ fontColor: 'black', ImageCartridge: 0, specialLabelBGC: 'white', fontBGColor: 'white', KT2080Line: false, captureLook: true });
-    clock.setTimeout(() => void this._saveToCameraRollAsync(), CAPTURE_WAIT_MS);
+    const closings = this.closings;
+    clock.setTimeout(() => void this._saveToCameraRollAsync(closings), CAPTURE_WAIT_MS);
   }
 
   /** Gives the label the colours and cut line it had before the capture look. */
@@ -162,9 +165,18 @@ export class PrintStart {
     this.e.setState({ fontColor: String(s.nowcolor), specialLabelBGC: String(s.specialBGC ?? 'white'), KT2080Line: this.kept.KT2080Line, captureLook: false });
   }
 
-  async _saveToCameraRollAsync(): Promise<void> {
+  /** `closings`: the panel's closing count when this capture was asked for. */
+  async _saveToCameraRollAsync(closings = this.closings): Promise<void> {
     const e = this.e;
     const s = e.state;
+    const stale = () => {
+      if (closings === this.closings) return false;
+      // The panel was closed meanwhile: the label is being edited again.
+      this.giveLookBack();
+      this.pictureShown(true);
+      return true;
+    };
+    if (stale()) return;
     let picture: string;
     try {
       picture = await platform.capture.capture(e.captureViews.canvas, { region: { width: s.labelWidth, height: s.labelHeightX }, result: 'data-uri' });
@@ -172,6 +184,7 @@ export class PrintStart {
       this.failCapture('label capture failed: ' + String(err));
       return;
     }
+    if (stale()) return;
     e.setState({ showPrintProgress: false });
     this.giveLookBack();
     const labelWidth = e.state.labelWidth;
@@ -289,6 +302,7 @@ export class PrintStart {
 
   cancelPrintScreen(quiet = false): void {
     const e = this.e;
+    this.closings++;
     this.readBack();
     this.changeKeepAwake(false);
     clock.clearTimeout(this.resizeTimer);
