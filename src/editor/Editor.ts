@@ -365,6 +365,12 @@ export class Editor implements EditorApi {
     );
     this.scrollTo?.(0);
     this.initNavigation({ name: 'Untitled' });
+    this.showLengthMode();
+  }
+
+  /** The header names the length mode the label has now (after a file or a clear). */
+  private showLengthMode(): void {
+    this.initNavigation({ fixLength: this.state.isFixedLength ? 'FixedLength' : 'Auto' });
   }
 
   // ---- focus, placement, tool bar ----
@@ -1797,6 +1803,7 @@ export class Editor implements EditorApi {
       this.addObjects(plan.objs, false);
       this.setState({ labelName: plan.name });
       this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
+      this.showLengthMode();
       this.scrollTo?.(0);
       clock.setTimeout(() => this.updateAllElement(), 1000);
     }, 500);
