@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Turn } from '../elements/records';
-import { anchorCorner, boxAt, cornerOf, offsetsOnCanvas, placementOfBox, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './placement';
+import { anchorCorner, boxAt, cornerOf, offsetsOnCanvas, placementOfBox, textInkHeight, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './placement';
 
 const g = (o: Partial<FrameGeometry> = {}): FrameGeometry => ({ width: 60, height: 30, scale: 1, rotate: '0deg', restTop: 25, ...o });
 
@@ -40,6 +40,18 @@ describe('back over a canvas of another height', () => {
     ['past the far end comes back', g({ restTop: 25 }), 380, 0, 80, { offsetX: 340, offsetY: 0, fits: true }],
   ] as const)('%s', (_n, geo, x, y, h, want) => {
     expect(offsetsOnCanvas(geo, x, y, 400, h)).toEqual(want);
+  });
+});
+
+describe('the type height of a text', () => {
+  it.each([
+    ['one line', 'Shelf A-12', 51, 1, 51],
+    ['a long line stays one line', 'x'.repeat(300), 51, 1, 51],
+    ['lines at line feeds and carriage returns', 'a\nb\r\nc\rd', 20, 1, 80],
+    ['at its scale', 'a\nb', 30, 1.5, 90],
+    ['nothing typed', '', 51, 1, 0],
+  ] as const)('%s', (_n, text, size, scale, h) => {
+    expect(textInkHeight(text, size, scale)).toBe(h);
   });
 });
 

@@ -130,3 +130,9 @@ export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: numb
   const dy = into(b.top, b.height, labelHeight);
   return { offsetX: offsetX + dx / scale, offsetY: offsetY + dy / scale, fits: b.height <= labelHeight + 0.5 };
 }
+
+/** Height of a horizontal text's type: one font size a line, lines at line feeds only, at its scale. */
+export function textInkHeight(text: string, fontSize: number, scale = 1): number {
+  const lines = text === '' ? 0 : text.split(/\r\n|\r|\n/).length;
+  return lines * fontSize * (scale || 1);
+}

@@ -50,6 +50,8 @@ export interface PrintStartHost extends EditorApi {
   updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
   setWidthArray(): void;
+  /** Tells the user of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void;
 }
 
 const num = (v: unknown, d = 0): number => {
@@ -91,6 +93,7 @@ export class PrintStart {
       platform.alerts.alert(t('Tip'), t('ContentIsNull'), [{ text: t('Confirm'), onPress: () => this.e.setState({ reRander: true }) }]);
       return;
     }
+    this.e.warnTallerThanTape();
     PrintState.printLength = -1;
     this.e.setAllElemntPosition();
     this.PrintScreen();
