@@ -88,6 +88,8 @@ export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
 /** A text's type may overhang the tape this much before it counts as cut (the default sizes fill it). */
 const TEXT_ROOM = 1.1;
+/** The element frame's border on each side (drawn on the canvas only, never printed). */
+const FRAME_BORDER = 3;
 const ZOOM_STEP = 1.2;
 /** Tapes too narrow for a table, and the special labels without one. */
 const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
@@ -758,7 +760,7 @@ export class Editor implements EditorApi {
     for (const [id, f] of this.views) {
       const g = this.geometryOf(f);
       if (g.width <= 0 || g.height <= 0) continue;
-      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.state.labelWidth, this.state.labelHeight);
+      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.state.labelWidth, this.state.labelHeight, FRAME_BORDER);
       if (to.offsetX !== f.state.offsetX || to.offsetY !== f.state.offsetY) f.setState({ offsetX: to.offsetX, offsetY: to.offsetY, lastX: to.offsetX, lastY: to.offsetY });
       all &&= !this.tallerThanTape(id, g);
     }
@@ -776,7 +778,7 @@ export class Editor implements EditorApi {
     const r = d?.kind === 'text' ? this.record('text', d.index) : undefined;
     if (r && !r.vertical) return textInkHeight(r.backup ?? '', r.fontSize, g.scale) > room * TEXT_ROOM;
     const turned = g.rotate === '90deg' || g.rotate === '270deg';
-    return g.scale * (turned ? g.width : g.height) > room + 0.5;
+    return g.scale * ((turned ? g.width : g.height) - 2 * FRAME_BORDER) > room + 0.5;
   }
 
   /** Before a print: the user hears of an element the tape cannot hold whole. */

@@ -41,6 +41,13 @@ describe('back over a canvas of another height', () => {
   ] as const)('%s', (_n, geo, x, y, h, want) => {
     expect(offsetsOnCanvas(geo, x, y, 400, h)).toEqual(want);
   });
+
+  it.each([
+    ['a drawing as high as the tape in its 3-dot frame fits, its border over the edges', g({ height: 86, restTop: -3 }), 0, { offsetX: 0, offsetY: 0, fits: true }],
+    ['one dot more does not', g({ height: 87, restTop: -3.5 }), 0, { offsetX: 0, offsetY: 0.5, fits: false }],
+  ] as const)('%s', (_n, geo, y, want) => {
+    expect(offsetsOnCanvas(geo, 0, y, 400, 80, 3)).toEqual({ ...want, offsetX: want.offsetX });
+  });
 });
 
 describe('the type height of a text', () => {

@@ -120,11 +120,14 @@ export function rectTurnedBySize(r: { width: number; height: number }, offsetX: 
  * Offsets that keep an element's box on a canvas of the given size after the
  * label type changed: inside it where the box fits, else against its top and
  * left edges, so that the part a finger can take is on the canvas. `fits` is
- * false when the box is taller than the canvas (it prints cut).
+ * false when the box is taller than the canvas (it prints cut). `inset`: the
+ * frame border on each side, in own dots.
  */
-export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: number, labelWidth: number, labelHeight: number): { offsetX: number; offsetY: number; fits: boolean } {
-  const b = boxAt(g, offsetX, offsetY);
+export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: number, labelWidth: number, labelHeight: number, inset = 0): { offsetX: number; offsetY: number; fits: boolean } {
   const scale = g.scale || 1;
+  // The frame's own border prints nothing: the drawing inside it is what must fit.
+  const o = boxAt(g, offsetX, offsetY);
+  const b = { left: o.left + inset * scale, top: o.top + inset * scale, width: Math.max(0, o.width - 2 * inset * scale), height: Math.max(0, o.height - 2 * inset * scale) };
   const into = (start: number, size: number, room: number) => (size >= room || start < 0 ? -start : start + size > room ? room - size - start : 0);
   const dx = into(b.left, b.width, labelWidth);
   const dy = into(b.top, b.height, labelHeight);
