@@ -43,6 +43,8 @@ describe('long and tall texts on a 12 mm label', () => {
 
   it.each(['en-US', 'ar-EG'])('%s: a text of three lines at the one-line size is named before printing', async (lang) => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
+    // A narrow phone.
+    await page.setViewportSize({ width: 360, height: 780 });
     await ready(page);
     await editor(page, `e.CreateNewText(); e._onChangeText('Shelf\\nA-12\\nTop'); e.finishEditText(); e.update('text', 0, { fontSize: 51 });`);
     await page.waitForTimeout(1000);

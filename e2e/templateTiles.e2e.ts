@@ -119,9 +119,14 @@ describe('built-in template tiles', () => {
         expect(difference(a.tile, a.label), `${a.name} looks more like ${b.name}`).toBeLessThan(difference(a.tile, b.label));
       }
     }
-    await editor(page, `e.SetLabelType(22, 24); e.openTemplateScreen();`);
+    await editor(page, 'e.DeleteAllElement(); e.SetLabelType(22, 24); e.openTemplateScreen();');
     await page.waitForTimeout(800);
     await screenshot(page, `template-tiles/${lang}-browser`);
+    // On a narrow phone.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.getByTestId('template-tab-Republic').click();
+    await page.waitForTimeout(800);
+    await screenshot(page, `template-tiles/${lang}-browser-360`);
     expect(errors.filter((e) => !e.includes('ERR_CONNECTION_REFUSED') && !e.includes('Failed to load resource'))).toEqual([]);
     await context.close();
   }, 300000);
