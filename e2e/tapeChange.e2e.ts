@@ -49,9 +49,9 @@ describe('connecting a printer with a narrower tape', () => {
     await page.waitForTimeout(500);
     await screenshot(page, `tape-change/${lang}-12mm`);
     const after = await boxes(page);
-    // No element hangs above the canvas (under the tool bar), and each starts on it.
+    // No element hangs above the canvas (under the tool bar) but for its frame's 3-dot border, and each starts on it.
     for (const b of after.items) {
-      expect(b.top, 'element-' + b.id).toBeGreaterThanOrEqual(after.canvas.top - 1);
+      expect(b.top, 'element-' + b.id).toBeGreaterThanOrEqual(after.canvas.top - 4);
       expect(b.top, 'element-' + b.id).toBeLessThan(after.canvas.bottom - 5);
       expect(b.left, 'element-' + b.id).toBeGreaterThanOrEqual(after.canvas.left - 1);
     }

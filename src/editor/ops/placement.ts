@@ -127,11 +127,13 @@ export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: numb
   const scale = g.scale || 1;
   // The frame's own border prints nothing: the drawing inside it is what must fit.
   const o = boxAt(g, offsetX, offsetY);
-  const b = { left: o.left + inset * scale, top: o.top + inset * scale, width: Math.max(0, o.width - 2 * inset * scale), height: Math.max(0, o.height - 2 * inset * scale) };
+  const inner = { left: o.left + inset * scale, top: o.top + inset * scale, width: Math.max(0, o.width - 2 * inset * scale), height: Math.max(0, o.height - 2 * inset * scale) };
+  // The whole frame where it has room, else the drawing inside it.
+  const b = o.height <= labelHeight ? o : inner;
   const into = (start: number, size: number, room: number) => (size >= room || start < 0 ? -start : start + size > room ? room - size - start : 0);
   const dx = into(b.left, b.width, labelWidth);
   const dy = into(b.top, b.height, labelHeight);
-  return { offsetX: offsetX + dx / scale, offsetY: offsetY + dy / scale, fits: b.height <= labelHeight + 0.5 };
+  return { offsetX: offsetX + dx / scale, offsetY: offsetY + dy / scale, fits: inner.height <= labelHeight + 0.5 };
 }
 
 /** Height of a horizontal text's type: one font size a line, lines at line feeds only, at its scale. */
