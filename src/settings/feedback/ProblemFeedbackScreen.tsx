@@ -10,6 +10,7 @@ import { SlideLayer } from '../SlideLayer';
 import { CommonProblemScreen } from './CommonProblemScreen';
 import { CountedTextInput } from './CountedTextInput';
 import { PROBLEM_TEXT_MAX, problemTypes, type ProblemFeedbackController } from './ProblemFeedbackController';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 const Icomoon = createGlyphIcon(icomoon);
 
@@ -73,7 +74,7 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
         <Dialog
           visible={s.returnWin}
           testID="feedback-leave"
-          text={t('ProblemLeaveQuestion')}
+          text={FEEDBACK_FIXED.leaveQuestion}
           buttons={[
             { id: 'cancel', label: t('Cancel'), onPress: c.leaveCancel },
             { id: 'confirm', label: t('Confirm'), onPress: c.leaveConfirm },
@@ -87,14 +88,15 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
             </View>
           </View>
         </Modal>
-        <View style={styles.tabBar}>
+        {/* The panels' tab bar colour: the office60 button is drawn in white on it. */}
+        <View testID="feedback-tab-bar" style={[styles.tabBar, { backgroundColor: Colors.tabBarBackgroundColor }]}>
           <Text testID="feedback-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('CommonProblems')}</Text>
           <Pressable testID="feedback-open-common" onPress={c.opencommon} style={styles.commonButton} accessibilityRole="button" accessibilityLabel={t('CommonProblems')}>
-            <Icomoon name="office60" size={30} color={Colors.selfIconBarHeaderColor} />
+            <Icomoon name="office60" size={40} color={Colors.tabBarInactiveTextColor} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{t('FeedbackHeading')}</Text>
+          <Text style={styles.heading}>{FEEDBACK_FIXED.heading}</Text>
           <Text style={styles.text}>{t('FeedbackProblems')}</Text>
           <View style={styles.fieldRow}>
             <Text style={styles.fieldLabel}>{t('ProblemType') + '：'}</Text>
