@@ -20,6 +20,7 @@ import startjs from './startjs';
 import labelOpen from './labelOpen';
 import datetime from './datetime';
 import edges from './edges';
+import labelFit from './labelFit';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -41,4 +42,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   labelOpen,
   datetime,
   edges,
+  labelFit,
 };
