@@ -220,6 +220,39 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     await context.close();
   });
 
+  it.each([
+    ['en-US', 412],
+    ['de-DE', 360],
+    ['zh-CN', 360],
+  ])('a file that is no picture is said so, and nothing is added (%s, %i px)', async (lang, width) => {
+    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
+    await page.setViewportSize({ width, height: 800 });
+    await ready(page);
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pick-')), 'broken.png');
+    fs.writeFileSync(file, 'this is no picture');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tool-photo').click();
+    await (await chooser).setFiles(file);
+    await page.getByTestId('alert-message').waitFor();
+    await page.waitForTimeout(200);
+    await screenshot(page, `picture-unreadable-${lang}-${width}`);
+    const message = await page.getByTestId('alert-message').textContent();
+    expect(message).not.toBe('PictureUnreadable');
+    if (lang === 'en-US') expect(message).toBe('This picture cannot be read. Please choose another picture.');
+    await page.getByTestId('alert-button-0').click();
+    expect(await editor<number>(page, 'return e.content.lists.photo.length;')).toBe(0);
+    // A picture the app's own reader refuses (a label file or template may carry one): the panel says why.
+    await editor(page, "e.showBinaryScreen('data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAAB', -1, true);");
+    await layerAt(page, 'BinaryScreen', true);
+    await page.getByTestId('binary-picture-error').waitFor();
+    await screenshot(page, `picture-panel-unreadable-${lang}-${width}`);
+    await page.getByTestId('layer-BinaryScreen-confirm').click();
+    await layerAt(page, 'BinaryScreen', false);
+    expect(await editor<number>(page, 'return e.content.lists.photo.length;')).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(['en-US', 'jp'])('a picture from a file: picked, binarised, confirmed (%s)', async (lang) => {
     const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + (lang === 'jp' ? 'ja-JP' : lang) });
     await ready(page);

@@ -136,6 +136,56 @@ describe('Home history and templates in Chromium', () => {
     await context.close();
   });
 
+  it.each([
+    ['en-US', 412],
+    ['de-DE', 360],
+    ['ar-EG', 360],
+  ])('a download the server sends elsewhere is not followed: the user is told, nothing is stored (%s, %i px)', async (lang, width) => {
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
+    await page.setViewportSize({ width, height: 800 });
+    let redirected = 0;
+    await page.route('**/elsewhere/**', (route) => {
+      redirected++;
+      return route.abort('connectionrefused');
+    });
+    await page.route('**/api/v1/**', async (route) => {
+      const req = route.request();
+      const path = new URL(req.url()).pathname;
+      // The list comes; the download is sent elsewhere, which the app must not follow.
+      if (path.endsWith('/getTemplate')) return route.fulfill({ status: 307, headers: { Location: new URL('/elsewhere' + path, req.url()).href }, body: '' });
+      const res = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: req.postData() ?? '' });
+      await route.fulfill({ status: res.status, contentType: 'application/json', body: await res.text() });
+    });
+    await ready(page);
+    await openBrowser24(page);
+    await page.getByTestId('template-tile-Office-1').click();
+    await page.getByTestId('alert-message').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `templates-download-failed-${lang}-${width}`);
+    const message = await page.getByTestId('alert-message').textContent();
+    expect(message).not.toBe('TemplateDownloadFailed');
+    if (lang === 'en-US') expect(message).toBe('The template could not be downloaded. Please try again later.');
+    await page.getByTestId('alert-button-0').click();
+    expect(await opacityOf(page, 'template-tile-Office-1')).toBe('0.3');
+    expect(await page.evaluate(() => (window as unknown as { __labelApp: { platform: { files: { exists(p: string): Promise<boolean> } } } }).__labelApp.platform.files.exists('/documents/24Office'))).toBe(false);
+    expect(redirected).toBe(0);
+    expect(errors.filter((e) => !e.includes('Failed to load resource') && !/redirect/i.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it('a list the server answers as HTML is not shown as a list, and the notice says so', async () => {
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
+    await page.route('**/api/v1/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: JSON.stringify({ templateList: [{ id: 999 }], size: 1 }) }));
+    await ready(page);
+    await openBrowser24(page);
+    await page.getByTestId('template-server-unreachable').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'templates-list-html-en');
+    expect(await page.locator('[data-testid^="template-tile-Office-"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('with no server reachable the browser shows the built-in templates and says so (Chinese)', async () => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=zh-CN', locale: 'zh-CN' });
     await routeToFake(page, false);

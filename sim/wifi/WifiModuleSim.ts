@@ -28,6 +28,8 @@ export interface WifiFaults {
   joinWithPrevious: boolean;
   /** Bytes written in front of each answer. */
   junkBefore: Uint8Array | null;
+  /** Write the first this many bytes of each answer on their own (an answer cut short) before the whole answer. */
+  shortAnswerBefore: number;
 }
 
 export const NO_FAULTS: WifiFaults = {
@@ -38,6 +40,7 @@ export const NO_FAULTS: WifiFaults = {
   splitSegments: 1,
   joinWithPrevious: false,
   junkBefore: null,
+  shortAnswerBefore: 0,
 };
 
 export interface LinkEntry {
@@ -249,6 +252,7 @@ export class WifiModuleSim {
     const parts: Uint8Array[] = [];
     let bytes = frame;
     if (fl.joinWithPrevious && c.previousAnswer) bytes = Uint8Array.from([...c.previousAnswer, ...frame]);
+    if (fl.shortAnswerBefore > 0) bytes = Uint8Array.from([...frame.slice(0, fl.shortAnswerBefore), ...bytes]);
     if (fl.junkBefore) bytes = Uint8Array.from([...fl.junkBefore, ...bytes]);
     c.previousAnswer = frame;
     const n = Math.max(1, Math.min(fl.splitSegments, bytes.length));

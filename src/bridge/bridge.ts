@@ -26,10 +26,14 @@ export interface BridgeOptions {
   udpBindHost?: string;
   /** Largest WebSocket message taken from the page, in bytes. */
   maxMessageBytes?: number;
-  /** Open sockets one page may hold. */
+  /** Open TCP links one page may hold. */
   maxSocketsPerPage?: number;
-  /** Open sockets in all. */
+  /** Open TCP links in all. */
   maxSockets?: number;
+  /** Open UDP sockets one page may hold (apart from its TCP links, so a search never blocks the printer's link). */
+  maxUdpSocketsPerPage?: number;
+  /** Open UDP sockets in all. */
+  maxUdpSockets?: number;
   /** A socket pair with no traffic either way for this long is closed. */
   idleMs?: number;
   log?: (line: string) => void;
@@ -39,28 +43,40 @@ export const BRIDGE_LIMITS = {
   maxMessageBytes: 64 * 1024,
   maxSocketsPerPage: 8,
   maxSockets: 32,
+  maxUdpSocketsPerPage: 8,
+  maxUdpSockets: 32,
   idleMs: 5 * 60 * 1000,
 } as const;
 
 export interface RunningBridge {
   readonly port: number;
   readonly host: string;
-  /** Open sockets (TCP and UDP), for tests. */
+  /** Open sockets (TCP and UDP together), for tests. */
   readonly openSockets: () => number;
   close(): Promise<void>;
 }
 
 export function isLoopbackHost(host: string): boolean {
   if (host === '::1') return true;
-  const m = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  return !!m && m.slice(1).every((p) => Number(p) <= 255);
+  const p = ipv4(host);
+  return !!p && p[0] === 127;
 }
 
-function ipv4(host: string): number[] | null {
-  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
-  if (!m) return null;
-  const parts = m.slice(1).map(Number);
-  return parts.every((p) => p <= 255) ? parts : null;
+// One octet in its plain decimal form: "0" or 1-255 without a leading zero.
+const OCTET = /^(?:0|[1-9][0-9]{0,2})$/;
+
+/**
+ * The four octets of a dotted quad in canonical form, else null. The system
+ * resolver also takes "010.0.0.1" (octal: 8.0.0.1), "0x7f.1", "10.1" and
+ * plain integers, so any other spelling would dial somewhere else than the
+ * octets checked here: only the canonical form is taken.
+ */
+export function ipv4(host: string): number[] | null {
+  if (typeof host !== 'string' || host.length > 15) return null;
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every((p) => OCTET.test(p))) return null;
+  const octets = parts.map(Number);
+  return octets.every((o) => o <= 255) ? octets : null;
 }
 
 const toInt = (p: number[]) => ((p[0] << 24) | (p[1] << 16) | (p[2] << 8) | p[3]) >>> 0;
@@ -84,18 +100,25 @@ function subnetBroadcasts(): Set<number> {
  * broadcast and a subnet broadcast of this machine. The unspecified address,
  * multicast and public addresses are refused.
  */
-export function destinationRefusal(host: unknown, kind: 'tcp' | 'udp', broadcasts: () => Set<number> = subnetBroadcasts): string | null {
-  if (typeof host !== 'string') return 'host is not a text';
+export function checkDestination(host: unknown, kind: 'tcp' | 'udp', broadcasts: () => Set<number> = subnetBroadcasts): { refuse: string } | { host: string } {
+  if (typeof host !== 'string') return { refuse: 'host is not a text' };
   const p = ipv4(host);
-  if (!p) return 'host ' + JSON.stringify(host.slice(0, 64)) + ' is not an IPv4 address';
+  if (!p) return { refuse: 'host ' + JSON.stringify(host.slice(0, 64)) + ' is not an IPv4 address in dotted decimal form' };
+  // The socket gets the octets checked, written out again, never the page's text.
+  const checked = p.join('.');
   const n = toInt(p);
-  if (n === 0xffffffff || broadcasts().has(n)) return kind === 'udp' ? null : 'broadcast address ' + host + ' over TCP';
-  if (host === '169.254.169.254') return 'address ' + host + ' is not allowed';
+  if (n === 0xffffffff || broadcasts().has(n)) return kind === 'udp' ? { host: checked } : { refuse: 'broadcast address ' + checked + ' over TCP' };
+  if (checked === '169.254.169.254') return { refuse: 'address ' + checked + ' is not allowed' };
   const loopback = p[0] === 127;
   const privateRange = p[0] === 10 || (p[0] === 172 && p[1] >= 16 && p[1] <= 31) || (p[0] === 192 && p[1] === 168);
   const linkLocal = p[0] === 169 && p[1] === 254;
-  if (loopback || privateRange || linkLocal) return null;
-  return 'address ' + host + ' is not on the local network';
+  if (loopback || privateRange || linkLocal) return { host: checked };
+  return { refuse: 'address ' + checked + ' is not on the local network' };
+}
+
+export function destinationRefusal(host: unknown, kind: 'tcp' | 'udp', broadcasts: () => Set<number> = subnetBroadcasts): string | null {
+  const r = checkDestination(host, kind, broadcasts);
+  return 'refuse' in r ? r.refuse : null;
 }
 
 type Route = { kind: 'tcp'; host: string; port: number } | { kind: 'udp' };
@@ -113,9 +136,9 @@ function parseRoute(req: IncomingMessage, opts: BridgeOptions): Route | { refuse
     const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
     if (!host || !Number.isInteger(port)) return { refuse: 400, why: 'tcp needs host and port' };
     if (!opts.allowedTcpPorts.includes(port)) return { refuse: 403, why: 'TCP port ' + port + ' is not allowed' };
-    const bad = destinationRefusal(host, 'tcp');
-    if (bad) return { refuse: 403, why: bad };
-    return { kind: 'tcp', host, port };
+    const dest = checkDestination(host, 'tcp');
+    if ('refuse' in dest) return { refuse: 403, why: dest.refuse };
+    return { kind: 'tcp', host: dest.host, port };
   }
   if (url.pathname === '/udp') return { kind: 'udp' };
   return { refuse: 404, why: 'unknown path ' + url.pathname };
@@ -123,6 +146,7 @@ function parseRoute(req: IncomingMessage, opts: BridgeOptions): Route | { refuse
 
 interface Pair {
   page: string;
+  kind: 'tcp' | 'udp';
   close(): void;
 }
 
@@ -139,8 +163,10 @@ export async function startBridge(opts: BridgeOptions): Promise<RunningBridge> {
   if (!isLoopbackHost(host)) throw new Error('The socket bridge listens on a loopback address only, not ' + host);
   const log = opts.log ?? (() => undefined);
   const sockets = new Set<Pair>();
-  const perPage = opts.maxSocketsPerPage ?? BRIDGE_LIMITS.maxSocketsPerPage;
-  const inAll = opts.maxSockets ?? BRIDGE_LIMITS.maxSockets;
+  const caps = {
+    tcp: { perPage: opts.maxSocketsPerPage ?? BRIDGE_LIMITS.maxSocketsPerPage, inAll: opts.maxSockets ?? BRIDGE_LIMITS.maxSockets },
+    udp: { perPage: opts.maxUdpSocketsPerPage ?? BRIDGE_LIMITS.maxUdpSocketsPerPage, inAll: opts.maxUdpSockets ?? BRIDGE_LIMITS.maxUdpSockets },
+  };
   const ctx: Ctx = {
     log,
     sockets,
@@ -150,7 +176,7 @@ export async function startBridge(opts: BridgeOptions): Promise<RunningBridge> {
   };
   // The sockets of one page: its Origin from one peer address.
   const pageOf = (req: IncomingMessage) => String(req.headers.origin) + ' ' + String(req.socket.remoteAddress);
-  const count = (page: string) => [...sockets].filter((s) => s.page === page).length;
+  const count = (kind: Pair['kind'], page?: string) => [...sockets].filter((s) => s.kind === kind && (page === undefined || s.page === page)).length;
 
   const wss = new WebSocketServer({
     host,
@@ -169,8 +195,9 @@ export async function startBridge(opts: BridgeOptions): Promise<RunningBridge> {
           done(false, r.refuse, r.why);
           return;
         }
-        if (sockets.size >= inAll || count(pageOf(info.req)) >= perPage) {
-          log('refused: too many open sockets');
+        const cap = caps[r.kind];
+        if (count(r.kind) >= cap.inAll || count(r.kind, pageOf(info.req)) >= cap.perPage) {
+          log('refused: too many open ' + r.kind.toUpperCase() + ' sockets');
           done(false, 429, 'too many open sockets');
           return;
         }
@@ -247,7 +274,7 @@ function bridgeTcp(ws: WebSocket, page: string, host: string, port: number, ctx:
     sock.destroy();
     ws.close(1000, 'idle');
   });
-  const entry: Pair = { page, close: () => sock.destroy() };
+  const entry: Pair = { page, kind: 'tcp', close: () => sock.destroy() };
   sockets.add(entry);
   sock.on('connect', () => sendEvent(ws, { event: 'connect' }));
   sock.on('data', (b) => {
@@ -293,11 +320,11 @@ export function checkUdpMessage(
   if (o.type !== 'send') return { refuse: 'unknown message type ' + JSON.stringify(String(o.type).slice(0, 32)) };
   if (typeof o.port !== 'number' || !Number.isInteger(o.port) || o.port < 1 || o.port > 65535) return { refuse: 'send needs a port number' };
   if (!allowedPorts.includes(o.port)) return { refuse: 'UDP port ' + o.port + ' is not allowed' };
-  const bad = destinationRefusal(o.host, 'udp');
-  if (bad) return { refuse: bad };
+  const dest = checkDestination(o.host, 'udp');
+  if ('refuse' in dest) return { refuse: dest.refuse };
   const data = o.data === undefined ? '' : o.data;
   if (typeof data !== 'string' || data.length % 4 !== 0 || !BASE64.test(data)) return { refuse: 'send data must be Base64 text' };
-  return { type: 'send', host: o.host as string, port: o.port, data: Buffer.from(data, 'base64') };
+  return { type: 'send', host: dest.host, port: o.port, data: Buffer.from(data, 'base64') };
 }
 
 function bridgeUdp(ws: WebSocket, page: string, ctx: Ctx): void {
@@ -306,6 +333,7 @@ function bridgeUdp(ws: WebSocket, page: string, ctx: Ctx): void {
   let open = true;
   const entry: Pair = {
     page,
+    kind: 'udp',
     close: () => {
       if (!open) return;
       open = false;

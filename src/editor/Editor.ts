@@ -1573,7 +1573,10 @@ export class Editor implements EditorApi {
     platform.picker.launchImageLibrary(options).then(
       (answer) => {
         if ('didCancel' in answer) Logger.log('User cancelled image picker');
-        else if ('error' in answer) Logger.log('ImagePicker Error: ' + answer.error);
+        else if ('error' in answer) {
+          Logger.log('ImagePicker Error: ' + answer.error);
+          platform.alerts.alert(t('Tip'), t('PictureUnreadable'), [{ text: t('Confirm') }]);
+        }
         else if ('customButton' in answer) Logger.log('User tapped custom button: ' + answer.customButton);
         else {
           const ios = platform.device.OS === 'ios';

@@ -306,6 +306,7 @@ export class TemplateBrowser {
       if (gen === this.generation) this.setTemplate(tpl, true, category, path);
     } catch (e) {
       log(`download of template ${String(item.id)}: ${(e as Error).message}`);
+      platform.alerts.alert(t('Tip'), t('TemplateDownloadFailed'), [{ text: t('Confirm') }]);
     } finally {
       this.loading.delete(key);
       this.redraw();

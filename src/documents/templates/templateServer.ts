@@ -3,6 +3,7 @@
 import { AppConfig } from '../../app/AppConfig';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
+import { isJsonContentType, type HttpResponse } from '../../platform/http';
 import { CATEGORY_WORDS, type TemplateCategory } from './builtinTemplates';
 
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -72,13 +73,22 @@ async function post(path: string, body: unknown, maxBytes: number): Promise<unkn
     const text = await Promise.race([
       platform.http
         .request(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), maxBytes, signal: abort.signal })
-        .then((res) => res.text()),
+        .then((res) => jsonReplyText(url, res)),
       timeout,
     ]);
     return JSON.parse(text) as unknown;
   } finally {
     clock.clearTimeout(timer);
   }
+}
+
+/** The body of a success reply in JSON; anything else (an error page, a redirect, HTML) fails the request. */
+function jsonReplyText(url: string, res: HttpResponse): Promise<string> {
+  if (!res.ok) throw new Error(`${url} answered with status ${res.status}`);
+  if (res.contentType !== undefined && !isJsonContentType(res.contentType)) {
+    throw new Error(`${url} answered with ${JSON.stringify(res.contentType.slice(0, 80))}, not JSON`);
+  }
+  return res.text();
 }
 
 export interface ListPage {

@@ -19,6 +19,7 @@ import start from './start';
 import startjs from './startjs';
 import labelOpen from './labelOpen';
 import datetime from './datetime';
+import edges from './edges';
 import labelFit from './labelFit';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
@@ -40,5 +41,6 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   startjs,
   labelOpen,
   datetime,
+  edges,
   labelFit,
 };

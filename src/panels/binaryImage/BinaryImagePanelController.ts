@@ -2,7 +2,8 @@
 // threshold and the result the image tools make of it. Only the latest
 // request's result is kept, so a slow earlier answer never replaces a later one.
 import { Logger } from '../../app/Logger';
-import { getImageTools } from '../../platform/image';
+import { t } from '../../i18n/I18n';
+import { getImageTools, PictureTooLargeError } from '../../platform/image';
 import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
 
 export interface BinaryImagePanelState extends PanelState {
@@ -18,6 +19,13 @@ export interface BinaryImagePanelState extends PanelState {
   isVertical: boolean;
   idx: number;
   orgJpgRaw: unknown;
+  /** Why the picture cannot be used (shown in the panel), or null. */
+  pictureError: string | null;
+}
+
+/** The user's message for a picture the image tools could not make black and white. */
+export function pictureErrorText(e: unknown): string {
+  return t(e instanceof PictureTooLargeError ? 'PictureTooLarge' : 'PictureUnreadable');
 }
 
 export const INITIAL_THRESHOLD = 127;
@@ -44,13 +52,17 @@ export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState
       isVertical: true,
       idx: -1,
       orgJpgRaw: null,
+      pictureError: null,
       ...initial,
     });
   }
 
   /** A new picture drops every answer still on its way for the old one. */
   override setState(patch: Partial<BinaryImagePanelState>, after?: () => void): void {
-    if ('uri' in patch && patch.uri !== this.state.uri) this.request++;
+    if ('uri' in patch && patch.uri !== this.state.uri) {
+      this.request++;
+      patch = { pictureError: null, ...patch };
+    }
     super.setState(patch, after);
   }
 
@@ -68,11 +80,12 @@ export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState
       .then(
         (result) => {
           if (mine !== this.request) return;
-          this.setState({ base64Data: result.base64.replace(/\s+/g, '') });
+          this.setState({ base64Data: result.base64.replace(/\s+/g, ''), pictureError: null });
         },
         (e: unknown) => {
-          // A failed binarisation leaves the previous result; nothing is shown.
+          // A failed binarisation leaves the previous result, and says why.
           Logger.debug('binarisation failed: ' + (e instanceof Error ? e.message : String(e)));
+          if (mine === this.request) this.setState({ pictureError: pictureErrorText(e) });
         },
       );
   }

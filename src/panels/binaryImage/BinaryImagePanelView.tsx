@@ -35,6 +35,11 @@ export function BinaryImagePanelView({ handle }: { handle: PanelHandle; editor: 
           {s.binaryValue}
         </Text>
       </View>
+      {s.pictureError ? (
+        <Text testID="binary-picture-error" style={{ marginHorizontal: 20, marginVertical: 8, fontSize: 15, color: Colors.HandColor, textAlign: 'center' }}>
+          {s.pictureError}
+        </Text>
+      ) : null}
       {s.base64Data ? (
         <Image
           testID="binary-result"

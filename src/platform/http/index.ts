@@ -50,7 +50,14 @@ async function readCapped(res: Response, maxBytes: number): Promise<string> {
 export interface HttpResponse {
   status: number;
   ok: boolean;
+  /** The reply's Content-Type ('' when it has none). Clients that cannot tell leave it out. */
+  contentType?: string;
   text(): Promise<string>;
+}
+
+/** Whether a Content-Type names JSON (application/json, or a +json type), whatever its parameters. */
+export function isJsonContentType(type: string | undefined): boolean {
+  return /^application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i.test((type ?? '').trim());
 }
 
 export interface HttpClient {
@@ -67,13 +74,22 @@ function checkAddress(url: string): void {
   if (u.protocol !== 'http:' && u.protocol !== 'https:') throw new TypeError('Not a web address: ' + url);
 }
 
-/** fetch, where the page or Node has it. */
+/**
+ * fetch, where the page or Node has it. Redirects are refused (the request
+ * fails): a server address is a setting, and a redirect would send the
+ * request, a POST body too, to an address nobody set.
+ */
 export class FetchHttpClient implements HttpClient {
   async request(url: string, init: HttpRequest): Promise<HttpResponse> {
     checkAddress(url);
-    const res = await globalThis.fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: init.signal });
+    const res = await globalThis.fetch(url, { method: init.method, headers: init.headers, body: init.body, signal: init.signal, redirect: 'error' });
     const max = init.maxBytes;
-    return { status: res.status, ok: res.ok, text: () => (max === undefined ? res.text() : readCapped(res, max)) };
+    return {
+      status: res.status,
+      ok: res.ok,
+      contentType: res.headers.get('content-type') ?? '',
+      text: () => (max === undefined ? res.text() : readCapped(res, max)),
+    };
   }
 }
 

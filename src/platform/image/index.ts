@@ -10,6 +10,6 @@ export { getImageTools, resetImageTools, setImageTools } from './holder';
 setDefaultImageTools(() => new PngImageTools());
 
 export { PngImageTools, binarisePixels, binaryRows, readAnyPng } from './png';
-export { bilevelRows, readPng, readPngRows, recycleRows, writeBilevelPng, UnsupportedPngError } from './pngCodec';
+export { bilevelRows, readPng, readPngRows, recycleRows, writeBilevelPng, UnsupportedPngError, PictureTooLargeError, MAX_PICTURE_PIXELS } from './pngCodec';
 export type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 export { bytesToBase64, base64ToBytes, dataUriPayload } from './base64';

@@ -15,6 +15,16 @@ export interface RgbaPicture {
 /** Thrown for PNG features this reader does not know. */
 export class UnsupportedPngError extends Error {}
 
+/** Pixels a picture may have (width x height): 25 megapixels, about 100 MB as RGBA. */
+export const MAX_PICTURE_PIXELS = 25_000_000;
+
+/** Thrown before decoding a picture whose header states more pixels than MAX_PICTURE_PIXELS. */
+export class PictureTooLargeError extends Error {
+  constructor(readonly width: number, readonly height: number) {
+    super(`picture of ${width} x ${height} pixels is above the limit of ${MAX_PICTURE_PIXELS}`);
+  }
+}
+
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 const DEPTHS: Record<number, number[]> = { 0: [1, 2, 4, 8, 16], 2: [8, 16], 3: [1, 2, 4, 8], 4: [8, 16], 6: [8, 16] };
@@ -78,6 +88,7 @@ function readChunks(bytes: Uint8Array): PngHeader {
         const depth = body[8];
         const colorType = body[9];
         if (width === 0 || height === 0 || width > 0x7fffffff || height > 0x7fffffff) throw new Error('Bad picture size');
+        if (width * height > MAX_PICTURE_PIXELS) throw new PictureTooLargeError(width, height);
         if (!(colorType in CHANNELS)) throw new Error('Unsupported color type');
         if (!DEPTHS[colorType].includes(depth)) throw new Error('Unsupported bit depth ' + depth);
         if (body[10] !== 0) throw new Error('Unsupported compression method');
@@ -297,6 +308,17 @@ const ADAM7 = [
   [0, 0, 8, 8], [4, 0, 8, 8], [0, 4, 4, 8], [2, 0, 4, 4], [0, 2, 2, 4], [1, 0, 2, 2], [0, 1, 1, 2],
 ];
 
+/** Bytes of the seven reduced pictures, each row with its filter byte. */
+function interlacedSize(width: number, height: number, bits: number): number {
+  let size = 0;
+  for (const [x0, y0, dx, dy] of ADAM7) {
+    const w = Math.ceil((width - x0) / dx);
+    const ht = Math.ceil((height - y0) / dy);
+    if (w > 0 && ht > 0) size += (Math.ceil((w * bits) / 8) + 1) * ht;
+  }
+  return size;
+}
+
 /** The seven reduced pictures one after the other, each unfiltered and spread into place. */
 function deinterlace(h: PngHeader, raw: Uint8Array, bits: number): Uint8Array {
   const { width, height } = h;
@@ -329,10 +351,15 @@ export async function readPngRows(bytes: Uint8Array): Promise<RgbaRows> {
   const channels = CHANNELS[h.colorType];
   const bits = channels * h.depth;
   const rowBytes = Math.ceil((h.width * bits) / 8);
-  const need = (rowBytes + 1) * h.height;
+  // The inflated size the header promises: no stream is inflated past it.
+  const need = h.interlaced ? interlacedSize(h.width, h.height, bits) : (rowBytes + 1) * h.height;
   if (need > 0x7fffffff) throw new Error('Bad picture size');
-  const raw = await inflateZlib(h.idat, h.interlaced ? 0 : need);
-  if (h.interlaced) return { width: h.width, height: h.height, data: deinterlace(h, raw, bits), start: 0, stride: h.width * 4 };
+  const raw = await inflateZlib(h.idat, need, need);
+  if (h.interlaced) {
+    const data = deinterlace(h, raw, bits);
+    recycleInflated(raw);
+    return { width: h.width, height: h.height, data, start: 0, stride: h.width * 4 };
+  }
   if (raw.length < need) {
     recycleInflated(raw);
     throw new Error('PNG image data is too short');

@@ -32,7 +32,14 @@ function view(b: { buffer: ArrayBufferLike; byteOffset: number; byteLength: numb
   return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
 }
 
-async function throughStream(data: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>, expected = 0): Promise<Uint8Array> {
+/** Thrown when a stream would inflate to more than the bound its caller set. */
+export class InflateLimitError extends Error {
+  constructor(limit: number) {
+    super(`zlib stream inflates to more than ${limit} bytes`);
+  }
+}
+
+async function throughStream(data: Uint8Array, stream: TransformStream<BufferSource, Uint8Array>, expected = 0, limit = Infinity): Promise<Uint8Array> {
   const writer = stream.writable.getWriter();
   // Errors surface on the reading side; the writer's own promises must not go unhandled.
   writer.write(data as BufferSource).catch(() => undefined);
@@ -45,6 +52,11 @@ async function throughStream(data: Uint8Array, stream: TransformStream<BufferSou
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    if (total + value.length > limit) {
+      // Stop reading: the rest of a stream past its bound is never inflated.
+      reader.cancel().catch(() => undefined);
+      throw new InflateLimitError(limit);
+    }
     if (into && total + value.length <= expected) into.set(value, total);
     else parts.push(value);
     total += value.length;
@@ -85,15 +97,29 @@ export function useOwnInflate(on: boolean): void {
   ownInflate = on;
 }
 
-/** Inflates a zlib stream (RFC 1950); `expected`, the size it should give, spares Node growing its output. */
-export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8Array> {
+/**
+ * Inflates a zlib stream (RFC 1950); `expected`, the size it should give,
+ * spares Node growing its output. With `limit`, a stream that would give more
+ * bytes fails (InflateLimitError) without inflating past it, on every path:
+ * a picture's header states its size, and a small stream can inflate to gigabytes.
+ */
+export async function inflateZlib(data: Uint8Array, expected = 0, limit = Infinity): Promise<Uint8Array> {
   const z = getNodeZlib();
-  if (z) return view(expected > 0 ? z.inflateSync(data, { chunkSize: Math.max(64, expected + 1) }) : z.inflateSync(data));
+  if (z) {
+    const opts: NodeZlib.ZlibOptions = expected > 0 ? { chunkSize: Math.max(64, Math.min(expected, limit) + 1) } : {};
+    if (Number.isFinite(limit)) opts.maxOutputLength = Math.max(1, limit);
+    try {
+      return view(z.inflateSync(data, opts));
+    } catch (e) {
+      if ((e as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw new InflateLimitError(limit);
+      throw e;
+    }
+  }
   if (ownInflate && expected > 0) {
     const room = spare;
     spare = null;
     try {
-      const out = inflateZlibSync(data, expected, room ?? undefined);
+      const out = inflateZlibSync(data, Math.min(expected, limit), room ?? undefined);
       lent.add(out.buffer);
       return out;
     } catch (e) {
@@ -102,7 +128,7 @@ export async function inflateZlib(data: Uint8Array, expected = 0): Promise<Uint8
       if (!(e instanceof InflateError)) throw e;
     }
   }
-  return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected);
+  return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected, limit);
 }
 
 /** Deflates into a zlib stream; `level` applies where the runtime lets us choose it. */

@@ -1,5 +1,6 @@
 // TCP for the web build, through the local socket bridge: one WebSocket per
 // socket, binary messages carry the bytes, text messages the bridge's events.
+import { Logger } from '../../app/Logger';
 import { TcpEvents, type TcpConnectOptions, type TcpService, type TcpSocket } from './index';
 
 /** The WebSocket API the bridge clients need (the browser's, or the `ws` package's in Node). */
@@ -23,6 +24,29 @@ export interface BridgeEvent {
   event: 'connect' | 'error' | 'message';
   message?: string;
   [key: string]: unknown;
+}
+
+/** Drops an event from the bridge that is not one it sends; the socket goes on. */
+export function dropBridgeEvent(kind: 'tcp' | 'udp', why: string): void {
+  Logger.log('socket bridge (' + kind + '): event dropped: ' + why);
+}
+
+/** A bridge event as an object with a text `event`, or null for anything else (null, a number, bad JSON). */
+export function parseBridgeEvent(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'string') return null;
+  let v: unknown;
+  try {
+    v = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof v !== 'object' || v === null || Array.isArray(v) || typeof (v as { event?: unknown }).event !== 'string') return null;
+  return v as Record<string, unknown>;
+}
+
+/** An error text from the bridge, or the plain fallback; never anything but a short text. */
+export function bridgeErrorText(v: unknown): string {
+  return typeof v === 'string' && v !== '' ? v.slice(0, 200) : 'socket error';
 }
 
 export function toBytes(data: unknown): Uint8Array | null {
@@ -55,19 +79,20 @@ export class BridgeTcpService implements TcpService {
         ev.emitData(bytes);
         return;
       }
-      let msg: BridgeEvent;
-      try {
-        msg = JSON.parse(String(m.data)) as BridgeEvent;
-      } catch {
+      const msg = parseBridgeEvent(m.data);
+      if (!msg) {
+        dropBridgeEvent('tcp', 'not a bridge event');
         return;
       }
       if (msg.event === 'connect') {
+        // The link opens once: a repeated connect must not start the connect-time chain again.
+        if (connected || closed) return dropBridgeEvent('tcp', 'repeated connect');
         connected = true;
         for (const b of held.splice(0)) ws.send(b);
         ev.emitConnect();
       } else if (msg.event === 'error') {
-        ev.emitError({ message: msg.message ?? 'socket error' });
-      }
+        ev.emitError({ message: bridgeErrorText(msg.message) });
+      } else dropBridgeEvent('tcp', 'unknown event');
     };
     ws.onerror = () => {
       if (!closed) ev.emitError({ message: 'socket bridge unreachable or refused the connection' });

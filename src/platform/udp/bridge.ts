@@ -1,6 +1,6 @@
 // UDP for the web build through the local socket bridge (one WebSocket per
 // socket, JSON text messages, data in Base64).
-import { defaultWebSocketFactory, type WebSocketFactory } from '../tcp/bridge';
+import { bridgeErrorText, defaultWebSocketFactory, dropBridgeEvent, parseBridgeEvent, type WebSocketFactory } from '../tcp/bridge';
 import type { UdpRemote, UdpService, UdpSocket } from './index';
 
 function toBase64(bytes: Uint8Array): string {
@@ -8,9 +8,19 @@ function toBase64(bytes: Uint8Array): string {
   for (const b of bytes) s += String.fromCharCode(b);
   return btoa(s);
 }
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The bytes of canonical Base64 text, or null for anything else. */
+function fromBase64(text: unknown): Uint8Array | null {
+  if (typeof text !== 'string' || text.length % 4 !== 0 || !BASE64.test(text)) return null;
+  try {
+    return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  } catch {
+    return null;
+  }
 }
+
+const isPort = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 65535;
 
 export class BridgeUdpService implements UdpService {
   constructor(private readonly bridgeUrl: string, private readonly factory: WebSocketFactory = defaultWebSocketFactory) {}
@@ -29,21 +39,21 @@ export class BridgeUdpService implements UdpService {
       if (ws) return;
       ws = this.factory(this.bridgeUrl.replace(/\/$/, '') + '/udp');
       ws.onmessage = (ev) => {
-        let m: { event?: string; message?: string; address?: string; port?: number; data?: string };
-        try {
-          m = JSON.parse(String(ev.data));
-        } catch {
-          return;
-        }
+        const m = parseBridgeEvent(ev.data);
+        if (!m) return dropBridgeEvent('udp', 'not a bridge event');
         if (m.event === 'listening') {
+          if (ready) return dropBridgeEvent('udp', 'repeated listening');
           ready = true;
           for (const t of held.splice(0)) ws!.send(t);
           h.listening.forEach((f) => f());
         } else if (m.event === 'message') {
-          h.message.forEach((f) => f(fromBase64(m.data ?? ''), { address: m.address ?? '', port: m.port ?? 0 }));
+          const bytes = fromBase64(m.data);
+          if (!bytes || typeof m.address !== 'string' || !isPort(m.port)) return dropBridgeEvent('udp', 'message without Base64 data, address and port');
+          const remote = { address: m.address.slice(0, 64), port: m.port };
+          h.message.forEach((f) => f(bytes, remote));
         } else if (m.event === 'error') {
-          h.error.forEach((f) => f({ message: m.message ?? 'socket error' }));
-        }
+          h.error.forEach((f) => f({ message: bridgeErrorText(m.message) }));
+        } else dropBridgeEvent('udp', 'unknown event');
       };
       ws.onerror = () => h.error.forEach((f) => f({ message: 'socket bridge unreachable or refused the connection' }));
       ws.onclose = () => h.close.forEach((f) => f());

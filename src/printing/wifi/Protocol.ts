@@ -124,19 +124,54 @@ function header(addr: number, random: number, code: number | undefined, data: Ui
 /** Data bytes beyond which a length field is taken as a false start, not a frame. */
 export const MAX_ANSWER_DATA_LENGTH = 4096;
 
+/** What the frame reader knows of its link: the frame sent last and the client address. */
+export interface FrameLink {
+  readonly lastCommand: string | null;
+  readonly lastRandom: number | null;
+  readonly currentAddr: number;
+}
+
+/**
+ * Data bytes an answer code can carry. Acknowledgements, address and status
+ * answers are bare headers; a name or an echoed join text is short; a
+ * FeedBack carries the printer's reply. Any other code (a printer held by
+ * another client) comes as a bare header.
+ */
+function maxDataOf(code: number, max: number): number {
+  switch (code) {
+    case PC.FeedBack_Cmd:
+    case PC.Original_Cmd:
+      return max;
+    case PC.GetPrinterName_Cmd:
+    case PC.STA_Cmd:
+    case PC.ChangePassword_Cmd:
+      return Math.min(255, max);
+    default:
+      return 0;
+  }
+}
+
+const FRAGMENT_LINE = '获取WiFi响应码为null';
+
 /**
  * Cuts whole frames out of a TCP byte stream. Bytes before an A5 5A are junk
  * and dropped; a frame is complete once its header and the data its length
  * field names have arrived, however the bytes were split or joined by TCP.
- * A length above the limit marks a false A5 5A: one byte is skipped and the
- * search starts again.
+ * A header is taken only when its length is one its code can have; otherwise
+ * it is a false start (a fragment of an answer, or an A5 5A inside other bytes):
+ * the reader resynchronises at the next A5 5A, and a fragment too short to hold
+ * a code is logged and dropped. With the link known, a header that answers
+ * neither the frame sent last nor this client is never waited for.
  */
 export class FrameDeframer {
   private buf = new Uint8Array(0);
   /** Junk bytes dropped since the start, for log lines and tests. */
   droppedBytes = 0;
 
-  constructor(private readonly maxDataLength = MAX_ANSWER_DATA_LENGTH) {}
+  constructor(
+    private readonly maxDataLength = MAX_ANSWER_DATA_LENGTH,
+    private readonly link?: FrameLink,
+  ) {}
 
   /** Bytes held for a frame not yet complete. */
   get pending(): number {
@@ -145,6 +180,42 @@ export class FrameDeframer {
 
   reset(): void {
     this.buf = new Uint8Array(0);
+  }
+
+  /**
+   * Whether the 8 header bytes at `pos` can start an answer: 'implausible'
+   * when its length is not one its code can have; else, with the link known,
+   * the intake's drop line when it answers neither the frame sent last nor
+   * this client ('' where the intake drops it silently); null when it can.
+   */
+  private judge(b: Uint8Array, pos: number): { implausible: true } | { stale: string } | null {
+    const code = b[pos + 5];
+    const len = b[pos + 6] | (b[pos + 7] << 8);
+    if (len > this.maxDataLength || len > maxDataOf(code, this.maxDataLength)) return { implausible: true };
+    const l = this.link;
+    if (!l || l.lastCommand == null) return null;
+    const random = b[pos + 3] | (b[pos + 4] << 8);
+    const applying = l.lastCommand === PC.ApplyAddress_Name;
+    if (l.lastRandom != null && random !== l.lastRandom) return { stale: applying ? '' : '随机数不一致,忽略该包.发送的随机数：' + l.lastRandom + ',返回的随机数：' + random };
+    if (!applying && b[pos + 2] !== l.currentAddr) return { stale: '地址不一致，,忽略该包,客户端地址：' + l.currentAddr + ',返回地址：' + b[pos + 2] };
+    return null;
+  }
+
+  /**
+   * An answer cut short by the next A5 5A. One too short to hold a code is
+   * dropped with the intake's lines: a random number or address that does not
+   * match the link's, else that it has no code.
+   */
+  private fragment(b: Uint8Array, pos: number, end: number): void {
+    if (end - pos > 5) return;
+    const l = this.link;
+    if (!l) return logBoth(FRAGMENT_LINE);
+    // Nothing sent yet, or an address being applied for: dropped without a line.
+    if (l.lastCommand == null || l.lastCommand === PC.ApplyAddress_Name) return;
+    const random = end - pos === 5 ? b[pos + 3] | (b[pos + 4] << 8) : undefined;
+    if (random !== l.lastRandom) return logBoth('随机数不一致,忽略该包.发送的随机数：' + l.lastRandom + ',返回的随机数：' + random);
+    if (b[pos + 2] !== l.currentAddr) return logBoth('地址不一致，,忽略该包,客户端地址：' + l.currentAddr + ',返回地址：' + b[pos + 2]);
+    logBoth(FRAGMENT_LINE);
   }
 
   push(chunk: Uint8Array): Uint8Array[] {
@@ -169,13 +240,35 @@ export class FrameDeframer {
       this.droppedBytes += start - pos;
       pos = start;
       if (b.length - pos < PC.HeaderLength) break;
+      const verdict = this.judge(b, pos);
       const len = b[pos + 6] | (b[pos + 7] << 8);
-      if (len > this.maxDataLength) {
-        this.droppedBytes += 1;
-        pos += 1;
+      const total = PC.HeaderLength + len;
+      if (verdict && 'implausible' in verdict) {
+        // A false start: resynchronise at the next A5 5A; one that cuts this header short ends a fragment.
+        const next = findMagic(b, pos + 2);
+        if (next >= 0) this.fragment(b, pos, next);
+        const resync = next >= 0 ? next : pos + 2;
+        this.droppedBytes += resync - pos;
+        pos = resync;
         continue;
       }
-      const total = PC.HeaderLength + len;
+      if (verdict) {
+        // Not an answer to the frame sent last. With an A5 5A inside it, it
+        // was cut short (the real answer may start there): dropped here
+        // rather than waited for. Whole, it goes to the intake, which drops
+        // it with its own lines.
+        const next = findMagic(b, pos + 2);
+        if (next >= 0 && next < pos + total) {
+          if (verdict.stale) logBoth(verdict.stale);
+          this.droppedBytes += next - pos;
+          pos = next;
+          continue;
+        }
+        if (b.length - pos < total) break;
+        frames.push(b.slice(pos, pos + total));
+        pos += total;
+        continue;
+      }
       if (b.length - pos < total) break;
       frames.push(b.slice(pos, pos + total));
       pos += total;
@@ -183,6 +276,11 @@ export class FrameDeframer {
     this.buf = b.slice(pos);
     return frames;
   }
+}
+
+function logBoth(line: string): void {
+  Logger.debug(line);
+  Logger.saveLogFile(line);
 }
 
 function findMagic(b: Uint8Array, from: number): number {

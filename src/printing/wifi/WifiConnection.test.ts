@@ -226,16 +226,16 @@ describe('secrets in the log', () => {
 });
 
 describe('frame reader', () => {
-  it.each([
-    ['a stray header announcing 4096 bytes', [0xa5, 0x5a, 7, 1, 0, 0, 0x00, 0x10]],
-    ['a 5-byte fragment of a header', [0xa5, 0x5a, 7, 1, 0]],
-  ])('%s is dropped on the reply time-out; the next answer is taken', (_l, stray) => {
+  it('a header that answers the frame sent last but whose data never come is dropped on the reply time-out; the next answer is taken', () => {
     applyAddress(7);
+    new ReadRibbon().execute(conn);
+    const random = PC.lastRandom!;
+    // The link's own random number and address, announcing 4096 bytes: waited for.
+    const stray = [0xa5, 0x5a, 7, random & 0xff, random >> 8, 0, 0x00, 0x10];
     sock.receive(Uint8Array.from(stray));
     expect(conn.deframer.pending).toBe(stray.length);
-    new ReadRibbon().execute(conn);
     armReplyTimeout(3000, () => undefined);
-    sock.receive(answer(7, PC.lastRandom!, 0));
+    sock.receive(answer(7, random, 0));
     // swallowed as the rest of the stray frame
     expect(hooks.sendNextCmd).not.toHaveBeenCalled();
     vi.advanceTimersByTime(3000);
@@ -243,6 +243,24 @@ describe('frame reader', () => {
     new ReadRibbon().execute(conn);
     sock.receive(answer(7, PC.lastRandom!, 0));
     expect(hooks.sendNextCmd).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stray header from before announcing 4096 bytes', () => [0xa5, 0x5a, 7, 1, 0, 0, 0x00, 0x10], '随机数不一致'],
+    ['a 5-byte fragment of the answer', () => [0xa5, 0x5a, 7, PC.lastRandom! & 0xff, PC.lastRandom! >> 8], '获取WiFi响应码为null'],
+    ['a 5-byte fragment with another random number', () => [0xa5, 0x5a, 7, 9, 9], '随机数不一致'],
+    ['a 2-byte fragment', () => [0xa5, 0x5a], '随机数不一致'],
+  ])('%s is dropped with its line once the next answer comes, and that answer is taken at once', (_l, stray, line) => {
+    applyAddress(7);
+    new ReadRibbon().execute(conn);
+    const lines: string[] = [];
+    vi.spyOn(Logger, 'saveLogFile').mockImplementation((m) => void lines.push(String(m)));
+    sock.receive(Uint8Array.from(stray()));
+    expect(hooks.sendNextCmd).not.toHaveBeenCalled();
+    sock.receive(answer(7, PC.lastRandom!, 0));
+    expect(hooks.sendNextCmd).toHaveBeenCalledTimes(1);
+    expect(conn.deframer.pending).toBe(0);
+    expect(lines.filter((l) => l.startsWith(line))).toHaveLength(1);
   });
 });
 

@@ -15,7 +15,7 @@ import { onJobReset } from '../JobMessages';
 import { armReplyTimeout, clearReplyTimeout, onReplyTimeoutExpiry } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
 import { CommandFactory } from './CommandFactory';
-import { FrameDeframer, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
+import { FrameDeframer, MAX_ANSWER_DATA_LENGTH, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
 import { TcpClient } from './TcpClient';
@@ -125,7 +125,7 @@ function failJob(logLine: string): void {
 
 export class WifiConnection implements WifiSender {
   /** Cuts answers out of this link's byte stream. */
-  readonly deframer = new FrameDeframer();
+  readonly deframer = new FrameDeframer(MAX_ANSWER_DATA_LENGTH, PC);
 
   /**
    * Made when a TCP link to a WiFi printer opens: clears the flags an earlier

@@ -161,6 +161,8 @@ describe('print jobs over TCP', () => {
     ['split over several TCP segments', { splitSegments: 4 }],
     ['joined behind the previous answer in one segment', { joinWithPrevious: true }],
     ['behind junk bytes', { junkBefore: Uint8Array.of(0x00, 0xa5, 0x13) }],
+    ['each behind a 5-byte fragment of itself', { shortAnswerBefore: 5 }],
+    ['each behind a 2-byte fragment of itself', { shortAnswerBefore: 2 }],
   ])('answers %s: the chain and the print are whole', async (_l, faults) => {
     const lab = label(160, 96);
     await open({ faults, editor: { picture: lab.picture, copies: 2, separate: 'cut' } });
