@@ -6,7 +6,7 @@ import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { ProtocolUtils } from './wifi/ProtocolUtils';
+import { currentLink } from './PrinterLink';
 import { clearReplyTimeout } from './JobTimers';
 
 export function editor(): EditorApi | null {
@@ -17,8 +17,9 @@ export function closeProgress(): void {
   editor()?.closeProgress();
 }
 
+/** The link's heartbeat starts again (over WiFi; Bluetooth has none). */
 export function restartHeartbeatInWifi(): void {
-  if (PrintState.ISWifiMode) ProtocolUtils.sendHeartBeat();
+  currentLink().restartHeartbeat();
 }
 
 /** Sets the editor's count of printed copies. */

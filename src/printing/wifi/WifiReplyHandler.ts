@@ -11,7 +11,7 @@ import { clock } from '../../platform/clock';
 import { applyPrinterLook, DP_TypeTrue, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
-import { nextGroup } from '../ble/ReplyHandler';
+import { nextGroup } from '../QueueRunner';
 import { isContinuousLabel } from '../PrintEngineTables';
 import { isCutErrorReply, parseFirmwareReply, parseKindReply, parseLabelReply, parseStatusReply } from '../PrinterCommands';
 import { setSpecialLabelNum } from '../PrintJob';
