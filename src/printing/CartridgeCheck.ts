@@ -19,6 +19,7 @@ import {
 import { DP_Command } from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
 import { currentLink } from './PrinterLink';
+import { nextGroup, setTimeoutBasedonRibbonType } from './QueueRunner';
 
 export interface CartridgeKind extends CartridgeKindRow {
   tType: string;
@@ -107,6 +108,31 @@ export function DP_TypeTrue(kind: string | null | undefined): boolean {
 
 function editorLabelIdx(): number | undefined {
   return editor()?.state?.labelIdx;
+}
+
+/** A status answer's cartridge state, taken alike on both links. */
+export function takeStatusAnswer(r: { status: number; widthMm: number; lengthMm: number }): void {
+  PrintState.isRibbonCmd = false;
+  PrintState.RIBBON_STATUS = r.status;
+  setTimeoutBasedonRibbonType(r.widthMm);
+  PrintState.RibbonLengthLeft = r.lengthMm;
+}
+
+/**
+ * What follows a status answer on both links: a running queue moves on (the
+ * cartridge check comes first on continuous tape), else the pre-print check
+ * or the connect-time chain goes on. The answer of an ended job does nothing.
+ */
+export function afterStatusAnswer(widthCode: number, running: boolean, pm?: PrinterManager | null): void {
+  if (PrintState.isPrint && !PrintState.Printing && !running) {
+    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
+    return;
+  }
+  if (PrintState.continuous_label || !running) init_print(widthCode, pm);
+  else {
+    Logger.debug('读取色带命令收到后，发出下一条命令');
+    nextGroup();
+  }
 }
 
 /** After a status answer to a status query: the width code and the Bluetooth link (absent over WiFi). */

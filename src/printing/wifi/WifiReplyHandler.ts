@@ -8,18 +8,18 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { applyPrinterLook, DP_TypeTrue, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
+import { afterStatusAnswer, applyPrinterLook, DP_TypeTrue, invoke_print, kindCartridgeLabelReply, kindRowOfReply, takeStatusAnswer } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
 import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
-import { nextGroup } from '../QueueRunner';
 import { isContinuousLabel } from '../PrintEngineTables';
 import { isCutErrorReply, parseFirmwareReply, parseKindReply, parseLabelReply, parseStatusReply } from '../PrinterCommands';
 import { setSpecialLabelNum } from '../PrintJob';
-import { setTimeoutBasedonRibbonType } from '../QueueRunner';
+import { nextGroup } from '../QueueRunner';
 import { CommandFactory } from './CommandFactory';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils as PU } from './ProtocolUtils';
 import { getCurrentWifiConnection } from './WifiCommand';
+import { wifiPrinterLink } from './WifiPrinterLink';
 
 function both(line: string): void {
   Logger.debug(line);
@@ -164,26 +164,14 @@ function statusReply(data: Uint8Array): void {
     invalidReply(data, r.reason);
     return;
   }
-  PrintState.isRibbonCmd = false;
   both('获取读取色带指令返回内容');
-  PrintState.RIBBON_STATUS = r.status;
-  setTimeoutBasedonRibbonType(r.widthMm);
-  PrintState.RibbonLengthLeft = r.lengthMm;
+  takeStatusAnswer(r);
   Logger.saveLogFile(
     '打印机返回：==>带盒剩余长度' + PrintState.RibbonLengthLeft + 'mm,带盒宽度' + PrintState.RIBBON_TYPE + 'mm,带盒状态' + PrintState.RIBBON_STATUS,
   );
   const running = queueRunning();
   if (PrintState.boxType === 0 || !running) PrintState.RIBBON_TYPE = r.widthMm;
-  if (PrintState.isPrint && !PrintState.Printing && !running) {
-    // The answer of a job that has already ended.
-    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
-    return;
-  }
-  if (PrintState.continuous_label) init_print(r.widthCode);
-  else if (running) {
-    Logger.debug('读取色带命令收到后，发出下一条命令');
-    nextGroup();
-  } else init_print(r.widthCode);
+  afterStatusAnswer(r.widthCode, running);
 }
 
 function firmwareReply(data: Uint8Array): void {
@@ -262,10 +250,7 @@ function kindReply(data: Uint8Array): void {
   if (PrintState.isPrint) {
     if (DP_TypeTrue(r.kindText)) {
       if (PrintState.continuous_label) invoke_print();
-      else {
-        PrintState.isDTCmd = true;
-        preprintQuery(PC.DT_Name, 'DT：==>等待0x00返回超时');
-      }
+      else wifiPrinterLink.labelQuery();
     } else {
       abandonJob('编辑区域与带盒不匹配');
       closeProgress();
