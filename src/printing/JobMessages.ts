@@ -102,3 +102,15 @@ export function inPrePrint(): boolean {
 export function queueRunning(): boolean {
   return Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0;
 }
+
+/** A job is on: started, or its queue still running. */
+export function jobOn(): boolean {
+  return PrintState.Printing || queueRunning();
+}
+
+/** A cutter error ends the job on either link: progress closes, CutterError follows. */
+export function endWithCutterError(): void {
+  abandonJob('剪切异常');
+  closeProgress();
+  clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
+}

@@ -4,7 +4,6 @@
 import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
-import { t } from '../../i18n/I18n';
 import { clock } from '../../platform/clock';
 import { CommandQueueBuilder } from '../CommandQueueBuilder';
 import {
@@ -27,7 +26,7 @@ import {
 } from '../PrinterCommands';
 import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, Uint8ToString } from '../PrintEngineTables';
 import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../JobTimers';
-import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
+import { askEditArea, closeProgress, editor, endWithCutterError, failPrePrint, inPrePrint, jobOn, queueRunning } from '../JobMessages';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
 import { cancelManualCutTip, nextGroup, takeAwaitedReply, type AwaitedReply } from '../QueueRunner';
 import {
@@ -94,10 +93,6 @@ function invalidReply(r: InvalidReply): void {
   if (inPrePrint()) failPrePrint(line);
 }
 
-function jobOn(): boolean {
-  return PrintState.Printing || queueRunning();
-}
-
 /** The queue moves on only for the reply its waiting group asked for; any other is logged and dropped. */
 function answered(kind: AwaitedReply, text: string): boolean {
   if (takeAwaitedReply(kind)) return true;
@@ -150,9 +145,7 @@ export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
     cancelManualCutTip();
     Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
     if (BleDeviceRegistry.isQD100()) editor()?.closeAlertDialog();
-    abandonJob('剪切异常');
-    closeProgress();
-    clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
+    endWithCutterError();
   } else if (isMPReply(bytes)) {
     Logger.saveLogFile('打印机返回：==>走纸切命令返回MP');
     if (PrintState.TimeOutIndicator !== 0) {

@@ -10,7 +10,7 @@ import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { afterStatusAnswer, applyPrinterLook, DP_TypeTrue, invoke_print, kindCartridgeLabelReply, kindRowOfReply, takeStatusAnswer } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
-import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
+import { abandonJob, askEditArea, closeProgress, editor, endWithCutterError, failPrePrint, jobOn, queueRunning } from '../JobMessages';
 import { isContinuousLabel } from '../PrintEngineTables';
 import { isCutErrorReply, parseFirmwareReply, parseKindReply, parseLabelReply, parseStatusReply } from '../PrinterCommands';
 import { setSpecialLabelNum } from '../PrintJob';
@@ -34,11 +34,6 @@ function warnLater(key: string, delayMs: number): void {
   const show = () => platform.alerts.alert(t('Warning'), t(key));
   if (delayMs > 0) clock.setTimeout(show, delayMs);
   else show();
-}
-
-/** A job that was on when its link failed: nothing of it may run on. */
-function jobOn(): boolean {
-  return PrintState.Printing || queueRunning();
 }
 
 /** A pre-print query over WiFi: sent, with the time-out that ends the job when no answer comes. */
@@ -152,10 +147,8 @@ function invalidReply(data: Uint8Array | undefined, why: string): void {
 /** "{XT;1": the cutter failed; the job stops as it does over Bluetooth. */
 function cutterError(): void {
   Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
-  abandonJob('剪切异常');
-  closeProgress();
+  endWithCutterError();
   PU.sendHeartBeat();
-  clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
 }
 
 function statusReply(data: Uint8Array): void {
