@@ -42,6 +42,7 @@ import { wifiPrinterLink } from './wifi/WifiPrinterLink';
 
 export type { PrinterLinkFlags };
 
+// The links live below the builder (they import nothing that builds queues), so it hands them to the holder.
 setPrinterLinks({ ble: blePrinterLink, wifi: wifiPrinterLink });
 
 type Field = Uint8Array | number;

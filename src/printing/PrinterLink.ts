@@ -95,7 +95,7 @@ export interface PrinterLink {
 
 let links: { ble: PrinterLink; wifi: PrinterLink } | null = null;
 
-/** The two links; installed once by printing/links. */
+/** The two links; the queue builder installs them as it loads (every job starts from a queue). */
 export function setPrinterLinks(next: { ble: PrinterLink; wifi: PrinterLink }): void {
   links = next;
 }
