@@ -45,8 +45,6 @@ export interface RunnerSteps {
 export type JobPrinter = Pick<ConnectedPrinter, 'printerManager'> & Partial<ConnectedPrinter>;
 
 export interface PrinterLink {
-  readonly kind: 'ble' | 'wifi';
-
   // ---- building the queue: the Bluetooth records are always built; a link adds its own entries ----
   /** The link's own entries behind a copy step's Bluetooth record. */
   queueStep(q: CopyQueues, step: CopyStep): void;

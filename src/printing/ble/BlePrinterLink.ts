@@ -293,7 +293,6 @@ function packetSize(flags: PrinterLinkFlags): number {
 const none = () => undefined;
 
 export const blePrinterLink: PrinterLink = {
-  kind: 'ble',
   queueStep: none,
   queueWholeSg: () => false,
   queueSgHead: none,

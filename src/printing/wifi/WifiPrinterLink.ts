@@ -183,7 +183,6 @@ function connectTimeStatus(): void {
 }
 
 export const wifiPrinterLink: PrinterLink = {
-  kind: 'wifi',
   queueStep,
   queueWholeSg,
   queueSgHead: (q, sg) => push(q, { name: 'PrintCommand', dataFieldName: 'PrintHead', ...sg }),
