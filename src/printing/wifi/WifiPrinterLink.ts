@@ -142,11 +142,15 @@ function send(name: string): void {
   CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
 }
 
-function queryTimeout(line: string): () => void {
-  return () => {
+/** A pre-print query over WiFi: sent, with the time-out that ends the job when no answer comes. */
+export function preprintQuery(name: string, expiryLine: string): void {
+  send(name);
+  const ms = AppConfig.PrintCommand_TIME_OUT_MS;
+  armReplyTimeout(ms, () => {
+    const line = expiryLine + ms + 'ms';
     Logger.saveLogFile(line);
     failPrePrint(line);
-  };
+  });
 }
 
 function printStartStatusQuery(): void {
@@ -162,16 +166,12 @@ function printStartStatusQuery(): void {
 
 function kindQuery(): void {
   PrintState.isDPCmd = true;
-  send('DP');
-  const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-  armReplyTimeout(ms, queryTimeout('DP：==>等待0x00返回超时' + ms + 'ms'));
+  preprintQuery('DP', 'DP：==>等待0x00返回超时');
 }
 
 function labelQuery(): void {
   PrintState.isDTCmd = true;
-  send('DT');
-  const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-  armReplyTimeout(ms, queryTimeout('DT：==>等待0x00返回超时' + ms + 'ms'));
+  preprintQuery('DT', 'DT：==>等待0x00返回超时');
 }
 
 /** Connect time: the chain ends here, and the editor takes the cartridge's label type. */

@@ -19,7 +19,7 @@ import { CommandFactory } from './CommandFactory';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils as PU } from './ProtocolUtils';
 import { getCurrentWifiConnection } from './WifiCommand';
-import { wifiPrinterLink } from './WifiPrinterLink';
+import { preprintQuery, wifiPrinterLink } from './WifiPrinterLink';
 
 function both(line: string): void {
   Logger.debug(line);
@@ -34,17 +34,6 @@ function warnLater(key: string, delayMs: number): void {
   const show = () => platform.alerts.alert(t('Warning'), t(key));
   if (delayMs > 0) clock.setTimeout(show, delayMs);
   else show();
-}
-
-/** A pre-print query over WiFi: sent, with the time-out that ends the job when no answer comes. */
-function preprintQuery(name: string, expiryLine: string): void {
-  send(name);
-  const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-  armReplyTimeout(ms, () => {
-    const line = expiryLine + ms + 'ms';
-    Logger.saveLogFile(line);
-    failPrePrint(line);
-  });
 }
 
 /** The reply each query is answered with. */
