@@ -108,7 +108,7 @@ function sendNextGroup(flags: PrinterLinkFlags, steps: RunnerSteps): void {
 
 // ---- the queue ----
 
-const push = (q: CopyQueues, spec: WifiCommandSpec) => q.PrintCmdQueueWIFI.push(makeWifiCommand(spec));
+const push = (q: CopyQueues, command: WifiCommandSpec) => q.PrintCmdQueueWIFI.push(makeWifiCommand(command));
 
 /** The printer command of each copy step, fetched with a FeedBack behind it. */
 const STEP_COMMAND: Record<Exclude<CopyStep, 'over'>, 'HandShake' | 'ReadRibbon' | 'DT' | 'Cut'> = {
