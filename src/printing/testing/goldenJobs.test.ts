@@ -45,6 +45,8 @@ interface Job {
   name: string;
   links: Link[];
   cartridge?: Partial<Cartridge>;
+  /** The largest MTU the Bluetooth face grants. */
+  maxMtu?: number;
   editor: TestEditorOptions;
   /** Adds elements to the label before the print. */
   label?(e: WatchedEditor): void;
@@ -80,6 +82,18 @@ const JOBS: Job[] = [
       PrintState.CREATEVIEWTYPE = -3;
     },
   },
+  {
+    name: 'kind-cartridge',
+    links: BOTH,
+    cartridge: { widthCode: 255, kind: '25-38WX', headDots: 200, labelType: 3, labelCount: 3 },
+    editor: { picture: picture(160, 200), labelIdx: -4 },
+    label: (e) => {
+      e.state.labelIdx = -4;
+      PrintState.CREATEVIEWTYPE = -4;
+    },
+  },
+  // The smallest MTU: SG heads in two halves, packets of 20 bytes.
+  { name: 'small-mtu', links: ['ble'], maxMtu: 23, editor: { picture: picture(120, 96), copies: 2, separate: 'dotted' } },
   {
     name: 'no-reply',
     links: ['ble'],
@@ -179,7 +193,7 @@ function seedRandom(): void {
 async function bleTranscript(job: Job): Promise<string> {
   vi.useFakeTimers();
   const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
-  const s: SimBleSession = await openSimBleSession(settle, { cartridge: job.cartridge }, job.editor);
+  const s: SimBleSession = await openSimBleSession(settle, { cartridge: job.cartridge, maxMtu: job.maxMtu }, job.editor);
   const p = s.sim.printer;
   const connectEntries = p.transcript.length;
   const at = timeTranscript(p, clock.now());
