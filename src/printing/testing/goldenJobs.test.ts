@@ -38,7 +38,7 @@ function picture(width: number, height: number): string {
 interface Scripted {
   printer: SimPrinter;
   ble?: SimBleFaults;
-  wifi?: { faults: WifiFaults; dropClients(): void };
+  wifi?: { faults: WifiFaults; dropClients(): void; framesTaken(code: number): number };
 }
 
 interface Job {
@@ -141,6 +141,20 @@ const JOBS: Job[] = [
   },
   { name: 'split-segments', links: ['wifi'], editor: twoCut(), fault: (s) => void (s.wifi!.faults.splitSegments = 3) },
   { name: 'joined-segments', links: ['wifi'], editor: twoCut(), fault: (s) => void (s.wifi!.faults.joinWithPrevious = true) },
+  {
+    name: 'junk-around-replies',
+    links: ['ble'],
+    editor: twoCut(),
+    fault: (s) => void (s.ble!.notifications = (r) => [Uint8Array.from([0x00, ...r, 0x41])]),
+  },
+  { name: 'junk-before-answers', links: ['wifi'], editor: twoCut(), fault: (s) => void (s.wifi!.faults.junkBefore = Uint8Array.of(0x00, 0xa5, 0x13)) },
+  {
+    name: 'address-release',
+    links: ['wifi'],
+    editor: twoCut(),
+    // The module lets the address go at the copy's first picture frame; the app applies again.
+    fault: (s) => void (s.wifi!.faults.releaseAfterFrames = s.wifi!.framesTaken(0) + 5),
+  },
 ];
 
 const hex = (b: ArrayLike<number>) => Buffer.from(Uint8Array.from(b)).toString('hex');
@@ -220,7 +234,10 @@ async function wifiTranscript(job: Job): Promise<string> {
   const p = s.printer;
   const connect = { entries: p.transcript.length, requests: s.sim.requests.length, answers: s.sim.link.filter((e) => e.dir === 'out').length };
   job.label?.(s.editor);
-  job.fault?.({ printer: p, wifi: { faults: s.sim.faults, dropClients: () => s.sim.dropClients() } });
+  job.fault?.({
+    printer: p,
+    wifi: { faults: s.sim.faults, dropClients: () => s.sim.dropClients(), framesTaken: (code) => s.sim.requests.filter((f) => f.code === code).length },
+  });
   await printOverWifi(s, 60000);
   await waitUntil(() => PrintState.timeout == null, 3000);
   // A fixed stretch of fake time for the end-of-job steps and late messages, short of a heartbeat tick.
