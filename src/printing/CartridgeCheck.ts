@@ -2,27 +2,24 @@
 // at the end (invoke_print), compare cartridge and label; refuse, ask, or let
 // the editor start the copies. At connect time the same answers set the
 // editor's label type instead.
-import { AppConfig } from '../app/AppConfig';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import type { CartridgeKindRow } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { getLabelCode, getLabelIdx, getLabelTypeString, getPaperColor, getRibbColor } from './PrintEngineTables';
-import { armReplyTimeout } from './JobTimers';
+import { getLabelCode, getLabelIdx, getPaperColor, getRibbColor } from './PrintEngineTables';
 import {
   abandonJob,
   askEditArea,
   closeProgress,
   editor,
-  failPrePrint,
   restartHeartbeatInWifi,
 } from './JobMessages';
-import { DP_Command, DT_Command } from './ble/BleLink';
+import { DP_Command } from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
-import { CommandFactory } from './wifi/CommandFactory';
-import { getCurrentWifiConnection } from './wifi/WifiCommand';
+import { currentLink } from './PrinterLink';
+import { nextGroup, setTimeoutBasedonRibbonType } from './QueueRunner';
 
 export interface CartridgeKind extends CartridgeKindRow {
   tType: string;
@@ -113,15 +110,29 @@ function editorLabelIdx(): number | undefined {
   return editor()?.state?.labelIdx;
 }
 
-function sendWifi(name: string): void {
-  CommandFactory.getCommandInstance(name)?.execute(getCurrentWifiConnection());
+/** A status answer's cartridge state, taken alike on both links. */
+export function takeStatusAnswer(r: { status: number; widthMm: number; lengthMm: number }): void {
+  PrintState.isRibbonCmd = false;
+  PrintState.RIBBON_STATUS = r.status;
+  setTimeoutBasedonRibbonType(r.widthMm);
+  PrintState.RibbonLengthLeft = r.lengthMm;
 }
 
-function wifiQueryTimeout(line: string): () => void {
-  return () => {
-    Logger.saveLogFile(line);
-    failPrePrint(line);
-  };
+/**
+ * What follows a status answer on both links: a running queue moves on (the
+ * cartridge check comes first on continuous tape), else the pre-print check
+ * or the connect-time chain goes on. The answer of an ended job does nothing.
+ */
+export function afterStatusAnswer(widthCode: number, running: boolean, pm?: PrinterManager | null): void {
+  if (PrintState.isPrint && !PrintState.Printing && !running) {
+    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
+    return;
+  }
+  if (PrintState.continuous_label || !running) init_print(widthCode, pm);
+  else {
+    Logger.debug('读取色带命令收到后，发出下一条命令');
+    nextGroup();
+  }
 }
 
 /** After a status answer to a status query: the width code and the Bluetooth link (absent over WiFi). */
@@ -129,65 +140,23 @@ export function init_print(widthCode: number, pm?: PrinterManager | null): void 
   Logger.log('Type is：' + widthCode);
   Logger.saveLogFile('Type is：' + widthCode);
   const labelIdx = editorLabelIdx();
+  const link = currentLink();
   if (widthCode === 255) {
     PrintState.boxType = 1;
-    if (PrintState.ISWifiMode) {
-      PrintState.isDPCmd = true;
-      sendWifi('DP');
-      const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-      armReplyTimeout(ms, wifiQueryTimeout('DP：==>等待0x00返回超时' + ms + 'ms'));
-    } else if (pm) {
-      DP_Command(pm);
-      const ms = AppConfig.DP_TIME_OUT_MS;
-      armReplyTimeout(ms, () => {
-        const line = 'DP：==>等待DP返回超时' + ms + 'ms';
-        Logger.saveLogFile(line);
-        // A lost kind answer ends a pre-print check; at connect time it is only logged.
-        if (PrintState.isPrint && PrintState.Printing) failPrePrint(line);
-      });
-    }
+    link.kindQuery(pm);
   } else {
     PrintState.boxType = 0;
     const during = PrintState.isPrint;
-    if (PrintState.ISWifiMode) {
-      if (during && PrintState.sendDTcmd) {
-        PrintState.isDTCmd = true;
-        sendWifi('DT');
-        const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-        armReplyTimeout(ms, wifiQueryTimeout('DT：==>等待0x00返回超时' + ms + 'ms'));
-      } else if (during) {
-        if (labelIdx !== -2 && PrintState.continuous_label && getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) {
-          editAreaMismatch(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
-        } else {
-          invoke_print();
-        }
-      } else {
-        sendWifi('PrintOver');
-        const e = editor();
-        if (PrintState.continuous_label) e?.SetLabelType(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
-        else e?.SetLabelType(getLabelTypeString(PrintState.dt_type), getLabelIdx(PrintState.RIBBON_TYPE));
-      }
-    } else if (during && !PrintState.sendDTcmd) {
+    if (during && !PrintState.sendDTcmd) {
       if (labelIdx !== -2 && PrintState.continuous_label && getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) {
         editAreaMismatch(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
       } else {
         invoke_print();
       }
-    } else if (PrintState.RIBBON_TYPE === 0 || PrintState.sendDTcmd) {
-      if (pm && PrintState.sendDTcmd) {
-        DT_Command(pm);
-        const ms = AppConfig.DT_TIME_OUT_MS;
-        armReplyTimeout(ms, () => {
-          const line = '读取色带类型：==>等待DT返回超时' + ms + 'ms';
-          Logger.saveLogFile(line);
-          if (PrintState.isPrint && PrintState.Printing) failPrePrint(line);
-        });
-      }
-    } else if (PrintState.isCreate) {
-      if (getLabelIdx(PrintState.RIBBON_TYPE) !== labelIdx) askEditArea(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
+    } else if (during) {
+      link.labelQuery(pm);
     } else {
-      PrintState.isCreate = true;
-      editor()?.SetLabelType(getLabelCode(PrintState.RIBBON_TYPE), getLabelIdx(PrintState.RIBBON_TYPE));
+      link.connectTimeStatus(labelIdx, pm);
     }
   }
   PrintState.sendDTcmd = false;

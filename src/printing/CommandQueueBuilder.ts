@@ -1,6 +1,7 @@
-// Fills the queues of one copy: Bluetooth LE records and, in WiFi mode, WiFi
-// commands. SG print commands are split by raw size, compressed and cut into
-// write packets here; the copy layouts live in CopyLayouts.
+// Fills the queues of one copy: Bluetooth LE records, and whatever entries of
+// its own the current printer link adds (over WiFi: WiFi commands). SG print
+// commands are split by raw size, compressed and cut into write packets here;
+// the copy layouts live in CopyLayouts.
 import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { PrintCmdRecord } from './PrintCmdRecord';
@@ -35,14 +36,14 @@ import {
 } from './CopyLayouts';
 import * as BleLink from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
+import { currentLink, setPrinterLinks, type CopyStep, type PrinterLinkFlags } from './PrinterLink';
+import { blePrinterLink } from './ble/BlePrinterLink';
+import { wifiPrinterLink } from './wifi/WifiPrinterLink';
 
-/** The link flags of a printer that choose the SG head form and the packet size. */
-export interface PrinterLinkFlags {
-  USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21?: boolean;
-  BLE_IOS?: boolean;
-  /** The MTU this link was granted; the shared setting serves links that keep none. */
-  mtu?: number | null;
-}
+export type { PrinterLinkFlags };
+
+// The links live below the builder (they import nothing that builds queues), so it hands them to the holder.
+setPrinterLinks({ ble: blePrinterLink, wifi: wifiPrinterLink });
 
 type Field = Uint8Array | number;
 
@@ -86,42 +87,32 @@ export class CommandQueueBuilder {
     this.PrintCmdQueue.push(record);
   }
 
+  /** A copy step: its Bluetooth record, then the current link's own entries. */
+  private step(step: CopyStep, both = false): void {
+    if (both) this.both(new PrintCmdRecord(step));
+    else this.pushCmd_PrintCmdQueue(new PrintCmdRecord(step));
+    currentLink().queueStep(this, step);
+  }
+
   pushCmd_WO(): void {
-    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('handshake'));
-    if (PrintState.ISWifiMode) {
-      this.pushCmd_wifi_handShake();
-      this.pushCmd_wifi_feedBack();
-    }
+    this.step('handshake');
   }
 
   pushCmd_ReadRibbon(): void {
     PrintState.isRibbonCmd = true;
-    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('readRibbon'));
-    if (PrintState.ISWifiMode) {
-      this.pushCmd_wifi_readRibbon();
-      this.pushCmd_wifi_feedBack();
-    }
+    this.step('readRibbon');
   }
 
   pushCmd_DT(): void {
-    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('DT'));
-    if (PrintState.ISWifiMode) {
-      this.pushCmd_wifi_DT();
-      this.pushCmd_wifi_feedBack();
-    }
+    this.step('DT');
   }
 
   pushCmd_cut(): void {
-    this.both(new PrintCmdRecord('cut'));
-    if (PrintState.ISWifiMode) {
-      this.pushCmd_wifi_cut();
-      this.pushCmd_wifi_feedBack();
-    }
+    this.step('cut', true);
   }
 
   pushCmd_over(): void {
-    this.pushCmd_PrintCmdQueue(new PrintCmdRecord('over'));
-    if (PrintState.ISWifiMode) this.pushCmd_PrintCmdQueueWifi(new PrintCmdRecord('single_over'));
+    this.step('over');
   }
 
   pushCmd_auto_feed_paper(): void {
@@ -160,11 +151,7 @@ export class CommandQueueBuilder {
 
   /** DATA packet size of this link. */
   packetSize(): number {
-    if (PrintState.ISWifiMode) return PrintState.MAX_PACKAGE_SIZE_WIFI;
-    const own = this.printerManager.mtu;
-    if (this.printerManager.USE_DEFAULT_MAX_PACKAGE_SIZE_MORE_21) return (own ?? PrintState.MAX_PACKAGE_SIZE_MORE_21) - 3;
-    if (this.printerManager.BLE_IOS) return (own ?? PrintState.MTU_IOS) - 3;
-    return PrintState.MAX_PACKAGE_SIZE_LESS_21 - 3;
+    return currentLink().packetSize(this.printerManager);
   }
 
   getChunks(bytes: Uint8Array): Uint8Array[] {
@@ -189,25 +176,17 @@ export class CommandQueueBuilder {
     const num = (v: Field, bytes: Uint8Array) => (typeof v === 'number' ? v : constructNumber(bytes));
     const compressed = new DotCompressor(num(W, w), num(H, h), data).compress();
     Logger.saveLogFile('压缩后SG命令数据包总大小：' + compressed.length + '字节');
-    const wifi = PrintState.ISWifiMode;
-    const whole = PrintState.MAX_PACKAGE_SIZE_WIFI - 40;
-    if (wifi && compressed.length < whole) {
-      Logger.saveLogFile('WIFI 压缩后SG命令的数据包大小小于最大传输字节：' + whole + '字节，整包发送');
-      this.pushCmd_wifi_print_command_sg(x, y, w, h, T, compressed);
-      this.pushCmd_wifi_feedBack();
-      return;
-    }
+    const link = currentLink();
+    const sg = { X: x, Y: y, W: w, H: h, T };
+    if (link.queueWholeSg(this, sg, compressed)) return;
     this.pushCmd_print_head(x, y, w, h, T);
-    if (wifi) this.pushCmd_wifi_print_command_head(x, y, w, h, T);
+    link.queueSgHead(this, sg);
     for (const packet of this.getChunks(compressed)) {
       this.both(new PrintCmdRecord('print_chunk', 0, 0, 0, 0, null, packet));
-      if (wifi) this.pushCmd_wifi_print_command_chunk(packet);
+      link.queueSgChunk(this, packet);
     }
     this.both(new PrintCmdRecord('print_tail'));
-    if (wifi) {
-      this.pushCmd_wifi_print_command_tail();
-      this.pushCmd_wifi_feedBack();
-    }
+    link.queueSgTail(this);
   }
 
   /** Queues a block of picture lines, split by raw size; the last piece of a label gets the iOS last-line correction. */
@@ -240,10 +219,10 @@ export class CommandQueueBuilder {
 
   // ---- blank feeds and separator lines ----
 
+  /** Blank lines are printed as blank SG commands on either link. */
   pushCmd_feed_paper(lines: number): void {
     if (lines <= 0) return;
-    if (PrintState.ISWifiMode) this.pushCmd_wifi_feedPaper_print_version(lines);
-    else this.pushCmd_feed_paper_print_version(lines);
+    this.pushCmd_feed_paper_print_version(lines);
   }
 
   pushCmd_EmptyFeed(lines: number): void {

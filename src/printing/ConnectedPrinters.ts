@@ -1,19 +1,13 @@
-// The printers a job can go to: the registered Bluetooth printers, or in WiFi
-// mode one entry over the current WiFi connection.
+// The printers a job can go to, as the current link has them: the registered
+// Bluetooth printers, or one entry over the current WiFi connection.
 import { PrintState } from '../app/PrintState';
-import { BleDeviceRegistry, type ConnectedPrinter } from './ble/BleDeviceRegistry';
-import { PrinterManager } from './ble/PrinterManager';
-import { getCurrentWifiConnection } from './wifi/WifiCommand';
+import { BleDeviceRegistry } from './ble/BleDeviceRegistry';
+import { currentLink, type JobPrinter } from './PrinterLink';
 
-export type JobPrinter = Pick<ConnectedPrinter, 'printerManager'> & Partial<ConnectedPrinter>;
+export type { JobPrinter };
 
 export function getConnectedPrinters(): JobPrinter[] {
-  if (PrintState.ISWifiMode) {
-    const pm = new PrinterManager();
-    pm.connection = getCurrentWifiConnection();
-    return [{ printerManager: pm }];
-  }
-  return BleDeviceRegistry.getDevices();
+  return currentLink().printers();
 }
 
 let jobPrinterId: string | null = null;
@@ -33,8 +27,9 @@ export function setJobPrinterId(id: string | null): void {
  * printer is gone there is none, so no command of the job reaches another one.
  */
 export function firstConnectedPrinter(): JobPrinter | null {
-  const list = getConnectedPrinters();
-  if (PrintState.ISWifiMode || jobPrinterId === null || !PrintState.Printing) return list[0] ?? null;
+  const link = currentLink();
+  const list = link.printers();
+  if (!link.keepsJobPrinter || jobPrinterId === null || !PrintState.Printing) return list[0] ?? null;
   return list.find((p) => p.printerManager.deviceId === jobPrinterId) ?? null;
 }
 

@@ -6,8 +6,7 @@ import { clock, type TimerHandle } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { SEPARATE_CUT } from './PrintEngineTables';
 import { editor, failPrePrint, onJobReset, setPrintedNum } from './JobMessages';
-import { firstConnectedPrinter } from './ConnectedPrinters';
-import { CommandFactory } from './wifi/CommandFactory';
+import { currentLink } from './PrinterLink';
 import type { PrinterManager } from './ble/PrinterManager';
 
 export const END_OF_JOB_DELAY_MS = 2000;
@@ -110,9 +109,7 @@ export function processOver(): void {
   PrintState.Printing = false;
   PrintState.single_copy_param = null;
   PrintState.multi_copy_param = null;
-  if (PrintState.ISWifiMode) {
-    CommandFactory.getCommandInstance('PrintOver')?.execute(firstConnectedPrinter()?.printerManager.connection ?? null);
-  }
+  currentLink().endOfJob();
   cancelEndOfJob();
   // Saved in the editor that printed it, even if a new start comes first.
   const printedBy = PrintState.CreateScreen;

@@ -6,7 +6,7 @@ import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
-import { ProtocolUtils } from './wifi/ProtocolUtils';
+import { currentLink } from './PrinterLink';
 import { clearReplyTimeout } from './JobTimers';
 
 export function editor(): EditorApi | null {
@@ -17,8 +17,9 @@ export function closeProgress(): void {
   editor()?.closeProgress();
 }
 
+/** The link's heartbeat starts again (over WiFi; Bluetooth has none). */
 export function restartHeartbeatInWifi(): void {
-  if (PrintState.ISWifiMode) ProtocolUtils.sendHeartBeat();
+  currentLink().restartHeartbeat();
 }
 
 /** Sets the editor's count of printed copies. */
@@ -100,4 +101,16 @@ export function inPrePrint(): boolean {
 
 export function queueRunning(): boolean {
   return Array.isArray(PrintState.Print_Queue) && PrintState.Print_Queue.length > 0;
+}
+
+/** A job is on: started, or its queue still running. */
+export function jobOn(): boolean {
+  return PrintState.Printing || queueRunning();
+}
+
+/** A cutter error ends the job on either link: progress closes, CutterError follows. */
+export function endWithCutterError(): void {
+  abandonJob('剪切异常');
+  closeProgress();
+  clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
 }

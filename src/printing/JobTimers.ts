@@ -1,5 +1,6 @@
 // The one pending reply time-out (PrintState.timeout) and the job's other
 // timers. Arming a time-out clears the one before it, so there is one owner.
+import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { clock, type TimerHandle } from '../platform/clock';
 
@@ -37,4 +38,13 @@ export function armFirmwareTimeout(ms: number, onExpiry: () => void): void {
 export function clearFirmwareTimeout(): void {
   clock.clearTimeout(PrintState.timeout1);
   PrintState.timeout1 = null;
+}
+
+/** A queue group's reply time-out: the log line, then the next group anyway. */
+export function expire(steps: { next(): void }, line: string, before?: () => void): () => void {
+  return () => {
+    before?.();
+    Logger.saveLogFile(line);
+    steps.next();
+  };
 }

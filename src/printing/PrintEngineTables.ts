@@ -5,6 +5,7 @@ import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import type { PaperColor, PaperColorName } from '../app/AppConfig';
 import { base64ToBytes, bytesToBase64 } from '../platform/image/base64';
+import { currentLink } from './PrinterLink';
 
 /** Separator codes between copies and between segments. */
 export const SEPARATE_NONE = 0;
@@ -227,14 +228,10 @@ export function getLableArray(data: Uint8Array, offsets: readonly number[] | nul
   return out;
 }
 
-function commandLimit(): number {
-  return PrintState.ISWifiMode ? PrintState.MAX_PRINT_COMMAND_LENGTH_WIFI : PrintState.MAX_PRINT_COMMAND_LENGTH;
-}
-
 /** Head lines per print command: pieces = 1 + floor(bytes / limit), the remainder to the last piece. */
 export function getHArray(lines: number, data: ArrayLike<number> | number): number[] {
   const size = typeof data === 'number' ? data : data.length;
-  const pieces = 1 + Math.floor(size / commandLimit());
+  const pieces = 1 + Math.floor(size / currentLink().commandLimit());
   const each = Math.floor(lines / pieces);
   const out = new Array<number>(pieces).fill(each);
   out[pieces - 1] = each + (lines % pieces);

@@ -2,7 +2,6 @@
 // the pre-print check, then (once the check lets the job start) the label
 // picture to dots, the first copy's queue, the tape or label-count check and
 // the first group.
-import { AppConfig } from '../app/AppConfig';
 import { Logger } from '../app/Logger';
 import { copyCount, PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
@@ -10,9 +9,8 @@ import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { printData, type DotImage, type PrintPicture } from './Dots';
-import { parseLabelCount, Original_ReadRibbon_Cmd } from './PrinterCommands';
+import { parseLabelCount } from './PrinterCommands';
 import { SEPARATE_CUT, constructNumber } from './PrintEngineTables';
-import { armReplyTimeout } from './JobTimers';
 import {
   abandonJob,
   closeProgress,
@@ -27,12 +25,9 @@ import { firstConnectedPrinter, getConnectedPrinters, getJobPrinterId, setJobPri
 export { getJobPrinterId };
 import { sendNextCmd } from './QueueRunner';
 import { setCopyStarter } from './CopyEnd';
-import { writeToPrinter } from './ble/BleLink';
 import type { PrinterManager } from './ble/PrinterManager';
 import type { PrintCmdRecord } from './PrintCmdRecord';
-import { CommandFactory } from './wifi/CommandFactory';
-import { ProtocolUtils } from './wifi/ProtocolUtils';
-import { getCurrentWifiConnection } from './wifi/WifiCommand';
+import { currentLink } from './PrinterLink';
 
 export type PrintKind = 'single' | 'multi' | 'serial';
 
@@ -49,30 +44,7 @@ export function printStart(): void {
   PrintState.sendDTcmd = true;
   PrintState.isRibbonCmd = true;
   setJobPrinterId(null);
-  if (PrintState.ISWifiMode) {
-    ProtocolUtils.stopHeartBeat();
-    Logger.saveLogFile('发送指令：==>读取色带纸指令');
-    CommandFactory.getCommandInstance('ReadRibbon')?.execute(getCurrentWifiConnection());
-    const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-    armReplyTimeout(ms, () => {
-      Logger.saveLogFile('读取色带：==>等待0x00返回超时' + ms + 'ms');
-      failPrePrint('读取色带超时');
-    });
-    return;
-  }
-  const printer = firstConnectedPrinter();
-  setJobPrinterId(printer?.printerManager.deviceId ?? null);
-  if (!printer) {
-    failPrePrint('没有连接的打印机');
-    return;
-  }
-  Logger.saveLogFile('发送指令：==>读取色带纸指令');
-  writeToPrinter(printer.printerManager, Original_ReadRibbon_Cmd, '读取色带');
-  const ms = AppConfig.DS_TIME_OUT_MS;
-  armReplyTimeout(ms, () => {
-    Logger.saveLogFile('读取色带：==>等待DS返回超时' + ms + 'ms');
-    failPrePrint('读取色带超时');
-  });
+  currentLink().printStartStatusQuery();
 }
 
 /**
@@ -213,7 +185,7 @@ function copiesWanted(): number {
 }
 
 export function executePrintLabelProcess(builder: CommandQueueBuilder): void {
-  PrintState.Print_Queue = PrintState.ISWifiMode ? builder.PrintCmdQueueWIFI : builder.PrintCmdQueue;
+  PrintState.Print_Queue = currentLink().runQueue(builder);
   Logger.saveLogFile('打印开始: ==>发送打印指令');
   if (PrintState.continuous_label) {
     const usable = Math.max(0, PrintState.RibbonLengthLeft - PrintState.DISTANCE_PRINTHEAD_CUTTER / PrintState.PRINT_UNIT);

@@ -4,8 +4,6 @@
 import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
-import { t } from '../../i18n/I18n';
-import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { CommandQueueBuilder } from '../CommandQueueBuilder';
 import {
@@ -28,10 +26,19 @@ import {
 } from '../PrinterCommands';
 import { base64ToByteArray, getCacheSize, getLabelType, getLabelTypeString, Uint8ToString } from '../PrintEngineTables';
 import { armReplyTimeout, clearFirmwareTimeout, clearReplyTimeout } from '../JobTimers';
-import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, inPrePrint, queueRunning } from '../JobMessages';
+import { askEditArea, closeProgress, editor, endWithCutterError, failPrePrint, inPrePrint, jobOn, queueRunning } from '../JobMessages';
 import { firstConnectedPrinter } from '../ConnectedPrinters';
-import { cancelManualCutTip, sendNextCmd, setTimeoutBasedonRibbonType, takeAwaitedReply, type AwaitedReply } from '../QueueRunner';
-import { applyPrinterLook, DP_TypeTrue, editAreaMismatch, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
+import { cancelManualCutTip, nextGroup, takeAwaitedReply, type AwaitedReply } from '../QueueRunner';
+import {
+  afterStatusAnswer,
+  applyPrinterLook,
+  DP_TypeTrue,
+  editAreaMismatch,
+  invoke_print,
+  kindCartridgeLabelReply,
+  kindRowOfReply,
+  takeStatusAnswer,
+} from '../CartridgeCheck';
 import { getJobPrinterId } from '../PrintJob';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
 import { getRibbonType_Command, readCache, DT_Command } from './BleLink';
@@ -64,11 +71,7 @@ export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
 
 CommandQueueBuilder.setMonitor(monitorCharacteristic);
 
-/** Sends the next group of the running queue to the job's printer. */
-export function nextGroup(): void {
-  const p = firstConnectedPrinter();
-  if (p) sendNextCmd(new CommandQueueBuilder(p.printerManager));
-}
+export { nextGroup };
 
 function statusQuery(pm: PrinterManager, onExpiry: (line: string) => void): void {
   getRibbonType_Command(pm);
@@ -88,10 +91,6 @@ function invalidReply(r: InvalidReply): void {
   Logger.saveLogFile(line);
   Logger.warn(line);
   if (inPrePrint()) failPrePrint(line);
-}
-
-function jobOn(): boolean {
-  return PrintState.Printing || queueRunning();
 }
 
 /** The queue moves on only for the reply its waiting group asked for; any other is logged and dropped. */
@@ -146,9 +145,7 @@ export function handleReply(pm: PrinterManager, bytes: Uint8Array): void {
     cancelManualCutTip();
     Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
     if (BleDeviceRegistry.isQD100()) editor()?.closeAlertDialog();
-    abandonJob('剪切异常');
-    closeProgress();
-    clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
+    endWithCutterError();
   } else if (isMPReply(bytes)) {
     Logger.saveLogFile('打印机返回：==>走纸切命令返回MP');
     if (PrintState.TimeOutIndicator !== 0) {
@@ -180,22 +177,12 @@ function statusReply(pm: PrinterManager, bytes: Uint8Array): void {
   const running = queueRunning();
   if (running && !answered('status', Uint8ToString(bytes) ?? '')) return;
   clearReplyTimeout();
-  PrintState.isRibbonCmd = false;
-  PrintState.RIBBON_STATUS = r.status;
-  setTimeoutBasedonRibbonType(r.widthMm);
-  PrintState.RibbonLengthLeft = r.lengthMm;
+  takeStatusAnswer(r);
   Logger.saveLogFile(
     '打印机返回：==>带盒剩余长度' + r.lengthMm + 'mm,带盒宽度' + r.widthMm + 'mm,带盒状态' + r.status + ',带盒类型：' + r.widthCode,
   );
   if (!running) PrintState.RIBBON_TYPE = r.widthMm;
-  if (PrintState.isPrint && !PrintState.Printing && !running) {
-    // A print's answer that came after its job ended.
-    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
-    return;
-  }
-  if (PrintState.continuous_label) init_print(r.widthCode, pm);
-  else if (running) nextGroup();
-  else init_print(r.widthCode, pm);
+  afterStatusAnswer(r.widthCode, running, pm);
 }
 
 function labelReply(pm: PrinterManager, bytes: Uint8Array): void {

@@ -6,6 +6,7 @@ import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { armReplyTimeout } from '../JobTimers';
+import { setWifiMode } from '../PrinterLink';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { getCurrentWifiConnection, type WifiCommand } from './WifiCommand';
 
@@ -145,11 +146,11 @@ export class ProtocolUtils {
   }
 
   static setWifiModeTrue(): void {
-    AppConfig.ISWifiMode = true;
+    setWifiMode(true);
   }
 
   static setWifiModeFalse(): void {
-    AppConfig.ISWifiMode = false;
+    setWifiMode(false);
   }
 }
 

@@ -8,18 +8,18 @@ import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
-import { applyPrinterLook, DP_TypeTrue, init_print, invoke_print, kindCartridgeLabelReply, kindRowOfReply } from '../CartridgeCheck';
+import { afterStatusAnswer, applyPrinterLook, DP_TypeTrue, invoke_print, kindCartridgeLabelReply, kindRowOfReply, takeStatusAnswer } from '../CartridgeCheck';
 import { armReplyTimeout } from '../JobTimers';
-import { abandonJob, askEditArea, closeProgress, editor, failPrePrint, queueRunning } from '../JobMessages';
-import { nextGroup } from '../ble/ReplyHandler';
+import { abandonJob, askEditArea, closeProgress, editor, endWithCutterError, failPrePrint, jobOn, queueRunning } from '../JobMessages';
 import { isContinuousLabel } from '../PrintEngineTables';
 import { isCutErrorReply, parseFirmwareReply, parseKindReply, parseLabelReply, parseStatusReply } from '../PrinterCommands';
 import { setSpecialLabelNum } from '../PrintJob';
-import { setTimeoutBasedonRibbonType } from '../QueueRunner';
+import { nextGroup } from '../QueueRunner';
 import { CommandFactory } from './CommandFactory';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils as PU } from './ProtocolUtils';
 import { getCurrentWifiConnection } from './WifiCommand';
+import { preprintQuery, wifiPrinterLink } from './WifiPrinterLink';
 
 function both(line: string): void {
   Logger.debug(line);
@@ -34,22 +34,6 @@ function warnLater(key: string, delayMs: number): void {
   const show = () => platform.alerts.alert(t('Warning'), t(key));
   if (delayMs > 0) clock.setTimeout(show, delayMs);
   else show();
-}
-
-/** A job that was on when its link failed: nothing of it may run on. */
-function jobOn(): boolean {
-  return PrintState.Printing || queueRunning();
-}
-
-/** A pre-print query over WiFi: sent, with the time-out that ends the job when no answer comes. */
-function preprintQuery(name: string, expiryLine: string): void {
-  send(name);
-  const ms = AppConfig.PrintCommand_TIME_OUT_MS;
-  armReplyTimeout(ms, () => {
-    const line = expiryLine + ms + 'ms';
-    Logger.saveLogFile(line);
-    failPrePrint(line);
-  });
 }
 
 /** The reply each query is answered with. */
@@ -152,10 +136,8 @@ function invalidReply(data: Uint8Array | undefined, why: string): void {
 /** "{XT;1": the cutter failed; the job stops as it does over Bluetooth. */
 function cutterError(): void {
   Logger.saveLogFile('打印机返回：==>剪切命令返回XT，剪切异常');
-  abandonJob('剪切异常');
-  closeProgress();
+  endWithCutterError();
   PU.sendHeartBeat();
-  clock.setTimeout(() => PrintState.CreateScreen?.showAlertDialog2(t('Warning'), t('CutterError')), 500);
 }
 
 function statusReply(data: Uint8Array): void {
@@ -164,26 +146,14 @@ function statusReply(data: Uint8Array): void {
     invalidReply(data, r.reason);
     return;
   }
-  PrintState.isRibbonCmd = false;
   both('获取读取色带指令返回内容');
-  PrintState.RIBBON_STATUS = r.status;
-  setTimeoutBasedonRibbonType(r.widthMm);
-  PrintState.RibbonLengthLeft = r.lengthMm;
+  takeStatusAnswer(r);
   Logger.saveLogFile(
     '打印机返回：==>带盒剩余长度' + PrintState.RibbonLengthLeft + 'mm,带盒宽度' + PrintState.RIBBON_TYPE + 'mm,带盒状态' + PrintState.RIBBON_STATUS,
   );
   const running = queueRunning();
   if (PrintState.boxType === 0 || !running) PrintState.RIBBON_TYPE = r.widthMm;
-  if (PrintState.isPrint && !PrintState.Printing && !running) {
-    // The answer of a job that has already ended.
-    Logger.saveLogFile('打印任务已结束，忽略带盒返回');
-    return;
-  }
-  if (PrintState.continuous_label) init_print(r.widthCode);
-  else if (running) {
-    Logger.debug('读取色带命令收到后，发出下一条命令');
-    nextGroup();
-  } else init_print(r.widthCode);
+  afterStatusAnswer(r.widthCode, running);
 }
 
 function firmwareReply(data: Uint8Array): void {
@@ -262,10 +232,7 @@ function kindReply(data: Uint8Array): void {
   if (PrintState.isPrint) {
     if (DP_TypeTrue(r.kindText)) {
       if (PrintState.continuous_label) invoke_print();
-      else {
-        PrintState.isDTCmd = true;
-        preprintQuery(PC.DT_Name, 'DT：==>等待0x00返回超时');
-      }
+      else wifiPrinterLink.labelQuery();
     } else {
       abandonJob('编辑区域与带盒不匹配');
       closeProgress();
