@@ -4,6 +4,7 @@
 // Bluetooth watchdog and the way back. The editor's methods of the same
 // names are adapters over this; every wait runs on the platform clock.
 import type { EditorApi } from '../../app/EditorApi';
+import type { JobLabel } from '../../app/JobRecord';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
@@ -48,6 +49,8 @@ export interface PrintStartHost extends EditorApi {
   updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
   setWidthArray(): void;
+  /** The label as the job takes it at its start. */
+  labelSnapshot(): JobLabel;
 }
 
 const num = (v: unknown, d = 0): number => {
@@ -259,8 +262,8 @@ export class PrintStart {
     this.setGeometry();
     e.setState({ printedNum: 0 });
     e.openProgress();
-    // Counters reset, Printing true, the status query and its time-out.
-    PrintEngine.printStart();
+    // A new job with the label as it is now; counters reset, Printing true, the status query and its time-out.
+    PrintEngine.printStart(e.labelSnapshot());
   }
 
   cancelPrintScreen(quiet = false): void {
