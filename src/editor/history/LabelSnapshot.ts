@@ -72,22 +72,26 @@ const DATA_URI = /^data:image\/png;base64,/;
 
 /** The history host of one job: everything from the snapshot, the thumbnail taken as the save is made. */
 export function snapshotHistoryHost(snap: LabelSnapshot, host: SnapshotSaveHost): HistoryHost {
+  let holds = false;
+  let thumbnail = '';
   return {
     labelName: () => snap.labelName,
     textCount: () => snap.textCount,
     framePositions: () => [...snap.framePositions],
     firstText: () => snap.firstText,
     refillSettings: () => undefined,
-    save: async (documentName) => {
-      const holds = host.holds(snap);
-      let thumbnail = snap.panelPicture?.replace(DATA_URI, '') ?? '';
+    prepare: async () => {
+      holds = host.holds(snap);
+      thumbnail = snap.panelPicture?.replace(DATA_URI, '') ?? '';
       if (holds || !thumbnail) {
         try {
           thumbnail = await host.captureThumbnail();
         } catch (e) {
-          Logger.info('print history: no thumbnail for ' + documentName + ' (' + String(e) + ')');
+          Logger.info('print history: no thumbnail (' + String(e) + ')');
         }
       }
+    },
+    save: async (documentName) => {
       const doc = buildDocument({ name: documentName, time: new Date(clock.now()), thumbnail, system: snap.system, objs: structuredClone(snap.objs) });
       await host.write(doc);
       // A label opened since keeps its own name.
