@@ -4,7 +4,7 @@
 // Bluetooth watchdog and the way back. The editor's methods of the same
 // names are adapters over this; every wait runs on the platform clock.
 import type { EditorApi } from '../../app/EditorApi';
-import type { JobLabel } from '../../app/JobRecord';
+import { currentJob, type JobLabel } from '../../app/JobRecord';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
@@ -348,7 +348,8 @@ export class PrintStart {
   }
 
   updateSerial(): void {
-    clock.setTimeout(() => {
+    // The wait belongs to this job: once it has ended (or another began) it does nothing.
+    clock.setTimeout(currentJob().guard(() => {
       if (!PrintState.Printing) {
         PrintState.Print_Queue = [];
         PrintEngine.processOver();
@@ -359,7 +360,7 @@ export class PrintStart {
         this.e.start_print([pic]);
         this.nextSerialPreview();
       });
-    }, SERIAL_WAIT_MS);
+    }), SERIAL_WAIT_MS);
   }
 
   stopPrinting(): void {

@@ -113,3 +113,40 @@ describe('printing again from the open print settings panel', () => {
     }
   });
 });
+
+describe('a job that ended cannot act in the next one', () => {
+  it('Cancel during the serial wait, then print again at once: the cancelled job\'s wait neither prints into nor ends the new job', async () => {
+    const s = await labelOf('serial');
+    const e = s.editor;
+    e.openPrintScreen();
+    await settle(2010);
+    panel(e).changeCopies('3');
+    const starts: number[] = [];
+    const shownTexts: string[] = [];
+    const real = PrintEngine.print_label;
+    vi.spyOn(PrintEngine, 'print_label').mockImplementation((p, w, cb) => {
+      starts.push(PrintState.serial_number);
+      shownTexts.push(e.content.lists.serial[0].showText);
+      real(p, w, cb);
+    });
+    const ends = vi.spyOn(PrintEngine, 'processOver');
+    panel(e).printPress();
+    // The first copy is out; the serial wait of the second has begun.
+    for (let i = 0; i < 400 && PrintState.serial_number === 0; i++) await settle(10);
+    expect(PrintState.serial_number).toBe(1);
+    await settle(500);
+    expect(e.callsOf('printNextSerial')).toHaveLength(1);
+    expect(starts).toHaveLength(1);
+    e.stopPrinting();
+    panel(e).printPress();
+    await untilIdle();
+    await settle(3000);
+    // One copy for the first job, three for the second, and none from the first job's late wait.
+    expect(starts).toEqual([0, 0, 1, 2]);
+    expect(shownTexts).toEqual(['7', '8', '9', '10']);
+    // The editor ended a job once, by the Cancel (the new job's last copy ends it inside the pipeline).
+    expect(ends).toHaveBeenCalledTimes(1);
+    expect(s.sim.printer.errors).toEqual([]);
+    expect(e.alertDialogs).toEqual([]);
+  });
+});
