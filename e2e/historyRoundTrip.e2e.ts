@@ -64,7 +64,7 @@ describe('a label printed twice from the open panel, after a reload', () => {
     await page.getByTestId('text-entry-input').fill(TEXT);
     await page.getByTestId('text-entry-confirm').click();
     await editor(page, `e.EditQrcode(${JSON.stringify(QR)}, -1);`);
-    await editor(page, `const id = e.drawnIds().find((i) => i >= 2500 && i < 3000); e.views.get(id).setState({ offsetX: 200, lastX: 200 });`);
+    await editor(page, `const id = e.drawnIds().find((i) => i >= 2500 && i < 3000); e.views.get(id).setState({ offsetX: 260, lastX: 260 });`);
     await page.getByTestId('create-header-menu').click();
     await page.getByTestId('file-menu').waitFor();
     await page.getByTestId('file-menu-save').click();
@@ -100,6 +100,7 @@ describe('a label printed twice from the open panel, after a reload', () => {
 
     await page.getByTestId('tab-Home').click();
     await expect.poll(() => page.locator('[data-testid^="home-row-name-"]').count(), { timeout: 10000 }).toBe(2);
+    await page.waitForTimeout(1200);
     await screenshot(page, `history-round-trip/${shots}/home-history`);
     const rows = await page.locator('[data-testid^="home-row-name-"]').allTextContents();
     for (let i = 0; i < rows.length; i++) {
