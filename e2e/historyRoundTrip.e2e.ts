@@ -120,3 +120,44 @@ describe('a label printed twice from the open panel, after a reload', () => {
     await context.close();
   }, 120000);
 });
+
+describe('a history save that fails', () => {
+  it.each([
+    ['en-US', 412, 'en', 'The printed label could not be saved in the print history: '],
+    ['zh-CN', 360, 'zh-360', '打印的标签未能保存到打印记录：'],
+  ] as const)('%s at %i px: the user is told, the label stays as it was', async (lang, width, shots, said) => {
+    const { page, context, errors } = await openApp(browser(), url, { query: `sim=1&lang=${lang}` });
+    await page.setViewportSize({ width, height: 800 });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await connectSimulatedBle(page, lang === 'zh-CN' ? '连接成功' : undefined);
+    await page.getByTestId('tool-text').click();
+    await page.getByTestId('text-entry-input').fill(TEXT);
+    await page.getByTestId('text-entry-confirm').click();
+    await editor(page, `e.setState({ labelName: 'Pantry' });`);
+    // The history folder cannot be written (a full disk).
+    await page.evaluate(() => {
+      const files = (window as unknown as { __labelApp: { platform: { files: { writeFile(p: string, t: string): Promise<void> } } } }).__labelApp.platform.files;
+      const real = files.writeFile.bind(files);
+      files.writeFile = (p, t) => (p.includes('/print/') ? Promise.reject(new Error('no space left')) : real(p, t));
+    });
+    const before = await seen(page);
+    await page.getByTestId('bottom-print').click();
+    await expect.poll(() => panelOpen(page), { timeout: 10000 }).toBe(true);
+    await page.waitForTimeout(800);
+    await page.getByTestId('print-button').click();
+    await expect.poll(() => printing(page), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => printing(page), { timeout: 30000 }).toBe(false);
+    await expect.poll(() => page.getByTestId('alert-message').textContent(), { timeout: 10000 }).toContain(said);
+    await page.waitForTimeout(500);
+    await screenshot(page, `history-round-trip/${shots}/history-save-failed`);
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('layer-PrintScreen-back').click();
+    await page.waitForTimeout(500);
+    expect(await seen(page)).toEqual(before);
+    expect(await editor(page, 'return e.state.labelName;')).toBe('Pantry');
+    // The failed write is logged as an error, and nothing else went wrong.
+    expect(errors).toEqual([expect.stringMatching(/^print history: Pantry-.+1 not written: Error: no space left$/)]);
+    await context.close();
+  }, 120000);
+});
