@@ -50,7 +50,7 @@ import { codeDrawing, printRoad } from './onDemand';
 import { drawingsInPlace, whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import type * as Codes from './codes/drawing';
-import { autoSavePrintFile } from './history/PrintHistory';
+import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import { isLabelSnapshot, makeLabelSnapshot, sameLabel, snapshotHistoryHost, type LabelSnapshot, type SnapshotKey } from './history/LabelSnapshot';
 import type { JobLabel } from '../app/JobRecord';
 import '../panels/printSetting/handle';
@@ -1724,7 +1724,13 @@ export class Editor implements EditorApi {
 
   /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
   _saveTag(name: string, where?: 'print'): Promise<boolean> {
-    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
+    if (where !== 'print') return this.files.saveToFolder(name, TAG_FOLDER);
+    // A history write takes the label as it is and changes nothing of the editor but its name.
+    const h = this.historySaveHost(this.labelSnapshot());
+    return (h.prepare?.() ?? Promise.resolve()).then(() => h.save(name)).catch((e: unknown) => {
+      Logger.log(`_saveTag print: ${String(e)}`);
+      return false;
+    });
   }
 
   saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
@@ -1968,19 +1974,21 @@ export class Editor implements EditorApi {
 
   /** Saves a printed label into the print history (after every job end), from the job's own snapshot. */
   autoSavePrintFile(label?: JobLabel): void {
-    const snap = isLabelSnapshot(label) ? label : this.labelSnapshot();
-    void autoSavePrintFile(
-      snapshotHistoryHost(snap, {
-        holds: (s) => sameLabel(s, this.labelSnapshotKey()),
-        captureThumbnail: () => whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } })),
-        write: (doc) => this.files.files.write(doc, PRINT_FOLDER),
-        adoptName: (name) => {
-          this.setState({ labelName: name, isModified: false });
-          this.initNavigation({ name });
-        },
-      }),
-    );
+    void autoSavePrintFile(this.historySaveHost(isLabelSnapshot(label) ? label : this.labelSnapshot()));
   }
+
+  private historySaveHost(snap: LabelSnapshot): HistoryHost {
+    return snapshotHistoryHost(snap, {
+      holds: (s) => sameLabel(s, this.labelSnapshotKey()),
+      captureThumbnail: () => whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } })),
+      write: (doc) => this.files.files.write(doc, PRINT_FOLDER),
+      adoptName: (name) => {
+        this.setState({ labelName: name, isModified: false });
+        this.initNavigation({ name });
+      },
+    });
+  }
+
 
   private labelSnapshotKey(): SnapshotKey {
     return {

@@ -150,3 +150,20 @@ describe('a job that ended cannot act in the next one', () => {
     expect(e.alertDialogs).toEqual([]);
   });
 });
+
+describe('a history write with the print settings panel open', () => {
+  it('is written and leaves the label as the panel had it', async () => {
+    const s = await labelOf('plain');
+    const e = s.editor;
+    e.openPrintScreen();
+    await settle(2010);
+    const before = { labelWidth: e.state.labelWidth, ImageCartridge: e.state.ImageCartridge, drawn: e.drawnIds() };
+    const written = e._saveTag('Shelf-Autosave1', 'print');
+    await settle(50);
+    expect(await written).toBe(true);
+    expect(await platform.files.exists(platform.files.DocumentDirectoryPath + '/print/Shelf-Autosave1.JSON')).toBe(true);
+    expect({ labelWidth: e.state.labelWidth, ImageCartridge: e.state.ImageCartridge, drawn: e.drawnIds() }).toEqual(before);
+    expect(e.state.labelName).toBe('Shelf-Autosave1');
+    expect(panelOpen(e)).toBe(true);
+  });
+});
