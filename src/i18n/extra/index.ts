@@ -18,6 +18,7 @@ import about from './about';
 import start from './start';
 import startjs from './startjs';
 import history from './history';
+import datetime from './datetime';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -37,4 +38,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   start,
   startjs,
   history,
+  datetime,
 };
