@@ -35,7 +35,8 @@ export interface JobFields {
   LABEL_WIDTH: number | undefined;
   LABEL_HEIGHT: number | undefined;
   UI_Ribbon_Type: number;
-  COPY: number;
+  /** As the print settings panel holds it: typed digits stay text. */
+  COPY: number | string;
   INNER_SEPARATE_LINE: number;
   OUTER_SEPARATE_LINE: number;
   readed: boolean;
@@ -123,7 +124,7 @@ export class JobRecord implements JobFields {
   LABEL_WIDTH!: number | undefined;
   LABEL_HEIGHT!: number | undefined;
   UI_Ribbon_Type!: number;
-  COPY!: number;
+  COPY!: number | string;
   INNER_SEPARATE_LINE!: number;
   OUTER_SEPARATE_LINE!: number;
   readed!: boolean;

@@ -53,8 +53,9 @@ export class PrintState extends AppConfig {
   static CREATEVIEWTYPE = 12;
   static get UI_Ribbon_Type(): number { return currentJob().UI_Ribbon_Type; }
   static set UI_Ribbon_Type(v: number) { currentJob().UI_Ribbon_Type = v; }
-  static get COPY(): number { return currentJob().COPY; }
-  static set COPY(v: number) { currentJob().COPY = v; }
+  /** Copies of the job, as the print settings panel holds them (typed digits stay text); count with `copyCount`. */
+  static get COPY(): number | string { return currentJob().COPY; }
+  static set COPY(v: number | string) { currentJob().COPY = v; }
   static get INNER_SEPARATE_LINE(): number { return currentJob().INNER_SEPARATE_LINE; }
   static set INNER_SEPARATE_LINE(v: number) { currentJob().INNER_SEPARATE_LINE = v; }
   static get OUTER_SEPARATE_LINE(): number { return currentJob().OUTER_SEPARATE_LINE; }
@@ -152,5 +153,11 @@ const START_VALUES: Record<string, unknown> = Object.fromEntries(
     .filter(([k, d]) => 'value' in d && d.writable && typeof d.value !== 'function' && k !== 'prototype')
     .map(([k, d]) => [k, d.value]),
 );
+
+/** The job's copies as a number (COPY may hold the typed digits). */
+export function copyCount(): number {
+  const n = Number(PrintState.COPY);
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+}
 
 export default PrintState;

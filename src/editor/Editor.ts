@@ -72,15 +72,15 @@ import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import {
-  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
+  applyTextPanel, finishEditAction, initTextElement, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
   setTextAndBackupAndVertical,
 } from './text/textElement';
 import { buildVerticalText } from './text/vertical';
 import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { importPlan } from '../documents/importPlan';
-import { buildObjs, initialSystemParams, templateObjects, type ElementLists, type JsonRecord, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { openPlan, tellPlanOutcome, templatePlan } from '../documents/importPlan';
+import { buildObjs, initialSystemParams, type ElementLists, type JsonRecord, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
@@ -1308,7 +1308,7 @@ export class Editor implements EditorApi {
 
   /** The scanned text as a new text element, not focused. */
   ShowTextForScan(text: string): void {
-    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
+    const id = this.add('text', setTextAndBackupAndVertical(initTextElement(), text), false);
     if (id !== null) this.updateLabelLength();
   }
 
@@ -1764,17 +1764,19 @@ export class Editor implements EditorApi {
     this.pushTemplate(template as LabelDocumentLike | undefined);
   }
 
-  /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
+  /** Replaces the label's elements with whole copies of the template's, marked as from a template; checked first, so a template that cannot be used leaves the label as it was. */
   pushTemplate(template?: LabelDocumentLike): void {
     this.slideOut('templateRef');
     if (!template || !Array.isArray(template.objs)) return;
-    if (template.name) track('Template Selected', { Name: template.name });
+    const r = templatePlan(template, (path, message) => Logger.warn(`template: ${path}: ${message}`));
+    if (!r.ok) return tellPlanOutcome(r.message);
+    if (r.plan.name) track('Template Selected', { Name: r.plan.name });
     this.DeleteAllElement();
-    this.addObjects(templateObjects(template), true);
-    const width = num(template.totalWidth);
-    if (width) this.AdjustLabelWidth(width, 1);
+    this.addObjects(r.plan.objs, true);
+    if (r.plan.totalWidth) this.AdjustLabelWidth(r.plan.totalWidth, 1);
     this.updateLabelLength();
     this.setState({ isModified: true });
+    if (r.notice) tellPlanOutcome(r.notice);
   }
 
   shareTag(): void {
@@ -1783,8 +1785,12 @@ export class Editor implements EditorApi {
 
   /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
   importTag(doc: LabelDocumentLike): void {
-    const plan = importPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
-    if (!plan) return;
+    const r = openPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
+    if (!r.ok) {
+      Logger.warn(`open: ${r.reason}; the label stays as it was`);
+      return tellPlanOutcome(r.message);
+    }
+    const plan = r.plan;
     this.DeleteAllElement();
     this.loadSystemParam(plan.system);
     clock.setTimeout(() => {
@@ -1793,6 +1799,7 @@ export class Editor implements EditorApi {
       this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
       this.scrollTo?.(0);
       clock.setTimeout(() => this.updateAllElement(), 1000);
+      if (r.notice) tellPlanOutcome(r.notice);
     }, 500);
   }
 
@@ -1813,7 +1820,7 @@ export class Editor implements EditorApi {
       }
       const kind = kindOfFileType(obj?.type);
       if (!kind) {
-        Logger.warn(`objs[${i}].type: ${String(obj?.type)} is not an element kind`);
+        Logger.warn(`objs[${i}].type: ${typeof obj?.type === 'string' ? obj.type : typeof obj?.type} is not an element kind`);
         return;
       }
       const checked = validateRecord(kind, structuredClone(obj.property), path);

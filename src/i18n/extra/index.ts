@@ -18,6 +18,7 @@ import about from './about';
 import start from './start';
 import startjs from './startjs';
 import history from './history';
+import labelOpen from './labelOpen';
 import datetime from './datetime';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
@@ -38,5 +39,6 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   start,
   startjs,
   history,
+  labelOpen,
   datetime,
 };
