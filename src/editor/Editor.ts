@@ -41,7 +41,7 @@ import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type La
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
 import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
-import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, offsetsOnCanvas, restTopOf, scrollAfterSwipe, staysOnLabel, textInkHeight, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
@@ -88,6 +88,10 @@ import { checkPermission, requestReadPermission } from '../documents/permissions
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
 const AUTO_WIDTH = 20000;
+/** A text's type may overhang the tape this much before it counts as cut (the default sizes fill it). */
+const TEXT_ROOM = 1.1;
+/** The element frame's border on each side (drawn on the canvas only, never printed). */
+const FRAME_BORDER = 3;
 const ZOOM_STEP = 1.2;
 /** Tapes too narrow for a table, and the special labels without one. */
 const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
@@ -367,6 +371,12 @@ export class Editor implements EditorApi {
     );
     this.scrollTo?.(0);
     this.initNavigation({ name: 'Untitled' });
+    this.showLengthMode();
+  }
+
+  /** The header names the length mode the label has now (after a file or a clear). */
+  private showLengthMode(): void {
+    this.initNavigation({ fixLength: this.state.isFixedLength ? 'FixedLength' : 'Auto' });
   }
 
   // ---- focus, placement, tool bar ----
@@ -743,6 +753,47 @@ export class Editor implements EditorApi {
     this.setState({ labelIdx, labelIdxX: g.labelIdxX });
     this.refreshCanvasPage();
     this.panelOf('selectLabelTypeRef').hide?.();
+    if (!this.keepElementsOnCanvas() && !refused) this.popupWaringDialog(t('ElementsOutsideTape'));
+  }
+
+  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
+  keepElementsOnCanvas(): boolean {
+    let all = true;
+    for (const [id, f] of this.views) {
+      const g = this.geometryOf(f);
+      if (g.width <= 0 || g.height <= 0) continue;
+      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.state.labelWidth, this.state.labelHeight, FRAME_BORDER);
+      if (to.offsetX !== f.state.offsetX || to.offsetY !== f.state.offsetY) f.setState({ offsetX: to.offsetX, offsetY: to.offsetY, lastX: to.offsetX, lastY: to.offsetY });
+      all &&= !this.tallerThanTape(id, g);
+    }
+    return all;
+  }
+
+  /**
+   * Whether an element prints cut at the tape's edges: its box is taller than
+   * the tape; for a text, its lines' type (a line box's own gaps above and
+   * below the letters print nothing).
+   */
+  private tallerThanTape(id: number, g: FrameGeometry): boolean {
+    const room = this.state.labelHeight;
+    const d = ElementId.decode(id);
+    const r = d?.kind === 'text' ? this.record('text', d.index) : undefined;
+    if (r && !r.vertical) return textInkHeight(r.backup ?? '', r.fontSize, g.scale) > room * TEXT_ROOM;
+    const turned = g.rotate === '90deg' || g.rotate === '270deg';
+    return g.scale * ((turned ? g.width : g.height) - 2 * FRAME_BORDER) > room + 0.5;
+  }
+
+  /** Before a print: the user hears of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void {
+    let text = false;
+    let other = false;
+    for (const [id, f] of this.views) {
+      const g = this.geometryOf(f);
+      if (g.width <= 0 || g.height <= 0 || !this.tallerThanTape(id, g)) continue;
+      if (ElementId.decode(id)?.kind === 'text') text = true;
+      else other = true;
+    }
+    if (text || other) this.popupWaringDialog(t(text ? 'TextTallerThanTape' : 'ElementsOutsideTape'));
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
@@ -1797,6 +1848,7 @@ export class Editor implements EditorApi {
       this.addObjects(plan.objs, false);
       this.setState({ labelName: plan.name });
       this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
+      this.showLengthMode();
       this.scrollTo?.(0);
       clock.setTimeout(() => this.updateAllElement(), 1000);
       if (r.notice) tellPlanOutcome(r.notice);

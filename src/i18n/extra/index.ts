@@ -20,6 +20,7 @@ import startjs from './startjs';
 import history from './history';
 import labelOpen from './labelOpen';
 import datetime from './datetime';
+import labelFit from './labelFit';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -41,4 +42,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   history,
   labelOpen,
   datetime,
+  labelFit,
 };
