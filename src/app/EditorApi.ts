@@ -5,6 +5,7 @@ import type { EditorState } from '../editor/EditorState';
 import type { PanelHandle, PanelState } from '../editor/hosting/PanelHandle';
 import type { DialogRefName, PanelRefName } from '../editor/hosting/layers';
 import type { CapturedPixels } from '../platform/capture';
+import type { JobLabel } from './JobRecord';
 
 export interface CartridgeKindRow {
   name: string;
@@ -41,7 +42,8 @@ export interface EditorApi {
   openConfirm(): void;
   getSerialElementArray(): boolean;
   getMultiLabelArrayWidth(): number;
-  autoSavePrintFile(): void;
+  /** The print history save of a job, made from the label the job printed (the label as it is now without one). */
+  autoSavePrintFile(label?: JobLabel): void;
   openPrintScreen(): void;
 
   // Label type and look

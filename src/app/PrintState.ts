@@ -1,11 +1,13 @@
 // The process-wide print-state store shared by the editor, the print pipeline
 // and the connection screens. Extends AppConfig: its settings read the same
-// through both names. Never persisted.
+// through both names. The job's fields read and write the current job
+// record (JobRecord). Never persisted.
 import { AppConfig } from './AppConfig';
 import type { EditorApi } from './EditorApi';
 import { platform } from '../platform';
 import type { IntervalHandle, TimerHandle } from '../platform/clock';
 import type { LanguageCode } from '../i18n/LanguageCode';
+import { currentJob, resetJobs, type JobFields } from './JobRecord';
 
 const loadWindow = (() => {
   try {
@@ -44,16 +46,23 @@ export class PrintState extends AppConfig {
   static PLATFORM: 'android' | 'ios' = 'android';
 
   // Label geometry and job parameters
-  static LABEL_WIDTH: number | undefined = undefined;
-  static LABEL_HEIGHT: number | undefined = undefined;
+  static get LABEL_WIDTH(): number | undefined { return currentJob().LABEL_WIDTH; }
+  static set LABEL_WIDTH(v: number | undefined) { currentJob().LABEL_WIDTH = v; }
+  static get LABEL_HEIGHT(): number | undefined { return currentJob().LABEL_HEIGHT; }
+  static set LABEL_HEIGHT(v: number | undefined) { currentJob().LABEL_HEIGHT = v; }
   static CREATEVIEWTYPE = 12;
-  static UI_Ribbon_Type = 12;
+  static get UI_Ribbon_Type(): number { return currentJob().UI_Ribbon_Type; }
+  static set UI_Ribbon_Type(v: number) { currentJob().UI_Ribbon_Type = v; }
   /** Copies of the job, as the print settings panel holds them (typed digits stay text); count with `copyCount`. */
-  static COPY: number | string = 1;
-  static INNER_SEPARATE_LINE = 0;
-  static OUTER_SEPARATE_LINE = 0;
+  static get COPY(): number | string { return currentJob().COPY; }
+  static set COPY(v: number | string) { currentJob().COPY = v; }
+  static get INNER_SEPARATE_LINE(): number { return currentJob().INNER_SEPARATE_LINE; }
+  static set INNER_SEPARATE_LINE(v: number) { currentJob().INNER_SEPARATE_LINE = v; }
+  static get OUTER_SEPARATE_LINE(): number { return currentJob().OUTER_SEPARATE_LINE; }
+  static set OUTER_SEPARATE_LINE(v: number) { currentJob().OUTER_SEPARATE_LINE = v; }
   static special_continuous = true;
-  static readed = true;
+  static get readed(): boolean { return currentJob().readed; }
+  static set readed(v: boolean) { currentJob().readed = v; }
 
   // Printer and cartridge state
   static RIBBON_TYPE = 0;
@@ -67,15 +76,24 @@ export class PrintState extends AppConfig {
   static FirmwareVersion: number | string | null = null;
 
   // Protocol flags
-  static isPrint = true;
-  static isCreate = true;
-  static isRibbonCmd = false;
-  static sendDTcmd = false;
-  static isDTCmd = false;
-  static isDPCmd = false;
-  static isGetFirmwareVersionCmd = false;
-  static isContinued = false;
-  static TimeOutIndicator = 0;
+  static get isPrint(): boolean { return currentJob().isPrint; }
+  static set isPrint(v: boolean) { currentJob().isPrint = v; }
+  static get isCreate(): boolean { return currentJob().isCreate; }
+  static set isCreate(v: boolean) { currentJob().isCreate = v; }
+  static get isRibbonCmd(): boolean { return currentJob().isRibbonCmd; }
+  static set isRibbonCmd(v: boolean) { currentJob().isRibbonCmd = v; }
+  static get sendDTcmd(): boolean { return currentJob().sendDTcmd; }
+  static set sendDTcmd(v: boolean) { currentJob().sendDTcmd = v; }
+  static get isDTCmd(): boolean { return currentJob().isDTCmd; }
+  static set isDTCmd(v: boolean) { currentJob().isDTCmd = v; }
+  static get isDPCmd(): boolean { return currentJob().isDPCmd; }
+  static set isDPCmd(v: boolean) { currentJob().isDPCmd = v; }
+  static get isGetFirmwareVersionCmd(): boolean { return currentJob().isGetFirmwareVersionCmd; }
+  static set isGetFirmwareVersionCmd(v: boolean) { currentJob().isGetFirmwareVersionCmd = v; }
+  static get isContinued(): boolean { return currentJob().isContinued; }
+  static set isContinued(v: boolean) { currentJob().isContinued = v; }
+  static get TimeOutIndicator(): number { return currentJob().TimeOutIndicator; }
+  static set TimeOutIndicator(v: number) { currentJob().TimeOutIndicator = v; }
 
   // Handles
   static timeout: TimerHandle | null = null;
@@ -83,22 +101,32 @@ export class PrintState extends AppConfig {
   static _interval: IntervalHandle | null = null;
 
   // Queue and job progress
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  static Print_Queue: any[] | null = null;
-  static Printing = false;
-  static printLength = -1;
-  static RibbonLengthNeed = 0;
-  static image_length = 0;
-  static margin_cutted = 0;
-  static labelTail = false;
-  static serial_number = 0;
-  static single_copy_number = 0;
-  static multi_copy_number = 0;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  static single_copy_param: any = null;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  static multi_copy_param: any = null;
-  static last_queue_length = 0;
+  static get Print_Queue(): JobFields['Print_Queue'] { return currentJob().Print_Queue; }
+  static set Print_Queue(v: JobFields['Print_Queue']) { currentJob().Print_Queue = v; }
+  static get Printing(): boolean { return currentJob().Printing; }
+  static set Printing(v: boolean) { currentJob().Printing = v; }
+  static get printLength(): number { return currentJob().printLength; }
+  static set printLength(v: number) { currentJob().printLength = v; }
+  static get RibbonLengthNeed(): number { return currentJob().RibbonLengthNeed; }
+  static set RibbonLengthNeed(v: number) { currentJob().RibbonLengthNeed = v; }
+  static get image_length(): number { return currentJob().image_length; }
+  static set image_length(v: number) { currentJob().image_length = v; }
+  static get margin_cutted(): number { return currentJob().margin_cutted; }
+  static set margin_cutted(v: number) { currentJob().margin_cutted = v; }
+  static get labelTail(): boolean { return currentJob().labelTail; }
+  static set labelTail(v: boolean) { currentJob().labelTail = v; }
+  static get serial_number(): number { return currentJob().serial_number; }
+  static set serial_number(v: number) { currentJob().serial_number = v; }
+  static get single_copy_number(): number { return currentJob().single_copy_number; }
+  static set single_copy_number(v: number) { currentJob().single_copy_number = v; }
+  static get multi_copy_number(): number { return currentJob().multi_copy_number; }
+  static set multi_copy_number(v: number) { currentJob().multi_copy_number = v; }
+  static get single_copy_param(): JobFields['single_copy_param'] { return currentJob().single_copy_param; }
+  static set single_copy_param(v: JobFields['single_copy_param']) { currentJob().single_copy_param = v; }
+  static get multi_copy_param(): JobFields['multi_copy_param'] { return currentJob().multi_copy_param; }
+  static set multi_copy_param(v: JobFields['multi_copy_param']) { currentJob().multi_copy_param = v; }
+  static get last_queue_length(): number { return currentJob().last_queue_length; }
+  static set last_queue_length(v: number) { currentJob().last_queue_length = v; }
 
   // Instance slot and language
   static CreateScreen: EditorApi | null = null;
@@ -115,6 +143,7 @@ export class PrintState extends AppConfig {
   /** Start values of a fresh run, for tests (and AppConfig's too). */
   static resetState(): void {
     Object.assign(PrintState, START_VALUES);
+    resetJobs();
     AppConfig.resetConfig();
   }
 }

@@ -8,6 +8,8 @@ import type { LabelDocument } from './LabelDocument';
 import { PRINT_FOLDER } from './LabelFiles';
 import { LABEL_EXTENSION, isDirectChild } from './labelName';
 import { readLabelDocument } from './validate';
+import { FREED } from '../editor/history/SaveFlagTable';
+import { readSlotTable, withSlotTable, writeSlotTable } from '../editor/history/SlotTableStore';
 
 export const OPEN_THROTTLE_MS = 3000;
 export const PAGE_NUMBER = 8;
@@ -141,30 +143,14 @@ export class HistoryList {
   }
 }
 
-interface SaveFlagEntry {
-  name: unknown;
-  flag: unknown;
-  no: unknown;
-}
-
-/** Marks the first slot whose name and number make `docName` as free ("delete"). */
-export async function freeSlot(docName: string): Promise<void> {
-  let text: string | null;
-  try {
-    text = await platform.kv.getItem(SAVE_FLAG_KEY);
-  } catch {
-    return;
-  }
-  if (!text) return;
-  let table: { saveFlag?: unknown };
-  try {
-    table = JSON.parse(text) as { saveFlag?: unknown };
-  } catch {
-    return;
-  }
-  if (!table || !Array.isArray(table.saveFlag)) return;
-  const slot = (table.saveFlag as SaveFlagEntry[]).find((s) => s && typeof s === 'object' && String(s.name) + String(s.no) === docName);
-  if (!slot) return;
-  slot.name = 'delete';
-  platform.kv.setItem(SAVE_FLAG_KEY, JSON.stringify(table)).catch((e: Error) => debug(`saveFlag: ${e.message}`));
+/** Marks the first slot whose name and number make `docName` as free ("delete"), through the table's one owner. */
+export function freeSlot(docName: string): Promise<void> {
+  return withSlotTable(async () => {
+    const read = await readSlotTable();
+    if (!read.ok || !read.stored) return;
+    const slot = read.table.saveFlag.find((s) => s.name + String(s.no) === docName);
+    if (!slot) return;
+    slot.name = FREED;
+    await writeSlotTable(read.table).catch((e: Error) => debug(`saveFlag: ${e.message}`));
+  });
 }

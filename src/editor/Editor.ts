@@ -51,6 +51,8 @@ import { drawingsInPlace, whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
+import { isLabelSnapshot, makeLabelSnapshot, sameLabel, snapshotHistoryHost, type LabelSnapshot, type SnapshotKey } from './history/LabelSnapshot';
+import type { JobLabel } from '../app/JobRecord';
 import '../panels/printSetting/handle';
 import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
 import type { PanelFormat } from './codes/formats';
@@ -78,7 +80,7 @@ import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { openPlan, tellPlanOutcome, templatePlan } from '../documents/importPlan';
-import { initialSystemParams, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { buildObjs, initialSystemParams, type ElementLists, type JsonRecord, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
@@ -1776,7 +1778,13 @@ export class Editor implements EditorApi {
 
   /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
   _saveTag(name: string, where?: 'print'): Promise<boolean> {
-    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
+    if (where !== 'print') return this.files.saveToFolder(name, TAG_FOLDER);
+    // A history write takes the label as it is and changes nothing of the editor but its name.
+    const h = this.historySaveHost(this.labelSnapshot());
+    return (h.prepare?.() ?? Promise.resolve()).then(() => h.save(name)).catch((e: unknown) => {
+      Logger.log(`_saveTag print: ${String(e)}`);
+      return false;
+    });
   }
 
   saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
@@ -2026,20 +2034,48 @@ export class Editor implements EditorApi {
     }
   }
 
-  /** Saves the printed label into the print history (after every job end). */
-  autoSavePrintFile(): void {
-    void autoSavePrintFile(this.historyHost());
+  /** Saves a printed label into the print history (after every job end), from the job's own snapshot. */
+  autoSavePrintFile(label?: JobLabel): void {
+    void autoSavePrintFile(this.historySaveHost(isLabelSnapshot(label) ? label : this.labelSnapshot()));
   }
 
-  private historyHost(): HistoryHost {
+  private historySaveHost(snap: LabelSnapshot): HistoryHost {
+    return snapshotHistoryHost(snap, {
+      holds: (s) => sameLabel(s, this.labelSnapshotKey()),
+      captureThumbnail: () => whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } })),
+      write: (doc) => this.files.files.write(doc, PRINT_FOLDER),
+      adoptName: (name) => {
+        this.setState({ labelName: name, isModified: false });
+        this.initNavigation({ name });
+      },
+    });
+  }
+
+
+  private labelSnapshotKey(): SnapshotKey {
     return {
-      labelName: () => this.state.labelName,
-      textCount: () => this.content.lists.text.length,
-      framePositions: () => this.drawnIds().map((id) => ({ x: this.views.get(id)?.state.itemX0 ?? 0, y: this.views.get(id)?.state.itemY0 ?? 0 })),
-      firstText: () => (this.content.lists.text.length > 0 ? this.content.lists.text[0]?.text : undefined),
-      refillSettings: () => void this.saveSystemParam(true),
-      save: (name) => this._saveTag(name, 'print'),
+      labelName: this.state.labelName,
+      framePositions: this.drawnIds().map((id) => ({ x: this.views.get(id)?.state.itemX0 ?? 0, y: this.views.get(id)?.state.itemY0 ?? 0 })),
+      firstText: this.content.lists.text.length > 0 ? this.content.lists.text[0]?.text : undefined,
     };
+  }
+
+  /** The label as a print job takes it at its start (changes nothing of the editor). */
+  labelSnapshot(): LabelSnapshot {
+    let c = this.content;
+    for (const id of this.drawnIds()) {
+      const frame = this.views.get(id);
+      const d = ElementId.decode(id);
+      if (frame && d) c = updateRecord(c, d.kind, d.index, { left: frame.state.offsetX, top: frame.state.offsetY, scale: frame.state.scale } as never);
+    }
+    const panel = this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number; uri?: unknown };
+    return makeLabelSnapshot({
+      ...this.labelSnapshotKey(),
+      textCount: this.content.lists.text.length,
+      system: systemParamsFromState(this.state, panel),
+      objs: buildObjs(c.lists as unknown as ElementLists, c.multi as unknown as JsonRecord),
+      panelPicture: typeof panel.uri === 'string' ? panel.uri : null,
+    });
   }
 
   // ---- further steps with their real signatures; the work named fills them in ----

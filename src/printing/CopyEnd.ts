@@ -2,6 +2,7 @@
 // parameters (or let the editor capture the next serial copy), or end the job.
 import { Logger } from '../app/Logger';
 import { copyCount, PrintState } from '../app/PrintState';
+import { currentJob } from '../app/JobRecord';
 import { clock, type TimerHandle } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { SEPARATE_CUT } from './PrintEngineTables';
@@ -50,10 +51,10 @@ export function printOverProcess(pm: PrinterManager): void {
     if (PrintState.serial_number < copyCount()) {
       const plain = e.state?.serialFormatIsBull === true;
       if (plain) e.printNextSerial();
-      else nextSerial = clock.setTimeout(() => {
+      else nextSerial = clock.setTimeout(currentJob().guard(() => {
         nextSerial = null;
         PrintState.CreateScreen?.printNextSerial();
-      }, 1000);
+      }), 1000);
     } else {
       processOver();
     }
@@ -111,15 +112,20 @@ export function processOver(): void {
   PrintState.multi_copy_param = null;
   currentLink().endOfJob();
   cancelEndOfJob();
-  // Saved in the editor that printed it, even if a new start comes first.
+  const job = currentJob();
+  job.end();
+  // Saved once, from the job's own label, in the editor that printed it, even if a new start comes first.
   const printedBy = PrintState.CreateScreen;
-  pendingSave = () => printedBy?.autoSavePrintFile();
+  const save = () => {
+    if (job.takeSave()) printedBy?.autoSavePrintFile(job.label ?? undefined);
+  };
+  pendingSave = save;
   endOfJob = clock.setTimeout(() => {
     endOfJob = null;
     pendingSave = null;
     const e = PrintState.CreateScreen;
     e?.closeProgress();
-    printedBy?.autoSavePrintFile();
+    save();
     setPrintedNum(0);
   }, END_OF_JOB_DELAY_MS);
 }

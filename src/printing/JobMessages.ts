@@ -2,6 +2,7 @@
 // progress dialog closes first; the message follows on a timer.
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
+import { currentJob } from '../app/JobRecord';
 import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
@@ -66,6 +67,7 @@ export function abandonJob(reason: string): void {
   PrintState.Printing = false;
   clock.clearInterval(PrintState._interval);
   PrintState._interval = null;
+  currentJob().end();
 }
 
 /** Pre-print failure: the job ends, progress closes, "Print exception" follows. */

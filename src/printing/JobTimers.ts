@@ -2,6 +2,7 @@
 // timers. Arming a time-out clears the one before it, so there is one owner.
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
+import { currentJob } from '../app/JobRecord';
 import { clock, type TimerHandle } from '../platform/clock';
 
 const expiryListeners = new Set<() => void>();
@@ -13,8 +14,11 @@ export function onReplyTimeoutExpiry(fn: () => void): void {
 
 export function armReplyTimeout(ms: number, onExpiry: () => void): void {
   clock.clearTimeout(PrintState.timeout);
+  // The time-out belongs to the job it was armed in; a newer job's replies are not its business.
+  const job = currentJob();
   const handle: TimerHandle = clock.setTimeout(() => {
     if (PrintState.timeout === handle) PrintState.timeout = null;
+    if (job !== currentJob()) return;
     for (const fn of expiryListeners) fn();
     onExpiry();
   }, ms);

@@ -4,6 +4,7 @@
 // the first group.
 import { Logger } from '../app/Logger';
 import { copyCount, PrintState } from '../app/PrintState';
+import { beginJob, type JobLabel } from '../app/JobRecord';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
@@ -32,12 +33,15 @@ import { currentLink } from './PrinterLink';
 export type PrintKind = 'single' | 'multi' | 'serial';
 
 /**
- * The pipeline's part of the print start: a clean job state, the flags of
- * the pre-print check and the status query. The editor has set the label
- * fields (COPY, UI_Ribbon_Type, LABEL_WIDTH/HEIGHT) and opened the progress.
+ * The pipeline's part of the print start: a new job record (with the label
+ * as it is now), a clean job state, the flags of the pre-print check and the
+ * status query. The editor has set the label fields (COPY, UI_Ribbon_Type,
+ * LABEL_WIDTH/HEIGHT) and opened the progress.
  */
-export function printStart(): void {
+export function printStart(label: JobLabel | null = null): void {
+  // The finished job's pending steps belong to its own record: settled first.
   resetJobState(true);
+  beginJob(label);
   PrintState.Printing = true;
   PrintState.special_label_num = 0;
   PrintState.isPrint = true;

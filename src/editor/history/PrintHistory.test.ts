@@ -1,7 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetPlatform, platform } from '../../platform';
 import { MemoryKeyValueStore } from '../../platform/kv';
-import { I18n } from '../../i18n/I18n';
+import type { QueuedAlertService } from '../../platform/alerts';
+import { I18n, t } from '../../i18n/I18n';
+import { Logger } from '../../app/Logger';
+import { labelFiles } from '../../documents/LabelFiles';
+import { initialSystemParams } from '../../documents/LabelDocument';
+import { freeSlot } from '../../documents/HistoryList';
 import { autoSavePrintFile, historyFilePath, type HistoryHost } from './PrintHistory';
 import { applyPlan, fingerprintOf, flagsEqual, historyNameOf, parseTable, planSlot, type SaveFlagEntry } from './SaveFlagTable';
 
@@ -87,7 +92,7 @@ describe('the slot table rules', () => {
     expect(other.table.saveFlag.map((e) => e.no)).toEqual([2, 1]);
   });
 
-  it.each(['', 'not json', '{"saveFlag":3}', '{"saveFlag":[{"name":1,"flag":null,"no":1}]}', 'null'])('the stored text %j is no table', (text) => {
+  it.each(['', 'not json', '{"saveFlag":3}', 'null'])('the stored text %j is no table', (text) => {
     expect(parseTable(text)).toBeNull();
   });
 });
@@ -167,5 +172,135 @@ describe('autoSavePrintFile', () => {
     await autoSavePrintFile(host({ name: 'X', positions: [], failWrite: true }));
     expect(await platform.kv.getItem('saveFlag')).toBe(before);
     expect(await files()).toEqual(['X-Autosave1.JSON']);
+  });
+});
+
+describe('a bad entry in the slot table', () => {
+  const good = [{ name: 'A-Autosave', flag: null, no: 1 }, { name: 'Untitled-Autosave', flag: '12x', no: 2 }, { name: 'B-Autosave', flag: null, no: 4 }];
+  it.each([
+    ['a number as name', { name: 1, flag: null, no: 3 }, 'name is not a text'],
+    ['no missing', { name: 'C-Autosave', flag: null }, 'no is not a slot number'],
+    ['no as text', { name: 'C-Autosave', flag: null, no: '3' }, 'no is not a slot number'],
+    ['no out of the slots', { name: 'C-Autosave', flag: null, no: 51 }, 'no is not a slot number'],
+    ['null', null, 'not a record'],
+    ['a list', [1, 2], 'not a record'],
+    ['a record as flag', { name: 'C-Autosave', flag: { x: 1 }, no: 3 }, 'flag is not a number, a text or null'],
+  ])('%s: only it is dropped and logged with its position; the next print keeps the three good slots', async (_, bad, problem) => {
+    const stored = JSON.stringify({ saveFlag: [good[0], good[1], bad, good[2]] });
+    const reported: Array<[number, string]> = [];
+    expect(parseTable(stored, (position, why) => reported.push([position, why]))).toEqual({ saveFlag: good });
+    expect(reported).toEqual([[2, problem]]);
+    await platform.kv.setItem('saveFlag', stored);
+    const warn = vi.spyOn(Logger, 'warn');
+    await autoSavePrintFile(host({ name: 'New', positions: [] }));
+    // The new slot takes the number no good entry holds.
+    expect(await table()).toEqual([...good, { name: 'New-Autosave', flag: null, no: 3 }]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining('entry 2 dropped: ' + problem)]);
+    warn.mockRestore();
+  });
+});
+
+describe('history file names', () => {
+  /** A host that writes as the editor does: through the label files' own name check. */
+  function realHost(name: string): HistoryHost & { saved: string[] } {
+    const saved: string[] = [];
+    return {
+      saved,
+      labelName: () => name,
+      textCount: () => 0,
+      framePositions: () => [],
+      firstText: () => undefined,
+      refillSettings: () => undefined,
+      save: async (doc) => {
+        await labelFiles.write({ name: doc, time: '', thumbnail: '', system: initialSystemParams(), objs: [] }, 'print');
+        saved.push(doc);
+        return true;
+      },
+    };
+  }
+  const bytes = (s: string) => new TextEncoder().encode(s).length;
+
+  it.each([
+    ['zh', 'a'.repeat(240)],
+    ['zh', 'a'.repeat(250)],
+    ['zh', '标'.repeat(83)],
+    ['en', '😀'.repeat(62)],
+    ['de', 'e\u0301'.repeat(80)],
+    ['zh', 'Shelf/2024'],
+    ['en', 'a\\b'],
+    ['en', 'Tab\there'],
+  ] as const)('%s: the label %j is saved, under a legal name that fits', async (lang, name) => {
+    I18n.locale = lang;
+    const h = realHost(name);
+    const r = await autoSavePrintFile(h);
+    expect(r.written).toBe(true);
+    expect(h.saved).toHaveLength(1);
+    const fileName = h.saved[0] + '.JSON';
+    expect(bytes(fileName)).toBeLessThanOrEqual(255);
+    expect(fileName).not.toMatch(/[/\\\t]/);
+    expect(h.saved[0].endsWith('-' + t('AutoSave') + '1')).toBe(true);
+    // Cut on a character boundary: what is left of the name is its own beginning, whole characters.
+    const kept = h.saved[0].slice(0, -('-' + t('AutoSave') + '1').length);
+    expect(name.replace(/[/\\\t]/g, '_').startsWith(kept)).toBe(true);
+    expect(kept.length % (name.startsWith('e\u0301') ? 2 : 1)).toBe(0);
+    expect(await files()).toEqual([fileName]);
+    expect((platform.alerts as QueuedAlertService).history).toEqual([]);
+    // The same label printed again finds its slot.
+    await autoSavePrintFile(realHost(name));
+    expect((await table()).map((e) => e.no)).toEqual([1]);
+  });
+
+  it.each([
+    ['the document cannot be written', 'write'],
+    ['the slot table cannot be stored', 'table'],
+  ] as const)('when %s the user is told', async (_, failing) => {
+    const h = realHost('Shelf');
+    if (failing === 'write') h.save = async () => false;
+    else {
+      const kv = new MemoryKeyValueStore();
+      kv.setItem = async () => {
+        throw new Error('store full');
+      };
+      platform.kv = kv;
+    }
+    await autoSavePrintFile(h);
+    expect((platform.alerts as QueuedAlertService).history.map((a) => a.message)).toEqual([t('HistorySaveFailed') + 'Shelf-Autosave1']);
+  });
+});
+
+describe('one writer of the slot table at a time', () => {
+  it('a Home delete during a history save: the freed slot stays freed and the save keeps its own slot', async () => {
+    await platform.kv.setItem('saveFlag', JSON.stringify({ saveFlag: [{ name: 'A-Autosave', flag: null, no: 1 }, { name: 'B-Autosave', flag: null, no: 2 }] }));
+    let release!: () => void;
+    const slow = host({ name: 'C', positions: [] });
+    const write = slow.save;
+    slow.save = async (doc) => {
+      await new Promise<void>((r) => (release = r));
+      return write(doc);
+    };
+    const saving = autoSavePrintFile(slow);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const deleting = freeSlot('A-Autosave1');
+    release();
+    await Promise.all([saving, deleting]);
+    expect(await table()).toEqual([{ name: 'delete', flag: null, no: 1 }, { name: 'B-Autosave', flag: null, no: 2 }, { name: 'C-Autosave', flag: null, no: 3 }]);
+  });
+
+  it('a history save during a Home delete reads the table the delete stored', async () => {
+    await platform.kv.setItem('saveFlag', JSON.stringify({ saveFlag: [{ name: 'A-Autosave', flag: null, no: 1 }, { name: 'B-Autosave', flag: null, no: 2 }] }));
+    const kv = platform.kv as MemoryKeyValueStore;
+    const set = kv.setItem.bind(kv);
+    let release!: () => void;
+    kv.setItem = async (k, v) => {
+      if (release === undefined) await new Promise<void>((r) => (release = r));
+      return set(k, v);
+    };
+    const deleting = freeSlot('A-Autosave1');
+    const saving = autoSavePrintFile(host({ name: 'C', positions: [] }));
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release();
+    await Promise.all([saving, deleting]);
+    // The save took the slot the delete freed.
+    expect(await table()).toEqual([{ name: 'C-Autosave', flag: null, no: 1 }, { name: 'B-Autosave', flag: null, no: 2 }]);
   });
 });

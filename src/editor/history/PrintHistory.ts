@@ -6,16 +6,8 @@ import { Logger } from '../../app/Logger';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { PRINT_FOLDER } from '../../documents/LabelFiles';
-import {
-  SAVE_FLAG_KEY,
-  applyPlan,
-  fingerprintOf,
-  historyNameOf,
-  parseTable,
-  planSlot,
-  type SaveFlagTable,
-  type SlotPlan,
-} from './SaveFlagTable';
+import { applyPlan, fingerprintOf, historyNameOf, planSlot, type SaveFlagTable, type SlotPlan } from './SaveFlagTable';
+import { readSlotTable, withSlotTable, writeSlotTable } from './SlotTableStore';
 
 export const HISTORY_FOLDER = PRINT_FOLDER;
 
@@ -30,6 +22,8 @@ export interface HistoryHost {
   firstText(): string | null | undefined;
   /** Refills the label-wide settings from the print settings panel. */
   refillSettings(): void;
+  /** Before the slot table is taken: what may take long (the thumbnail). */
+  prepare?(): Promise<void>;
   /** Writes the label into the history folder under this document name; true once written. */
   save(documentName: string): Promise<boolean>;
 }
@@ -38,53 +32,45 @@ export function historyFilePath(documentName: string): string {
   return platform.files.DocumentDirectoryPath + '/' + HISTORY_FOLDER + '/' + documentName + '.JSON';
 }
 
-async function readTable(): Promise<SaveFlagTable> {
-  let text: string | null;
-  try {
-    text = await platform.kv.getItem(SAVE_FLAG_KEY);
-  } catch (e) {
-    Logger.warn('print history: the slot table could not be read (' + String(e) + '); taken as empty');
-    return { saveFlag: [] };
-  }
-  if (text === null) return { saveFlag: [] };
-  const table = parseTable(text);
-  if (!table) {
-    Logger.warn('print history: the slot table is not readable; taken as empty');
-    return { saveFlag: [] };
-  }
-  return table;
-}
-
 export interface HistorySaveResult {
   documentName: string;
   plan: SlotPlan;
   written: boolean;
 }
 
-/** The whole history save of one job end. */
+/** The whole history save of one job end; the slot table is read, changed and stored as one step. */
 export async function autoSavePrintFile(host: HistoryHost): Promise<HistorySaveResult> {
   Logger.saveLogFile('自动保存：文本数量' + host.textCount());
   host.refillSettings();
   const suffix = '-' + t('AutoSave');
   const { name, unnamed } = historyNameOf(host.labelName(), suffix, t('Untitled'));
   const flag = unnamed ? fingerprintOf(host.framePositions(), host.firstText()) : null;
-  const table = await readTable();
-  const plan = planSlot(table, name, flag);
-  const change = applyPlan(table, plan, name, flag);
-  const documentName = name + change.no;
-  const written = await host.save(documentName).catch((e: unknown) => {
-    Logger.error('print history: ' + documentName + ' not written: ' + String(e));
-    return false;
+  await host.prepare?.();
+  const result = await withSlotTable(async () => {
+    const read = await readSlotTable();
+    if (!read.ok) Logger.warn('print history: ' + read.reason + '; taken as empty');
+    const table: SaveFlagTable = read.ok ? read.table : { saveFlag: [] };
+    const plan = planSlot(table, name, flag);
+    const change = applyPlan(table, plan, name, flag);
+    const documentName = name + change.no;
+    const written = await host.save(documentName).catch((e: unknown) => {
+      Logger.error('print history: ' + documentName + ' not written: ' + String(e));
+      return false;
+    });
+    if (!written) return { documentName, plan, written, stored: false };
+    if (change.oldDocument !== null) {
+      // A slot whose file is already gone is no obstacle.
+      await platform.files.unlink(historyFilePath(change.oldDocument)).catch(() => Logger.info('print history: ' + change.oldDocument + ' was already gone'));
+    }
+    try {
+      await writeSlotTable(change.table);
+      return { documentName, plan, written, stored: true };
+    } catch (e) {
+      Logger.error('print history: the slot table was not stored: ' + String(e));
+      return { documentName, plan, written, stored: false };
+    }
   });
-  if (!written) return { documentName, plan, written };
-  if (change.oldDocument !== null) {
-    // A slot whose file is already gone is no obstacle.
-    await platform.files.unlink(historyFilePath(change.oldDocument)).catch(() => Logger.info('print history: ' + change.oldDocument + ' was already gone'));
-  }
-  try {
-    await platform.kv.setItem(SAVE_FLAG_KEY, JSON.stringify(change.table));
-  } catch (e) {
-    Logger.error('print history: the slot table was not stored: ' + String(e));
-  }
-  return { documentName, plan, written };
+  // The user is told; the label itself is as it was.
+  if (!result.stored) platform.alerts.alert(t('Tip'), t('HistorySaveFailed') + result.documentName, [{ text: t('Confirm') }]);
+  return { documentName: result.documentName, plan: result.plan, written: result.written };
 }

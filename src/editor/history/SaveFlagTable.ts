@@ -19,8 +19,22 @@ export interface SaveFlagTable {
   saveFlag: SaveFlagEntry[];
 }
 
-/** The stored text as a table; null when it is not one (logged by the caller, then taken as empty). */
-export function parseTable(text: string): SaveFlagTable | null {
+/** Why a stored entry cannot be a slot, or null when it can. */
+function entryProblem(e: unknown): string | null {
+  if (e === null || typeof e !== 'object' || Array.isArray(e)) return 'not a record';
+  const { name, flag, no } = e as Record<string, unknown>;
+  if (typeof name !== 'string') return 'name is not a text';
+  if (!Number.isInteger(no) || (no as number) < 1 || (no as number) > HISTORY_SLOTS) return 'no is not a slot number';
+  if (!(flag === null || typeof flag === 'string' || (typeof flag === 'number' && Number.isFinite(flag)))) return 'flag is not a number, a text or null';
+  return null;
+}
+
+/**
+ * The stored text as a table; null when it is not one (logged by the caller,
+ * then taken as empty). An entry that cannot be a slot is dropped alone and
+ * reported with its position; the good ones stay, in their order.
+ */
+export function parseTable(text: string, report?: (position: number, problem: string) => void): SaveFlagTable | null {
   let v: unknown;
   try {
     v = JSON.parse(text);
@@ -29,12 +43,16 @@ export function parseTable(text: string): SaveFlagTable | null {
   }
   const list = (v as { saveFlag?: unknown } | null)?.saveFlag;
   if (!Array.isArray(list)) return null;
-  const ok = list.every((e) => {
-    if (e === null || typeof e !== 'object') return false;
-    const { name, flag, no } = e as SaveFlagEntry;
-    return typeof name === 'string' && Number.isInteger(no) && (flag === null || typeof flag === 'number' || typeof flag === 'string');
+  const kept: SaveFlagEntry[] = [];
+  list.forEach((e, position) => {
+    const problem = entryProblem(e);
+    if (problem !== null) {
+      report?.(position, problem);
+      return;
+    }
+    kept.push(e as SaveFlagEntry);
   });
-  return ok ? { saveFlag: list as SaveFlagEntry[] } : null;
+  return { saveFlag: kept };
 }
 
 /** Two fingerprints match: same number, same text, or a text that reads as that number. */
@@ -76,7 +94,15 @@ export function planSlot(table: SaveFlagTable, historyName: string, flag: Finger
     if (e.name === FREED) return { kind: 'reuse', position: i };
   }
   if (list.length >= HISTORY_SLOTS) return { kind: 'replace', position: 0 };
-  return { kind: 'append', no: list.length + 1 };
+  return { kind: 'append', no: lowestFreeNumber(list) };
+}
+
+/** The lowest slot number no entry holds (the number of entries + 1 in a whole table). */
+function lowestFreeNumber(list: readonly SaveFlagEntry[]): number {
+  const taken = new Set(list.map((e) => e.no));
+  let no = 1;
+  while (taken.has(no)) no++;
+  return no;
 }
 
 export interface SlotChange {
@@ -111,6 +137,42 @@ export function historyNameOf(labelName: string | null, suffix: string, untitled
   let name = labelName;
   // A label opened from the history, or saved into it before, counts as unnamed.
   if (name && name.indexOf(suffix) > 0) name = null;
-  if (name === null || name === '') return { name: untitled + suffix, unnamed: true };
-  return { name: name + suffix, unnamed: false };
+  if (name === null || name === '') return { name: fitHistoryName(untitled, suffix), unnamed: true };
+  return { name: fitHistoryName(name, suffix), unnamed: false };
+}
+
+/** A file name's limit in bytes; the history file adds the slot number and ".JSON". */
+const FILE_NAME_BYTES = 255;
+const SLOT_AND_EXTENSION_BYTES = String(HISTORY_SLOTS).length + '.JSON'.length;
+// Path separators and control characters cannot be in a file name.
+const NOT_IN_FILE_NAME = /[/\\\u0000-\u001f\u007f-\u009f]/g;
+
+const utf8Length = (s: string): number => new TextEncoder().encode(s).length;
+
+/** The text's characters (what a reader takes as one: a letter with its marks, an emoji sequence). */
+function characters(s: string): string[] {
+  const Segmenter = (Intl as { Segmenter?: new (l?: string, o?: { granularity: 'grapheme' }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
+  if (Segmenter) return Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(s), (x) => x.segment);
+  return Array.from(s);
+}
+
+/**
+ * base + suffix as a history name whose file always is a legal name:
+ * separators and control characters become "_", and the base is shortened,
+ * character by character, until the file name fits in 255 bytes.
+ */
+export function fitHistoryName(base: string, suffix: string): string {
+  const clean = (t: string) => t.replace(NOT_IN_FILE_NAME, '_');
+  const tail = clean(suffix);
+  const room = FILE_NAME_BYTES - SLOT_AND_EXTENSION_BYTES - utf8Length(tail);
+  const chars = characters(clean(base));
+  let bytes = 0;
+  let kept = 0;
+  for (const c of chars) {
+    const n = utf8Length(c);
+    if (bytes + n > room) break;
+    bytes += n;
+    kept++;
+  }
+  return chars.slice(0, kept).join('') + tail;
 }

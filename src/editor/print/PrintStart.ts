@@ -4,6 +4,7 @@
 // Bluetooth watchdog and the way back. The editor's methods of the same
 // names are adapters over this; every wait runs on the platform clock.
 import type { EditorApi } from '../../app/EditorApi';
+import { currentJob, type JobLabel } from '../../app/JobRecord';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
@@ -50,6 +51,8 @@ export interface PrintStartHost extends EditorApi {
   updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
   setWidthArray(): void;
+  /** The label as the job takes it at its start. */
+  labelSnapshot(): JobLabel;
   /** Tells the user of an element the tape cannot hold whole. */
   warnTallerThanTape(): void;
 }
@@ -306,8 +309,8 @@ export class PrintStart {
     this.setGeometry();
     e.setState({ printedNum: 0 });
     e.openProgress();
-    // Counters reset, Printing true, the status query and its time-out.
-    PrintEngine.printStart();
+    // A new job with the label as it is now; counters reset, Printing true, the status query and its time-out.
+    PrintEngine.printStart(e.labelSnapshot());
   }
 
   cancelPrintScreen(quiet = false): void {
@@ -403,17 +406,19 @@ export class PrintStart {
       PrintEngine.processOver();
       return true;
     };
-    clock.setTimeout(() => {
+    // The wait belongs to this job: once it has ended (or another began) it does nothing.
+    const job = currentJob();
+    clock.setTimeout(job.guard(() => {
       if (ended()) return;
       // This copy's number must be in the preview before it is captured.
       void this.nextCopyReady
-        .then(() => (ended() ? null : this.capturePrint()))
+        .then(() => (!job.live || ended() ? null : this.capturePrint()))
         .then((pic) => {
           if (pic === null) return;
           this.e.start_print([pic]);
           this.nextSerialPreview();
         });
-    }, SERIAL_WAIT_MS);
+    }), SERIAL_WAIT_MS);
   }
 
   stopPrinting(): void {

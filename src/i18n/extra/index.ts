@@ -17,6 +17,7 @@ import home from './home';
 import about from './about';
 import start from './start';
 import startjs from './startjs';
+import history from './history';
 import labelOpen from './labelOpen';
 import datetime from './datetime';
 import edges from './edges';
@@ -39,6 +40,7 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   about,
   start,
   startjs,
+  history,
   labelOpen,
   datetime,
   edges,
