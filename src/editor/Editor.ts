@@ -160,7 +160,6 @@ export class Editor implements EditorApi {
       Logger.saveLogFile('读取函数开始：调用导入函数！');
     });
     currentEditor = this;
-    if (platform.device.OS === 'android') this.checkPermission();
   }
 
   // ---- the print pipeline's handle on the print settings panel ----

@@ -37,7 +37,10 @@ export function updateRecord<K extends ElementKind>(c: LabelContent, kind: K, in
   const old = recordAt(c, kind, index);
   if (!old) return c;
   const list = [...(c.lists[kind] as Array<RecordOf[K]>)];
-  list[index] = { ...old, ...patch };
+  const next = { ...old, ...patch } as Record<string, unknown>;
+  // A member patched to nothing goes; every other member stays as it was.
+  for (const [key, value] of Object.entries(patch)) if (value === undefined) delete next[key];
+  list[index] = next as RecordOf[K];
   return withList(c, kind, list);
 }
 
