@@ -16,27 +16,14 @@ import type { PrintPicture } from '../printing/Dots';
 import { initialEditorState, type EditorState } from './EditorState';
 import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
-import {
-  initBarcodeHeight,
-  initQrcodeHeight,
-  multiTotalWidth,
-  newBarcode,
-  newDate,
-  newFrame,
-  newPhoto,
-  newQrcode,
-  newRect,
-  newSerial,
-  newSymbol,
-  newTable,
-  newText,
-  tableArrays,
-} from './elements/defaults';
+import { initBarcodeHeight, initQrcodeHeight, initTableHeight, newBarcode, newQrcode, newText, rectFields } from './elements/defaults';
+import { newElementOf } from './elements/newElements';
 import { KINDS, KIND_ORDER, isDrawn, kindOfFileType } from './elements/kinds';
 import type { Align, AnyElement, ElementKind, MultiLabelRow, RecordOf, Turn } from './elements/records';
 import { describeFindings, validateMultiRow, validateRecord } from './elements/validate';
-import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelHandle';
-import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
+import type { ConfirmContext, FormContext, PanelForm } from './hosting/PanelForm';
+import { FORM_REFS, appPanels, formsOf, refsOf, type EditorForms, type EditorPanels, type PanelRefs, type SlideForms, type SlideKind } from '../panels/forms';
+import type { PrintSettingController } from '../panels/printSetting/PrintSettingController';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
@@ -51,17 +38,9 @@ import { drawingsInPlace, whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
-import '../panels/printSetting/handle';
-import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
-import type { PanelFormat } from './codes/formats';
-import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
+import { startPendingBarcode, type PendingBarcode } from './codes/element';
 import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
-import '../panels/barcode/handle';
-import '../panels/table/handle';
-import '../panels/multiLabel/handle';
 import { wholeMm } from './elements/wholeMm';
-import '../panels/scanner/handles';
-import '../panels/serial/handle';
 import { countLength, countUp } from './serial/countUp';
 import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
 import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
@@ -74,7 +53,6 @@ import {
   setTextAndBackupAndVertical,
 } from './text/textElement';
 import { buildVerticalText } from './text/vertical';
-import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
 import { importPlan } from '../documents/importPlan';
@@ -97,8 +75,6 @@ export interface Navigation {
   navigate?(route: string, params?: Record<string, unknown>): void;
 }
 
-type Panels = { [K in PanelRefName | DialogRefName]: { current: PanelHandle } };
-
 let currentEditor: Editor | null = null;
 
 /** The editor constructed last (what the static reLoad works on). */
@@ -119,7 +95,9 @@ export class Editor implements EditorApi {
   /** The element frames, under their ElementId. */
   readonly views = new Map<number, PinchZoomModel>();
   /** The panel and dialog handles. */
-  readonly panels: Panels;
+  readonly panels: PanelRefs;
+  /** Each kind's form, over the same panels. */
+  readonly forms: EditorForms;
   /** Mounted views the capture takes: the canvas and the print preview. */
   captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
   /** The canvas strip's scroll-to, set by the screen. */
@@ -144,12 +122,10 @@ export class Editor implements EditorApi {
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
 
-  constructor() {
-    const panels = {} as Record<string, { current: PanelHandle }>;
-    for (const [name, initial] of Object.entries(INITIAL_PANEL_STATE)) {
-      panels[name] = { current: createPanel(name as PanelRefName, initial) };
-    }
-    this.panels = panels as Panels;
+  /** The panels are made for each editor (the app's by default). */
+  constructor(panels: EditorPanels = appPanels()) {
+    this.panels = refsOf(panels);
+    this.forms = formsOf(panels);
     this.fileHost = editorFileHost(this);
     this.files = new FileController(this.fileHost);
     // Not awaited: construction goes on while Android asks.
@@ -163,8 +139,8 @@ export class Editor implements EditorApi {
   }
 
   // ---- the print pipeline's handle on the print settings panel ----
-  get printSettingRef(): { current: PanelHandle<{ marginValue: number } & PanelState> } {
-    return this.panels.printSettingRef as { current: PanelHandle<{ marginValue: number } & PanelState> };
+  get printSettingRef(): { readonly current: PrintSettingController } {
+    return this.panels.printSettingRef;
   }
 
   // ---- state ----
@@ -235,7 +211,7 @@ export class Editor implements EditorApi {
     return drawnIds(this.content);
   }
 
-  private panelOf(name: PanelRefName | DialogRefName): PanelHandle {
+  private panelOf<N extends keyof EditorPanels>(name: N): EditorPanels[N] {
     return this.panels[name].current;
   }
 
@@ -778,13 +754,77 @@ export class Editor implements EditorApi {
     return null;
   }
 
-  /** The tap rule shared by all kinds: a second tap within 300 ms opens, else the element takes the focus. */
   private tap(id: number, open: () => void): void {
     const now = clock.now();
     const quick = now - this.state.lastPress < DOUBLE_TAP_MS;
     this.state.lastPress = now;
     if (quick) open();
     else this.setPinchZoomFocus(id);
+  }
+
+  // ---- panel forms: one open, confirm and slide-out path for every kind ----
+
+  /** A slide-in kind's form, as the generic path sees it. */
+  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> {
+    const forms: SlideForms = this.forms;
+    return forms[kind];
+  }
+
+  /** The label a panel is opened or confirmed on. */
+  private formContext(index: number, given: Pick<FormContext, 'text' | 'picture'> = {}): FormContext {
+    const s = this.state;
+    return { index, labelIdx: s.labelIdx, labelIdxX: s.labelIdxX, labelHeight: s.labelHeight, labelHeightX: s.labelHeightX, labelMarginLeft: s.labelMarginLeft, fontBGColor: s.fontBGColor, os: platform.device.OS, ...given };
+  }
+
+  /** Opens a kind's panel for the element at index (below 0 for a new one); an existing element takes the focus first unless `focus` is off. */
+  private openForm<K extends SlideKind>(kind: K, index: number, given: Pick<FormContext, 'text' | 'picture'> = {}, focus = true): void {
+    const record = index >= 0 ? this.record(kind, index) : undefined;
+    if (record && focus) this.setPinchZoomFocus(ElementId.encode(kind, index));
+    this.form(kind).open(record, this.formContext(index, given));
+    this.slideIn(FORM_REFS[kind]);
+  }
+
+  /** A form's fields for the element it is open for; null for none; undefined while the form refuses them (it stays open). */
+  private formFields<K extends SlideKind>(kind: K): Partial<RecordOf[K]> | null | undefined {
+    const form = this.form(kind);
+    const at: ConfirmContext<K, RecordOf[K]> = { ...this.formContext(form.index), record: form.index >= 0 ? this.record(kind, form.index) : undefined };
+    if (form.confirmable && !form.confirmable(at)) return undefined;
+    return form.confirm(at);
+  }
+
+  /** Confirms a kind's form into the label; the element's id, or null when nothing was taken. */
+  private confirmForm<K extends SlideKind>(kind: K): number | null {
+    const index = this.form(kind).index;
+    return this.takeFields(kind, index, this.formFields(kind) ?? null);
+  }
+
+  /** Fields into the label: a new element at index below 0, else the existing one changed and focused; its id, or null. */
+  private takeFields<K extends ElementKind>(kind: K, index: number, fields: Partial<RecordOf[K]> | null): number | null {
+    if (!fields) return null;
+    if (index < 0) return this.add(kind, { ...newElementOf(kind, { ...this.geometry(), labelMarginLeft: this.state.labelMarginLeft, os: platform.device.OS }), ...fields });
+    if (!this.record(kind, index)) return null;
+    this.update(kind, index, fields);
+    const id = ElementId.encode(kind, index);
+    this.setPinchZoomFocus(id);
+    return id;
+  }
+
+  /** Slides a kind's panel out; then the element `measured` (if any) is measured again and the length follows. */
+  private closeForm(kind: SlideKind, measured: number | null): void {
+    this.slideOut(FORM_REFS[kind], () => {
+      if (measured !== null) this.views.get(measured)?.measureElemet();
+      this.updateLabelLength();
+    });
+  }
+
+  private cancelForm(kind: SlideKind | 'multi'): void {
+    this.forms[kind].cancel();
+    this.slideOut(FORM_REFS[kind]);
+  }
+
+  /** The kinds a label of its own kind has no place for. */
+  private refuseOnThisLabel(): void {
+    platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
   }
 
   // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
@@ -867,34 +907,18 @@ export class Editor implements EditorApi {
   }
 
   openModifiedTextSheet(text: string, index: number): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    this.setPinchZoomFocus(ElementId.encode('text', index));
-    this.slideIn('modifiedTextSheetRef');
-    const p = this.panelOf('modifiedTextSheetRef');
-    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
-    p.setState(style);
-    (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
-    p.setState({ idx: index, isTemplate, labelIdx: this.state.labelIdxX, text });
+    if (this.record('text', index)) this.openForm('text', index, { text });
   }
 
   hideModifiedTextSheet(): void {
-    const p = this.panelOf('modifiedTextSheetRef');
-    const index = num(p.state.idx, -1);
-    const r = this.record('text', index);
-    if (r) {
-      const next = applyTextPanel(r, readTextPanel(p));
-      this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
-      void this.fitTextToFixedLength(index);
-    }
-    this.slideOut('modifiedTextSheetRef', () => {
-      this.views.get(ElementId.encode('text', index))?.measureElemet();
-      this.updateLabelLength();
-    });
+    const index = this.forms.text.index;
+    const changed = this.takeFields('text', index, this.formFields('text') ?? null);
+    if (changed !== null) void this.fitTextToFixedLength(index);
+    this.closeForm('text', ElementId.encode('text', index));
   }
 
   cancelModifiedTextSheet(): void {
-    this.slideOut('modifiedTextSheetRef');
+    this.cancelForm('text');
   }
 
   saveTextWH(index: number, layout: { width: number; height: number }): void {
@@ -936,44 +960,16 @@ export class Editor implements EditorApi {
 
   openDateScreen(index: number): void {
     track('Date Button', { Type: '日期' });
-    const p = this.panelOf('dateRef');
-    const r = index >= 0 ? this.record('date', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('date', index));
-      p.setState({ idx: index, date: r.date, time: r.time, format: r.format, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily });
-    } else {
-      const now = new Date(clock.now());
-      const date = dateOf(now);
-      const time = timeOf(now);
-      p.setState({ date, time, format: 'datetime', text: date + '  ' + time, fontSize: this.InitFontSize(), idx: -1 });
-    }
-    this.slideIn('dateRef');
+    this.openForm('date', index);
   }
 
   hideDateScreen(): void {
-    const p = this.panelOf('dateRef');
-    const s = p.state;
-    const setText = p.setText as (() => string | null) | undefined;
-    const format = str(s.format, 'datetime');
-    const text = setText ? setText() : dateText(format, str(s.date), str(s.time), (s.text as string | null) ?? null);
-    const fields = { text, date: str(s.date), time: str(s.time), format, bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 60), fontFamily: (s.fontFamily as string | null) ?? null };
-    let index = num(s.idx, -1);
-    if (index < 0) {
-      const id = this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
-      index = id === null ? -1 : ElementId.decode(id)?.index ?? -1;
-    } else {
-      this.update('date', index, fields);
-      this.setPinchZoomFocus(ElementId.encode('date', index));
-    }
-    const id = index >= 0 ? ElementId.encode('date', index) : null;
-    this.slideOut('dateRef', () => {
-      if (id !== null) this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
+    const id = this.confirmForm('date');
+    this.closeForm('date', id ?? null);
   }
 
   cancelDateScreen(): void {
-    this.slideOut('dateRef');
+    this.cancelForm('date');
   }
 
   handleDatePress(id: number, index: number): void {
@@ -982,73 +978,29 @@ export class Editor implements EditorApi {
 
   openSerialScreen(index: number): void {
     track('Serial Button', { Type: '打开序列号窗口' });
-    const p = this.panelOf('serialRef');
-    const r = index >= 0 ? this.record('serial', index) : undefined;
-    const labelType = String(this.state.labelIdx);
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('serial', index));
-      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType });
-      p.setState({ idx: index });
-    } else {
-      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType });
-      p.setState({ serialFormat: 'null' });
-    }
-    this.slideIn('serialRef');
+    this.openForm('serial', index);
   }
 
   hideSerialScreen(): void {
     // The format check needs the code drawing (fetched with the panel; here at once in tests).
-    withModule(codeDrawing, ({ canEncode }) => this.confirmSerial(canEncode), (e) => this.codesFailed(e));
+    withModule(codeDrawing, () => this.confirmSerial(), (e) => this.codesFailed(e));
   }
 
-  private confirmSerial(canEncode: typeof Codes.canEncode): void {
-    const s = this.panelOf('serialRef').state;
-    const value = str(s.text);
-    const format = str(s.serialFormat, 'null');
-    // An empty value changes nothing, so there is nothing to check then.
-    if (value !== '' && format !== 'null' && !canEncode(str(s.prefix) + value + str(s.suffix), format)) {
-      platform.alerts.alert(t('Warning'), t('BarcodeFormatError'), [{ text: t('Confirm') }]);
-      return;
-    }
-    let id: number | null = null;
-    if (value !== '') {
-      const fields = {
-        prefix: str(s.prefix),
-        suffix: str(s.suffix),
-        text: value,
-        showText: value,
-        format,
-        increment: (s.increment as number | string) ?? 1,
-        barcodeHeight: initBarcodeHeight(this.geometry()),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        fontSize: num(s.fontSize, 60),
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        align: str(s.alignType, 'center') as Align,
-      };
-      const index = num(s.idx, -1);
-      if (index < 0) {
-        // Only a new serial takes the panel's start position; an existing one keeps its place.
-        const left = num(s.left, 10 - this.state.labelMarginLeft);
-        id = this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields, left });
-        if (id !== null) this.update('serial', ElementId.decode(id)!.index, { idx: ElementId.decode(id)!.index });
-      } else {
-        this.update('serial', index, { ...fields, idx: index });
-        id = ElementId.encode('serial', index);
-        this.setPinchZoomFocus(id);
-      }
-      // The copy count as the panel holds it; an emptied field prints one.
-      this.setState({ printNumber: Math.max(1, num(s.printNumber, 1)) });
-    }
-    this.slideOut('serialRef', () => {
-      if (id !== null) this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
+  private confirmSerial(): void {
+    const form = this.forms.serial;
+    const index = form.index;
+    const fields = this.formFields('serial');
+    if (fields === undefined) return;
+    const id = this.takeFields('serial', index, fields);
+    // A new serial holds its own index.
+    const made = index < 0 && id !== null ? ElementId.decode(id)!.index : -1;
+    if (made >= 0) this.update('serial', made, { idx: made });
+    if (fields) this.setState({ printNumber: form.copies() });
+    this.closeForm('serial', id);
   }
 
   cancelSerialScreen(): void {
-    this.slideOut('serialRef');
+    this.cancelForm('serial');
   }
 
   handleSerialPress(id: number, index: number): void {
@@ -1167,21 +1119,11 @@ export class Editor implements EditorApi {
 
   openBarcodeScreen(text: string | null, index: number): void {
     track('Barcode Button', { Type: '打开条形码编辑' });
-    if (this.state.labelIdx === 6) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
+    if (this.state.labelIdx === 6) return this.refuseOnThisLabel();
     const r = index >= 0 ? this.record('barcode', index) : undefined;
-    if (r) {
-      track('Barcode', { Format: r.format, IsEan128: r.ean128 });
-      this.setPinchZoomFocus(ElementId.encode('barcode', index));
-    }
-    this.slideIn('barcodeScreenRef');
-    const opening = barcodePanelOpening(text, r ? index : -1, r, this.geometry(), this.state.fontBGColor);
-    const p = this.panelOf('barcodeScreenRef');
+    if (r) track('Barcode', { Format: r.format, IsEan128: r.ean128 });
     // Every opening clears an earlier format error, so it never hides the new preview.
-    if (p instanceof BarcodePanelController) p.open({ ...opening, idx: index });
-    else p.setState({ ...opening, idx: index, isBarcodeError: false });
+    this.openForm('barcode', index, { text });
   }
 
   hideBarcodeScreen(): void {
@@ -1194,27 +1136,22 @@ export class Editor implements EditorApi {
   }
 
   private confirmBarcode(): void {
-    const p = this.panelOf('barcodeScreenRef');
+    const form = this.forms.barcode;
     // A text the kind cannot encode is not taken: the panel stays open with the format error.
-    if (p instanceof BarcodePanelController && !p.confirmable()) return;
-    const s = p.state;
-    const result = { idx: num(s.idx, -1), text: s.text === null || s.text === undefined ? null : String(s.text), Format: s.Format as PanelFormat, isShowText: s.isShowText !== false, barcodeHeight: num(s.barcodeHeight, this.initBarcodeHeight()) };
+    if (!form.confirmable()) return;
+    const index = form.index;
+    const fields = form.confirm();
     this.state.isModified = true;
-    const fields = barcodeFieldsFromPanel(result);
-    if (result.idx < 0) {
-      if (fields) {
-        this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
-        this.ShowBarCode();
-      }
-    } else if (fields && this.record('barcode', result.idx)) {
-      this.setPinchZoomFocus(ElementId.encode('barcode', result.idx));
-      this.update('barcode', result.idx, fields);
+    if (index >= 0) this.takeFields('barcode', index, fields);
+    else if (fields) {
+      this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
+      this.ShowBarCode();
     }
-    this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
+    this.closeForm('barcode', null);
   }
 
   cancelBarcodeScreen(): void {
-    this.slideOut('barcodeScreenRef');
+    this.cancelForm('barcode');
   }
 
   handleBarcodePress(id: number, data: string, index: number): void {
@@ -1243,24 +1180,19 @@ export class Editor implements EditorApi {
 
   openQrCodeDialog(): void {
     track('QrCode Button', { Type: '打开二维码编辑' });
-    this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
-    this.panelOf('qrcodeRef').show?.();
+    this.forms.qrcode.open(undefined, this.formContext(-1));
   }
 
   ShowQrcodeEditDialog(text: string, index: number): void {
     this.setPinchZoomFocus(ElementId.encode('qrcode', index));
-    this.panelOf('qrcodeRef').setState({ text, index });
-    this.panelOf('qrcodeRef').show?.();
+    this.forms.qrcode.open(this.record('qrcode', index), this.formContext(index, { text }));
   }
 
   EditQrcode(text: string | null, index: number): void {
     this.state.isModified = true;
     if (index < 0) this.InitQrcodeData(text);
-    else if (this.record('qrcode', index)) {
-      this.setPinchZoomFocus(ElementId.encode('qrcode', index));
-      this.update('qrcode', index, { data: text });
-    }
-    this.panelOf('qrcodeRef').hide?.();
+    else this.takeFields('qrcode', index, { data: text });
+    this.forms.qrcode.cancel();
     this.updateLabelLength();
   }
 
@@ -1319,65 +1251,22 @@ export class Editor implements EditorApi {
   // ---- table and multi-label row ----
 
   initTableHeight(): string {
-    const i = this.state.labelIdxX;
-    const table: Record<string, string> = { '12': '9', '-6': '9', '14': '11', '15': '12', '16': '13', '18': '15', '-5': '15', '22': '19', '24': '21', '25': '21', '26': '21', '-1': '20', '-4': '20', '-2': '9' };
-    return table[String(i)] ?? '16';
+    return initTableHeight(this.state.labelIdxX);
   }
 
   openTableScreen(index: number): void {
     track('Table Button', { Type: '打开表格窗口' });
-    if (TABLE_REFUSED.has(this.state.labelIdx)) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
-    const p = this.panelOf('labelTableRef');
-    const r = index >= 0 ? this.record('table', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('table', index));
-      const rows = num(r.rows, 1);
-      const cols = num(r.columns, 1);
-      p.setState({ tableRows: rows, tableColumns: cols, RowArray: new Array(rows).fill(1), ColArray: new Array(cols).fill(1), tableWidth: r.width, tableHeight: r.height, tableOneHeight: r.oneHeight, textArray: [...r.textArray], fontSize: r.fontSize, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, border: r.border, sameText: r.sameText, alignType: r.align, fontFamily: r.fontFamily });
-    } else {
-      p.setState({ tableRows: 1, tableColumns: 1, RowArray: [1], ColArray: [1], tableWidth: '40', tableHeight: this.initTableHeight(), tableOneHeight: 16, textArray: [], fontSize: 28, isBold: false, isItalic: false, border: true, sameText: false, alignType: 'center', fontFamily: null, left: 10 - this.state.labelMarginLeft });
-    }
-    p.setState({ idx: index });
-    this.slideIn('labelTableRef');
+    if (TABLE_REFUSED.has(this.state.labelIdx)) return this.refuseOnThisLabel();
+    this.openForm('table', index);
   }
 
   hideTableScreen(): void {
-    const s = this.panelOf('labelTableRef').state;
-    const rows = num(s.tableRows, 0);
-    const columns = num(s.tableColumns, 0);
-    if (rows > 0 && columns > 0) {
-      const textArray = [...((s.textArray as Array<string | null>) ?? [])];
-      // Sizes are whole millimetres from 0: an emptied or non-numeric field counts as 0.
-      const height = wholeMm(s.tableHeight);
-      const fields = {
-        rows,
-        columns,
-        width: String(wholeMm(s.tableWidth)),
-        height: String(height),
-        oneHeight: height / rows,
-        textArray,
-        fontSize: num(s.fontSize, 28),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        border: s.border !== false,
-        sameText: !!s.sameText,
-        align: str(s.alignType, 'center') as Align,
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        ...tableArrays(rows, columns, textArray),
-      };
-      const index = num(s.idx, -1);
-      if (index < 0) this.add('table', { ...newTable(this.state.labelMarginLeft, rows, columns, fields.width, fields.height, textArray), ...fields });
-      else this.update('table', index, fields);
-    }
-    this.slideOut('labelTableRef', () => this.updateLabelLength());
+    this.confirmForm('table');
+    this.closeForm('table', null);
   }
 
   cancelTableScreen(): void {
-    this.slideOut('labelTableRef');
+    this.cancelForm('table');
   }
 
   handleTablePress(id: number, index: number): void {
@@ -1394,53 +1283,27 @@ export class Editor implements EditorApi {
   }
 
   initMultiSheet(): void {
-    // The underline switch keeps its value.
-    this.panelOf('multiLabelRef').setState({
-      labelWidth: [], labelText: [], isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null,
-      alignType: 'center', borderStyle: 'null', separate: '', totalWidth: 0, labelReRander: false,
-    });
+    this.forms.multi.reset(this.state.labelIdxX);
   }
 
   openMultiLabelScreen(_index?: number): void {
     track('MultiLabel Button', { Type: '打开多标签窗口' });
-    if (MULTI_REFUSED.has(String(this.state.specialLabel))) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
-    const m = this.content.multi;
-    const st = m.style;
-    const p = this.panelOf('multiLabelRef');
-    p.setState({ labelHeight: this.state.labelHeightX });
-    // Once the row was edited or loaded, every opening shows the row as the editor holds it.
-    if (p.state.labelReRander) {
-      const style = st.fontSize !== undefined && st.fontSize !== null
-        ? { isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontSize: num(st.fontSize, 34), fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '' }
-        : {};
-      p.setState({ labelWidth: [...m.width], labelText: [...m.text], ...style, labelReRander: true });
-    }
-    this.slideIn('multiLabelRef');
+    if (MULTI_REFUSED.has(String(this.state.specialLabel))) return this.refuseOnThisLabel();
+    this.forms.multi.open(this.content.multi, this.formContext(-1));
+    this.slideIn(FORM_REFS.multi);
   }
 
   hideMultiLabelScreen(): void {
-    const s = this.panelOf('multiLabelRef').state;
-    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => wholeMm(w));
-    const text = width.map((_w, i) => str(((s.labelText as unknown[]) ?? [])[i]));
-    const totalWidth = multiTotalWidth(width);
-    const row: MultiLabelRow = {
-      width,
-      text,
-      style: { bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 34), fontFamily: (s.fontFamily as string | null) ?? null, align: str(s.alignType, 'center') as Align, border: str(s.borderStyle, 'null'), separate: str(s.separate), totalWidth },
-    };
-    this.panelOf('multiLabelRef').setState({ totalWidth });
+    const row = this.forms.multi.confirm();
     this.setContent(setMultiRow(this.content, row), { isModified: true }, () => {
-      this.AdjustLabelWidth(totalWidth, 1);
+      this.AdjustLabelWidth(row.style.totalWidth ?? 0, 1);
       this.updateLabelLength();
     });
-    this.slideOut('multiLabelRef');
+    this.slideOut(FORM_REFS.multi);
   }
 
   cancelMultiLabelScreen(): void {
-    this.slideOut('multiLabelRef');
+    this.cancelForm('multi');
   }
 
   handleMultiLabelPress(): void {
@@ -1478,28 +1341,15 @@ export class Editor implements EditorApi {
 
   openSymbolScreen(index: number): void {
     track('Symbol Button', { Type: '打开图标' });
-    this.panelOf('symbolRef').state.idx = index;
-    this.slideIn('symbolRef');
+    this.openForm('symbol', index, {}, false);
   }
 
   hideSymbolModal(): void {
-    const p = this.panelOf('symbolRef');
-    const name = str(p.state.selectImg);
-    const index = num(p.state.idx, -1);
-    if (name !== '') {
-      track('Symbol Button', { Type: 'Confirm', Name: name });
-      if (index < 0) {
-        const r = newSymbol(this.state.labelMarginLeft, name, this.initSymbolSize());
-        if (platform.device.OS === 'android') r.top = this.initSymbolTop();
-        this.add('symbol', r);
-      } else if (this.record('symbol', index)) {
-        this.setPinchZoomFocus(ElementId.encode('symbol', index));
-        // A re-picked glyph comes from the main set, whatever set the old one came from.
-        this.update('symbol', index, { data: name, from: undefined });
-      }
-      p.state.selectImg = '';
-    }
-    this.slideOut('symbolRef', () => this.updateLabelLength());
+    const index = this.forms.symbol.index;
+    const fields = this.formFields('symbol');
+    if (fields) track('Symbol Button', { Type: 'Confirm', Name: fields.data });
+    this.takeFields('symbol', index, fields ?? null);
+    this.closeForm('symbol', null);
   }
 
   handleSymbolPress(id: number, index: number): void {
@@ -1535,28 +1385,19 @@ export class Editor implements EditorApi {
 
   showBinaryScreen(uri: string | null, _index: number, isVertical: boolean): void {
     track('Binary Photo', { Type: 'Show' });
-    const p = this.panelOf('binaryImageRef');
-    // The previous picture's result goes with it: confirm must never add an old picture.
-    p.setState({ idx: -1, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical, base64Data: null });
-    p.setState({ uri }, () => {
-      Logger.log('uri:' + uri);
-      (p.InitRawData as (() => unknown) | undefined)?.call(p);
-    });
-    this.slideIn('binaryImageRef');
+    this.openForm('photo', -1, { picture: { uri, isVertical } });
   }
 
   hideBinaryScreen(): void {
     track('Binary Button', { Type: 'Confirm' });
     this.state.isModified = true;
-    const s = this.panelOf('binaryImageRef').state;
-    const data = str(s.base64Data);
-    if (data !== '') this.add('photo', newPhoto(this.state.labelMarginLeft, data, s.isVertical !== false));
-    this.slideOut('binaryImageRef', () => this.updateLabelLength());
+    this.confirmForm('photo');
+    this.closeForm('photo', null);
   }
 
   cancelBinaryScreen(): void {
     track('Binary Button', { Type: 'Cancel' });
-    this.slideOut('binaryImageRef');
+    this.cancelForm('photo');
   }
 
   handlePhotoPress(id: number, _index: number): void {
@@ -1565,61 +1406,20 @@ export class Editor implements EditorApi {
 
   openFrameScreen(index: number): void {
     track('Frame Button', { Type: 'Open' });
-    const p = this.panelOf('frameRef');
-    const r = index >= 0 ? this.record('frame', index) : undefined;
-    this.slideIn('frameRef');
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('frame', index));
-      // The cap on added lines reads the label's own index (also for a frame made on another label)
-      // and compares with the lines of the text shown, not of the last frame opened.
-      p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: !!r.bold, isItalic: !!r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType, fontFamily: r.fontFamily ?? null, rows: this.getRowsNumber(r.text) });
-      p.setState({ idx: index });
-    } else {
-      p.setState({ idx: -1, width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, rows: 0, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
-      p.setState({ fontFamily: null });
-    }
+    this.openForm('frame', index);
   }
 
   hideFrameScreen(): void {
-    const p = this.panelOf('frameRef');
-    const s = p.state;
-    const index = num(s.idx, -1);
-    const glyph = str(s.selectedFrameSvg);
-    track('Frame Button', { Type: 'Confirm', Name: glyph });
-    if (glyph !== '') {
-      const fields = {
-        data: glyph,
-        width: num(s.width, 150),
-        height: num(s.height, this.initFrameHeight()),
-        text: (s.text as string | null) ?? null,
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        alignType: str(s.alignType, 'center') as Align,
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        fontSize: num(s.fontSize, 40),
-      };
-      if (index < 0) {
-        // A new frame's size follows the table for its line count, not the slider.
-        const init = p.setInitFontSize as (() => number) | undefined;
-        const fontSize = init ? init.call(p) : fields.fontSize;
-        this.add('frame', { ...newFrame(this.state.labelMarginLeft, fields.text, fields.height, fontSize), ...fields, fontSize });
-      } else if (this.record('frame', index)) {
-        this.update('frame', index, fields);
-        this.setPinchZoomFocus(ElementId.encode('frame', index));
-      }
-    }
+    track('Frame Button', { Type: 'Confirm', Name: this.forms.frame.state.selectedFrameSvg });
+    this.confirmForm('frame');
     const id = this.state.lastFocusPinchZoom;
     this.setState({ reRander: true });
-    this.slideOut('frameRef', () => {
-      this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
+    this.closeForm('frame', id);
   }
 
   cancelFrameScreen(): void {
     track('Frame Button', { Type: 'Cancel' });
-    this.slideOut('frameRef');
+    this.cancelForm('frame');
   }
 
   handleFramePress(id: number, index: number): void {
@@ -1628,29 +1428,17 @@ export class Editor implements EditorApi {
 
   openRectDialog(index: number): void {
     track('Rect Button', { Type: 'Open', Index: String(index) });
-    const p = this.panelOf('rectDialogRef');
     const r = index >= 0 ? this.record('rect', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('rect', index));
-      p.setState({ idx: index, width: r.width / 8, height: r.height / 8, borderWidth: r.borderWidth, borderStyle: r.borderStyle ?? 'solid', radius: r.radius });
-    } else {
-      p.setState({ idx: -1, width: 20, height: (this.state.labelHeightX - 10) / 8, borderWidth: 3, borderStyle: 'solid', radius: false });
-    }
-    p.show?.();
+    if (r) this.setPinchZoomFocus(ElementId.encode('rect', index));
+    this.forms.rect.open(r, this.formContext(index));
   }
 
   SetRectElement(idx: number, widthMm: number | string, heightMm: number | string, borderWidth: number, borderStyle: string, radius: boolean): void {
-    // Never higher than the label; an empty or 0 thickness is the deletion mark.
-    const h = Math.min(num(heightMm), this.state.labelHeight / 8);
-    const fields = { width: 8 * num(widthMm), height: 8 * h, borderWidth: num(borderWidth), borderStyle, radius: !!radius };
-    if (idx < 0) this.add('rect', { ...newRect(this.state.labelMarginLeft, this.state.labelHeightX), ...fields });
-    else if (this.record('rect', idx)) {
-      this.setPinchZoomFocus(ElementId.encode('rect', idx));
-      this.update('rect', idx, fields);
-      // The focus frame fits the new size before the next measurement.
-      this.views.get(ElementId.encode('rect', idx))?.setState({ itemWidth: fields.width + 2 * fields.borderWidth, itemHeight: fields.height });
-    }
-    this.panelOf('rectDialogRef').hide?.();
+    const fields = rectFields(widthMm, heightMm, borderWidth, borderStyle, radius, this.state.labelHeight);
+    const id = this.takeFields('rect', idx, fields);
+    // The focus frame fits the new size before the next measurement.
+    if (idx >= 0 && id !== null) this.views.get(id)?.setState({ itemWidth: fields.width + 2 * fields.borderWidth, itemHeight: fields.height });
+    this.forms.rect.cancel();
     this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
