@@ -33,8 +33,6 @@ import { EditorDialogs, PanelDialogs, SlideInLayers, registerLazyPanelViews } fr
 import { PinchZoomView } from './pinch/PinchZoomView';
 import { LookTiles } from './draw/cartridgeLook';
 import { codeDrawing } from './onDemand';
-import '../panels/labelDialogs';
-import '../panels/graphicControllers';
 // The file menu, name dialog, saved label list and template browser replace their stand-ins.
 import '../documents/FileFlowViews';
 

@@ -5,7 +5,7 @@ import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { withModule } from '../../app/lazyModule';
 import type { Editor } from '../../editor/Editor';
-import { registerPanel, type PanelHandle, type PanelState } from '../../editor/hosting/PanelHandle';
+import type { PanelHandle, PanelState } from '../../editor/hosting/PanelHandle';
 import { templateParts } from '../../editor/onDemand';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
@@ -55,4 +55,3 @@ export class TemplatePanelHandle implements PanelHandle {
   }
 }
 
-registerPanel('templateRef', (_name, initial) => new TemplatePanelHandle(initial));

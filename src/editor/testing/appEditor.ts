@@ -1,7 +1,5 @@
 // The real editor with the panels the app builds it with, mounted without a
 // screen (for tests that follow a panel from opening to confirm).
-import '../../panels/graphicControllers';
-import '../../panels/labelDialogs';
 import { Editor } from '../Editor';
 
 export function appEditor(): Editor {
