@@ -619,7 +619,7 @@ export class Editor implements EditorApi {
     if (isFixedSizeKind(this.state.specialLabel)) return;
     track('FixedLength Button', { Type: 'Open' });
     this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
-    this.panelOf('setFixedLengthRef').show?.();
+    this.panelOf('setFixedLengthRef').show();
   }
 
   SetFixedLength(on: boolean, widthDots: number): void {
@@ -677,7 +677,7 @@ export class Editor implements EditorApi {
   SelectLabelType(): void {
     track('SelectLabel Button', { Type: 'Open' });
     this.panelOf('selectLabelTypeRef').setState({ labelIdx: this.state.labelIdx });
-    this.panelOf('selectLabelTypeRef').show?.();
+    this.panelOf('selectLabelTypeRef').show();
   }
 
   SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void {
@@ -715,7 +715,7 @@ export class Editor implements EditorApi {
     this.initNavigation({ param: g.param });
     this.setState({ labelIdx, labelIdxX: g.labelIdxX });
     this.refreshCanvasPage();
-    this.panelOf('selectLabelTypeRef').hide?.();
+    this.panelOf('selectLabelTypeRef').hide();
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
@@ -863,7 +863,7 @@ export class Editor implements EditorApi {
     if (this.state.isShowTextinput) return;
     const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
     if (id === null) return;
-    this.typingIndex = id - KINDS.text.offset;
+    this.typingIndex = ElementId.decode(id)?.index ?? -1;
     this.setPinchZoomFocus(id);
     this.setState({ isShowTextinput: true, text: '' });
   }
@@ -1208,7 +1208,7 @@ export class Editor implements EditorApi {
   openScanner(): void {
     track('Scan Button', { Type: '扫描' });
     void openScannerWhenAllowed(
-      () => this.panelOf('scannerRef').show?.(),
+      () => this.panelOf('scannerRef').show(),
       (message) => this.show(message),
     );
   }
@@ -1217,16 +1217,16 @@ export class Editor implements EditorApi {
     this.state.ScanResultText = text;
     this.ShowScanResultSelectDialog(text, kind);
     track('Scan', { Type: kind });
-    this.panelOf('scannerRef').hide?.();
+    this.panelOf('scannerRef').hide();
   }
 
   ShowScanResultSelectDialog(text: string, kind: string): void {
     this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
-    this.panelOf('scanResultSelectRef').show?.();
+    this.panelOf('scanResultSelectRef').show();
   }
 
   ScanResultSelect(_row: unknown, index: number): void {
-    this.panelOf('scanResultSelectRef').hide?.();
+    this.panelOf('scanResultSelectRef').hide();
     const text = this.state.ScanResultText ?? '';
     if (index === 0) this.ShowTextForScan(text);
     else if (index === 1) {
@@ -1461,7 +1461,7 @@ export class Editor implements EditorApi {
 
   /** Refills the label-wide block from the state (the print panel's width and background while printing). */
   saveSystemParam(fromPrintPanel?: boolean): SystemParams {
-    const panel = fromPrintPanel ? (this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number }) : undefined;
+    const panel = fromPrintPanel ? this.printSettingRef.current.state : undefined;
     Editor.systemParams = systemParamsFromState(this.state, panel);
     return Editor.systemParams;
   }
@@ -1535,7 +1535,7 @@ export class Editor implements EditorApi {
       platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
       return;
     }
-    (this.panelOf('templateRef').enterThis as ((i: number) => void) | undefined)?.(this.state.labelIdxX);
+    this.panelOf('templateRef').enterThis(this.state.labelIdxX);
     this.slideIn('templateRef');
   }
 
@@ -1620,7 +1620,7 @@ export class Editor implements EditorApi {
       return;
     }
     this.panelOf('cartridgeDialogRef').setState({ labelIdx: this.state.labelIdx, selectedCartridgeMode: this.state.cartridgeIdx, FontColorIndex: this.state.fontColorIndex });
-    this.panelOf('cartridgeDialogRef').show?.();
+    this.panelOf('cartridgeDialogRef').show();
   }
 
   // The print road itself lives in PrintStart; these are its entry points. It

@@ -17,7 +17,6 @@ export class TemplatePanelHandle implements PanelHandle {
   private made: TemplateBrowser | null = null;
   private editor: Pick<Editor, 'hideTemplateScreen'> | null = null;
   private readonly listeners = new Set<() => void>();
-  [operation: string]: unknown;
 
   constructor(initial: PanelState) {
     this.state = { ...initial };

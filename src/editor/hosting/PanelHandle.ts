@@ -13,8 +13,6 @@ export interface PanelHandle<S extends PanelState = PanelState> {
   /** Dialogs: make visible / hide. */
   show?(): void;
   hide?(): void;
-  /** Any further operation the editor calls (setFont, setText, enterThis, ...). */
-  [operation: string]: unknown;
 }
 
 /**
@@ -25,7 +23,6 @@ export interface PanelHandle<S extends PanelState = PanelState> {
 export class PanelStore<S extends PanelState = PanelState> implements PanelHandle<S> {
   state: S;
   private watchers = new Set<() => void>();
-  [operation: string]: unknown;
 
   constructor(initial: S) {
     this.state = { ...initial };

@@ -2,7 +2,7 @@
 // label content. A deleted record stays in its list with its kind's mark.
 import { ElementId, MAX_PER_KIND, type DecodedId } from '../elements/ElementId';
 import { emptyContent, type LabelContent } from '../elements/content';
-import { KINDS, KIND_ORDER, isDrawn, markDeleted } from '../elements/kinds';
+import { KIND_ORDER, isDrawn, markDeleted } from '../elements/kinds';
 import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
 
 export type AddResult = { ok: true; content: LabelContent; id: number; index: number } | { ok: false; reason: 'full' };
@@ -78,7 +78,7 @@ export function drawnIds(c: LabelContent): number[] {
     const list = c.lists[kind] as unknown[];
     for (let i = 0; i < list.length && i < MAX_PER_KIND; i++) {
       const r = list[i];
-      if (r && isDrawn(kind, r as never)) ids.push(KINDS[kind].offset + i);
+      if (r && isDrawn(kind, r as never)) ids.push(ElementId.encode(kind, i));
     }
   }
   return ids;
