@@ -43,7 +43,8 @@ import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogControlle
 import { wholeMm } from './elements/wholeMm';
 import { countLength, countUp } from './serial/countUp';
 import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
-import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
+import type { SerialWidthEntry } from './serial/growth';
+import { SerialGrowth } from './serial/SerialGrowth';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -941,10 +942,12 @@ export class Editor implements EditorApi {
 
   // ---- date and serial number ----
 
+  /** The serials' count-up and the label growth during a print job. */
+  readonly serials = new SerialGrowth(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
-  serialWidthArray: SerialWidthEntry[] = [];
+  get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
-  serialNeededWidth = 0;
+  get serialNeededWidth(): number { return this.serials.neededWidth; }
 
   InitDate(): string {
     return dateOf(new Date(clock.now()));
@@ -1008,105 +1011,18 @@ export class Editor implements EditorApi {
   }
 
   /** Whether a serial that is not deleted exists. */
-  serialNotNull(): boolean {
-    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
-  }
-
+  serialNotNull(): boolean { return this.serials.any(); }
   /** Every serial a text, deleted ones included? */
-  formatLength(): void {
-    this.state.serialFormatIsBull = !this.content.lists.serial.some((r) => r && r.format !== 'null');
-  }
-
+  formatLength(): void { this.serials.formatLength(); }
   /** True when a serial number that is not deleted exists; also whether all serials are plain text. */
-  getSerialElementArray(): boolean {
-    this.formatLength();
-    return this.serialNotNull();
-  }
-
+  getSerialElementArray(): boolean { this.formatLength(); return this.serialNotNull(); }
   /** Advances every serial once by its step; called after each copy's picture has been taken. */
-  SerialCountUp(): void {
-    let c = this.content;
-    const grown: Array<{ index: number; value: string; fontSize: number; barcode: boolean }> = [];
-    c.lists.serial.forEach((r, i) => {
-      if (!r) return;
-      const value = countUp(str(r.showText), r.increment, r.format);
-      c = updateRecord(c, 'serial', i, { showText: value });
-      grown.push({ index: i, value, fontSize: num(r.fontSize, 60), barcode: r.format !== 'null' });
-    });
-    this.content = c;
-    for (const g of grown) {
-      this.getSerialLength(g.index, g.value, g.fontSize);
-      if (g.barcode) clock.setTimeout(() => this.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
-    }
-    this.addSerialPosition();
-    this.setState({ reRander: true }, () => this.updateAllPinchZoomPosition());
-  }
-
-  private growsWithSerials(): boolean {
-    return !this.state.isFixedLength && !FIXED_LENGTH_SPECIALS.includes(String(this.state.specialLabel));
-  }
-
-  /** Notes each drawn serial's right edge and value, for the label growth during the job. */
-  setWidthArray(): void {
-    this.serialWidthArray = [];
-    this.serialNeededWidth = 0;
-    if (!this.serialNotNull()) return;
-    const ios = PrintState.PLATFORM === 'ios';
-    this.content.lists.serial.forEach((r, i) => {
-      const view = this.views.get(ElementId.encode('serial', i));
-      if (!r || !view) return;
-      const v = view.state;
-      if (v.rotate === '90deg' || v.rotate === '270deg') return;
-      const width = v.itemX0 + (ios ? v.itemWidth : v.itemWidth * v.scale) - this.state.labelMarginLeft;
-      this.serialWidthArray.push({ id: String(i), width, oldshow: str(r.showText) });
-    });
-  }
-
-  /** Raises the length the job needs when a grown value is wider than the one drawn at the start. */
-  getSerialLength(index: number, value: string, fontSize: number): void {
-    if (!this.growsWithSerials()) return;
-    const needed = serialNeededLength(this.serialWidthArray, index, value, fontSize, this.state.addSeriallength / (PrintState.PLATFORM === 'ios' ? 1.5 : 5));
-    if (needed !== null && needed > this.state.labelWidth && needed > this.serialNeededWidth) this.serialNeededWidth = needed;
-  }
-
-  /** Widens an automatic label to what the grown serials need. */
-  addSerialPosition(): void {
-    this.printSettingRef.current.setState({ reRander: true });
-    if (this.state.labelWidth < this.serialNeededWidth) {
-      const w = this.serialNeededWidth;
-      this.state.labelWidth = w;
-      this.printSettingRef.current.setState({ width: w });
-      PrintState.LABEL_WIDTH = w;
-    }
-  }
-
-  /** A grown serial barcode: the label (once its print length is set) takes the barcode's width and a little more. */
-  updateBarcodeSerialPosition(index: number): void {
-    if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
-    const r = this.record('serial', index);
-    if (!r || r.format === 'null') return;
-    const codes = codeDrawing.loaded();
-    if (!codes) {
-      // Sized once the code drawing is in.
-      void codeDrawing.load().then(() => this.updateBarcodeSerialPosition(index), (e: unknown) => this.codesFailed(e));
-      return;
-    }
-    const drawn = codes.drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
-    if (!drawn.ok) return;
-    const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
-    if (this.state.labelWidth > w + 24) return;
-    this.state.labelWidth = w + 24;
-    this.printSettingRef.current.setState({ width: w + 24 });
-    PrintState.LABEL_WIDTH = w + 24;
-    PrintState.LABEL_HEIGHT = this.state.labelHeight + 16;
-    this.setState({ reRander: true });
-  }
-
-  /** A serial drawn as text: its height sets the reserve kept for values that grow. */
-  serialTextOnLayout(layout: { width: number; height: number } | { nativeEvent: { layout: { width: number; height: number } } }): void {
-    const l = 'nativeEvent' in layout ? layout.nativeEvent.layout : layout;
-    if (Number.isFinite(l.height) && l.height > 0) this.state.addSeriallength = (l.height * 30) / 80;
-  }
+  SerialCountUp(): void { this.serials.countUp(); }
+  setWidthArray(): void { this.serials.setWidthArray(); }
+  getSerialLength(index: number, value: string, fontSize: number): void { this.serials.getSerialLength(index, value, fontSize); }
+  addSerialPosition(): void { this.serials.addSerialPosition(); }
+  updateBarcodeSerialPosition(index: number): void { this.serials.updateBarcodeSerialPosition(index); }
+  serialTextOnLayout(layout: Parameters<SerialGrowth['serialTextOnLayout']>[0]): void { this.serials.serialTextOnLayout(layout); }
 
   // ---- barcode, QR code, scanner ----
 
@@ -1130,7 +1046,7 @@ export class Editor implements EditorApi {
     withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e));
   }
 
-  private codesFailed(e: unknown): void {
+  codesFailed(e: unknown): void {
     Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
     platform.alerts.alert(t('Warning'), t('PartLoadFailed'), [{ text: t('Confirm') }]);
   }
