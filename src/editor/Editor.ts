@@ -45,6 +45,8 @@ import { countLength, countUp } from './serial/countUp';
 import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
 import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
+import { FrameActions } from './FrameActions';
+import { track } from './track';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -286,7 +288,7 @@ export class Editor implements EditorApi {
   // ---- records, deletion, clearing ----
 
   /** Adds a record at its kind's next index; refused with a message when the kind is full. */
-  private add<K extends ElementKind>(kind: K, record: RecordOf[K], focus = true): number | null {
+  add<K extends ElementKind>(kind: K, record: RecordOf[K], focus = true): number | null {
     const r = addRecord(this.content, kind, record);
     if (!r.ok) {
       platform.alerts.alert(t('Tip'), t('EditorKindFull'));
@@ -364,31 +366,10 @@ export class Editor implements EditorApi {
     return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1;
   }
 
-  /** The focused element's frame and record, or null. */
-  private focused(): { id: number; frame: PinchZoomModel; kind: ElementKind; index: number; record: AnyElement } | null {
-    const id = this.state.lastFocusPinchZoom;
-    if (id < FIRST_ID || id >= END_ID) return null;
-    const frame = this.views.get(id);
-    const found = recordById(this.content, id);
-    if (!frame || !found) return null;
-    return { id, frame, ...found };
-  }
-
   ChangeIconBar(): void {
     const toEdit = this.state.showIconBar !== 'edit';
     track('Switch Button', { ChangeTo: toEdit ? '编辑图标栏' : '功能图标栏' });
     this.setState({ showIconBar: toEdit ? 'edit' : 'function', showIconBarText: t(toEdit ? 'IconEdit' : 'IconEffect') });
-  }
-
-  /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
-  private restTop(h: number): number {
-    return restTopOf(this.state.mainAreaflex === 'flex-start', this.state.labelHeight, h);
-  }
-
-  /** A frame's own size, scale, turn and rest top from its last measurement. */
-  private geometryOf(f: PinchZoomModel): FrameGeometry {
-    const { width, height } = ownSize(platform.device.OS, f.state);
-    return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
   }
 
   /** Asks the screen for the canvas's page position (the answer may come later). */
@@ -399,12 +380,7 @@ export class Editor implements EditorApi {
   }
 
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
-    const f = frame ?? this.focused()?.frame;
-    if (!f) return;
-    const box = boxAt(this.geometryOf(f), offsetX, offsetY);
-    // At least 10 dots stay over the label; otherwise back to where the drag began.
-    if (staysOnLabel(box, this.state.labelWidth, this.state.labelHeight)) f.setState({ offsetX, offsetY });
-    else f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
+    this.frames.checkInContainer(offsetX, offsetY, frame);
   }
 
   updateAllPinchZoomPosition(): void {
@@ -429,11 +405,7 @@ export class Editor implements EditorApi {
   }
 
   DuplicatedCurrentElement(): void {
-    track('Duplicated Button', { Type: '复制' });
-    const f = this.focused();
-    if (!f) return;
-    const copy = { ...structuredClone(f.record), scale: f.frame.state.scale, left: 10 - this.state.labelMarginLeft };
-    this.add(f.kind, copy as never);
+    this.frames.DuplicatedCurrentElement();
   }
 
   setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void {
@@ -441,17 +413,7 @@ export class Editor implements EditorApi {
   }
 
   setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
-    const x = e.nativeEvent.pageX;
-    const sp = this.state.specialLabel;
-    if (x === 0 || (sp !== null && NO_SCROLL_KINDS.includes(sp))) return;
-    const { scrollPosition, moved } = scrollAfterSwipe({ scrollPosition: this.state.scrollPosition, swipe: x - this.state.PageX, labelWidth: this.state.labelWidth, windowWidth: PrintState.windowWidth });
-    if (moved === 0) return;
-    this.state.labelMarginLeft += moved;
-    this.state.scrollPosition = scrollPosition;
-    this.scrollTo?.(scrollPosition);
-    this.moveAllElemntPosition(moved);
-    this.refreshCanvasPage();
-    this.setState({ reRander: true });
+    this.frames.setLabelScrollOut(e);
   }
 
   moveAllElemntPosition(dx: number): void {
@@ -460,7 +422,7 @@ export class Editor implements EditorApi {
 
   modifyElement(): void {
     track('Edit Button', { Type: '编辑文字' });
-    const f = this.focused();
+    const f = this.frames.focused();
     if (!f) return;
     const r = f.record as unknown as Record<string, unknown>;
     const open: Record<ElementKind, () => void> = {
@@ -480,33 +442,12 @@ export class Editor implements EditorApi {
 
   ZoominElement(): void {
     track('Zoom Button', { Type: '放大20%' });
-    this.zoom(ZOOM_STEP);
+    this.frames.zoom(ZOOM_STEP);
   }
 
   ZoomoutElement(): void {
     track('Zoom Button', { Type: '缩小20%' });
-    this.zoom(1 / ZOOM_STEP);
-  }
-
-  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
-  private rectBySize(kind: ElementKind): boolean {
-    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
-  }
-
-  private zoom(factor: number): void {
-    const f = this.focused();
-    if (!f) return;
-    const old = f.frame.state.scale;
-    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
-    if (this.rectBySize(f.kind)) {
-      const r = f.record as RecordOf['rect'];
-      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
-      next = 1;
-    }
-    this.setZoomOffset(f.frame, next, old);
-    f.frame.setState({ scale: next, lastScale: next });
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
+    this.frames.zoom(1 / ZOOM_STEP);
   }
 
   /**
@@ -516,99 +457,36 @@ export class Editor implements EditorApi {
    * corner comes from the frame's own offsets.
    */
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    const os = platform.device.OS;
-    const g = { ...this.geometryOf(frame), scale: oldScale };
-    const corner = anchorCorner(os, frame.state.rotate, frame.state.rotateY);
-    const measured = this.canvasPage !== null && frame.state.itemWidth > 0;
-    const anchor = measured
-      ? { x: frame.state.itemX0 - this.canvasPage!.x, y: frame.state.itemY0 - this.canvasPage!.y }
-      : cornerOf(boxAt(g, frame.state.offsetX, frame.state.offsetY), corner);
-    const { offsetX, offsetY } = zoomOffsets(g, newScale, anchor, corner);
-    Object.assign(frame.state, { offsetX, lastX: offsetX, offsetY, lastY: offsetY });
+    this.frames.setZoomOffset(frame, newScale, oldScale);
   }
 
   RotateElement(): void {
-    track('Rotate Button', { Type: '右转90度' });
-    const f = this.focused();
-    if (!f) return;
-    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
-      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
-      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
-      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
-      this.setState({ isModified: true });
-      f.frame.resetPosition();
-      return;
-    }
-    const rotate: Turn = nextTurn(f.frame.state.rotate);
-    f.frame.setState({ rotate });
-    this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
+    this.frames.RotateElement();
   }
 
   MirrorElementByY(): void {
-    track('Mirror Button', { Type: '左右镜像' });
-    const f = this.focused();
-    if (!f || this.rectBySize(f.kind)) return;
-    const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
-    f.frame.setState({ rotateY });
-    this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
+    this.frames.MirrorElementByY();
   }
 
   // ---- label length, fixed length and text fitting ----
 
-  /** An automatic-length label: neither fixed-length mode nor a die-cut kind of its own size. */
-  private isAutomatic(): boolean {
-    return !this.state.isFixedLength && !isFixedSizeKind(this.state.specialLabel);
-  }
-
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
   AdjustLabelWidth(rightEdge: number, mode: number): void {
-    this.state.isModified = true;
-    const tiles = tileCount({ automatic: this.isAutomatic(), rightEdge, mode, labelWidth: this.state.labelWidth, tiles: this.state.CartridgeNumber.length });
-    if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
-  }
-
-  /** Where every drawn frame reaches, in ElementId order: its box's right edge in label coordinates and its own width. */
-  private frameReaches(): FrameReach[] {
-    const out: FrameReach[] = [];
-    for (const id of this.drawnIds()) {
-      const v = this.views.get(id);
-      if (!v) continue;
-      const g = this.geometryOf(v);
-      const b = boxAt(g, v.state.offsetX, v.state.offsetY);
-      Logger.saveLogFile('CreateScreen getPinchZoomMaxWidth: itemScale:' + v.state.scale + ', itemRotate:' + v.state.rotate + ', oldItemWidth:' + g.width);
-      out.push({ rightEdge: this.state.X0 + b.left + b.width, ownWidth: g.width });
-    }
-    return out;
+    this.frames.AdjustLabelWidth(rightEdge, mode);
   }
 
   /** The content length in dots (the length a capture takes). */
   getPinchZoomMaxWidth(): number {
-    if (!this.isAutomatic()) return this.state.labelWidth;
-    const c = contentLengthOf(this.frameReaches(), num(this.content.multi.style.totalWidth));
-    this.state.pinchZoomMaxWidth = c.content;
-    return c.result;
+    return this.frames.getPinchZoomMaxWidth();
   }
 
   updateLabelLength(): void {
-    const automatic = this.isAutomatic();
-    const length = labelLength({
-      fixed: !automatic,
-      labelWidth: this.state.labelWidth,
-      frames: automatic ? this.frameReaches() : [],
-      multiTotalWidth: num(this.content.multi.style.totalWidth),
-      serialAllowance: this.serialNotNull() ? serialAllowance(this.state.addSeriallength, platform.device.OS === 'ios') : 0,
-    });
-    if (automatic) this.getPinchZoomMaxWidth();
-    if (length !== this.state.labelLength) this.setState({ labelLength: length });
+    this.frames.updateLabelLength();
   }
 
   /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
-    return shownLengthMm(mm, { automatic: this.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
+    return shownLengthMm(mm, { automatic: this.frames.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
   }
 
   /** The length line's millimetres for the current length. */
@@ -944,6 +822,8 @@ export class Editor implements EditorApi {
 
   /** The serials' count-up and the label growth during a print job. */
   readonly serials = new SerialGrowth(this);
+  /** The element frames: focus, placement, zoom, turn and the length they reach. */
+  readonly frames = new FrameActions(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
@@ -1732,7 +1612,3 @@ export interface LabelDocumentLike {
   totalWidth?: number;
 }
 
-/** Usage analytics (no analytics service here: the event goes to the debug log). */
-function track(event: string, props: Record<string, unknown>): void {
-  Logger.debug('analytics ' + event + ' ' + JSON.stringify(props));
-}
