@@ -46,6 +46,7 @@ import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
 import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
+import { LabelSetup } from './LabelSetup';
 import { track } from './track';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
@@ -165,7 +166,7 @@ export class Editor implements EditorApi {
   }
 
   /** New content: index counters follow it, the frames follow what is drawn. */
-  private setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
+  setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
     this.content = c;
     const counters: Partial<EditorState> = {};
     for (const k of KIND_ORDER) counters[KINDS[k].counter] = c.counters[k];
@@ -502,25 +503,7 @@ export class Editor implements EditorApi {
   }
 
   SetFixedLength(on: boolean, widthDots: number): void {
-    this.state.isFixedLength = on;
-    if (on) {
-      this.state.labelWidth = widthDots;
-      this.initNavigation({ fixLength: 'FixedLength' });
-      this.updateLabelLength();
-      // Every text that no longer fits shrinks in one step, never below 16.
-      let c = this.content;
-      c.lists.text.forEach((r, i) => {
-        if (!r || r.text === null || r.text === undefined) return;
-        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
-        if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
-      });
-      if (c !== this.content) this.setContent(c);
-    } else {
-      this.initNavigation({ fixLength: 'Auto' });
-      this.state.labelWidth = AUTO_WIDTH;
-      this.updateLabelLength();
-    }
-    this.setState({ fixedWidth: widthDots }, () => this.updateLabelLength());
+    this.labels.SetFixedLength(on, widthDots);
   }
 
   /**
@@ -528,27 +511,12 @@ export class Editor implements EditorApi {
    * shrinks until its one line fits the fixed length or its size is 16.
    */
   fitTextToFixedLength(index: number): Promise<void> {
-    const r = this.record('text', index);
-    if (!this.state.isFixedLength || !r || r.text === null || r.fontSize <= 16) return Promise.resolve();
-    const fixedLength = this.state.labelWidth;
-    const line = { text: String(r.text), fontSize: r.fontSize, bold: r.bold, italic: r.italic, fontFamily: r.fontFamily, align: r.align };
-    return fitTextToLength(line, fixedLength, this.textMeasurer).then(
-      (fontSize) => {
-        const now = this.record('text', index);
-        // A text changed or deleted meanwhile keeps what it has.
-        if (now !== r || fontSize === r.fontSize) return;
-        this.newTextArray({ ...r, fontSize }, index);
-      },
-      (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
-    );
+    return this.labels.fitTextToFixedLength(index);
   }
 
   /** Stores a fitted text record at its index. */
   newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
-    if (!record || index === undefined || !this.record('text', index)) return;
-    const list = [...this.content.lists.text];
-    list[index] = record;
-    this.setContent({ ...this.content, lists: { ...this.content.lists, text: list } }, {}, () => this.updateLabelLength());
+    this.labels.newTextArray(record, index);
   }
 
   // ---- label type and look ----
@@ -560,51 +528,11 @@ export class Editor implements EditorApi {
   }
 
   SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void {
-    this.scrollTo?.(0);
-    if (code !== null && code !== '') track('选择标签', { 种类: code });
-    PrintState.CREATEVIEWTYPE = labelIdx;
-    const g = labelTypeFields(code, labelIdx, BleDeviceRegistry.isQD100(), descriptor, t);
-    const patch: Partial<EditorState> = {
-      PageX: 0,
-      labelMarginLeft: 0,
-      scrollPosition: 0,
-      ImageCartridge: g.ImageCartridge,
-      specialLabelBGC: g.specialLabelBGC,
-      labelHeight: g.labelHeight,
-      labelHeightX: g.labelHeightX,
-      specialLabel: g.specialLabel,
-      specialLabelUri: g.specialLabelUri,
-      specialLabelName: g.specialLabelName,
-      mainAreaflex: g.mainAreaflex,
-      KT2080Line: g.KT2080Line,
-    };
-    // Every special kind, the wrap label too, draws black on white.
-    if (g.specialLabel !== null) Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
-    const refused = refusesPattern(code, this.state.cartridgeIdx);
-    if (refused) Object.assign(patch, PLAIN_LOOK);
-    this.setState(patch);
-    // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
-    if (g.ownWidth !== null) this.state.labelWidth = g.ownWidth;
-    else if (this.state.isFixedLength) this.SetFixedLength(true, this.state.fixedWidth);
-    else this.state.labelWidth = AUTO_WIDTH;
-    if (refused) this.popupWaringDialog(t('CartridgeIsnot14mm'));
-    this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
-    this.AdjustLabelWidth(this.state.labelWidth, -1);
-    this.updateLabelLength();
-    this.initNavigation({ param: g.param });
-    this.setState({ labelIdx, labelIdxX: g.labelIdxX });
-    this.refreshCanvasPage();
-    this.panelOf('selectLabelTypeRef').hide();
+    this.labels.SetLabelType(code, labelIdx, descriptor);
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
-    if (isPatternRow(cartridgeIdx) && this.state.labelIdx !== 14 && fromPrinter !== true) {
-      this.popupWaringDialog(t('CartridgeIsnot14mm'));
-      this.SetLabelType(12, 14);
-    }
-    const fontColor = fontColorOf(fontColorIndex);
-    this.setState({ cartridgeIdx, ImageCartridge: image, fontColorIndex, fontBGColor: bgColor, fontColor, nowcolor: fontColor });
-    track('选择盒带', { 字色: fontColor, 背景色: bgColor, 彩带号: image });
+    this.labels.SelectedCartridge(cartridgeIdx, image, fontColorIndex, bgColor, fromPrinter);
   }
 
   // ---- slide-in layers ----
@@ -824,6 +752,8 @@ export class Editor implements EditorApi {
   readonly serials = new SerialGrowth(this);
   /** The element frames: focus, placement, zoom, turn and the length they reach. */
   readonly frames = new FrameActions(this);
+  /** The label's type, look and fixed length. */
+  readonly labels = new LabelSetup(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
