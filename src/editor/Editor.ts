@@ -47,6 +47,7 @@ import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
 import { LabelSetup } from './LabelSetup';
+import { LabelImport, type LabelDocumentLike } from './LabelImport';
 import { track } from './track';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
@@ -754,6 +755,8 @@ export class Editor implements EditorApi {
   readonly frames = new FrameActions(this);
   /** The label's type, look and fixed length. */
   readonly labels = new LabelSetup(this);
+  /** Label documents and templates into the editor. */
+  readonly imports = new LabelImport(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
@@ -1271,15 +1274,7 @@ export class Editor implements EditorApi {
 
   /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
   pushTemplate(template?: LabelDocumentLike): void {
-    this.slideOut('templateRef');
-    if (!template || !Array.isArray(template.objs)) return;
-    if (template.name) track('Template Selected', { Name: template.name });
-    this.DeleteAllElement();
-    this.addObjects(templateObjects(template), true);
-    const width = num(template.totalWidth);
-    if (width) this.AdjustLabelWidth(width, 1);
-    this.updateLabelLength();
-    this.setState({ isModified: true });
+    this.imports.pushTemplate(template);
   }
 
   shareTag(): void {
@@ -1288,53 +1283,12 @@ export class Editor implements EditorApi {
 
   /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
   importTag(doc: LabelDocumentLike): void {
-    const plan = importPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
-    if (!plan) return;
-    this.DeleteAllElement();
-    this.loadSystemParam(plan.system);
-    clock.setTimeout(() => {
-      this.addObjects(plan.objs, false);
-      this.setState({ labelName: plan.name });
-      this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
-      this.scrollTo?.(0);
-      clock.setTimeout(() => this.updateAllElement(), 1000);
-    }, 500);
+    this.imports.importTag(doc);
   }
 
   /** Adds file objects in order; a bad entry is skipped and logged with its path. */
   addObjects(objs: readonly unknown[], fromTemplate: boolean): void {
-    let c = this.content;
-    objs.forEach((o, i) => {
-      const obj = o as { type?: unknown; property?: unknown };
-      const path = `objs[${i}].property`;
-      if (obj?.type === 'multi') {
-        const m = validateMultiRow(structuredClone(obj.property), path);
-        for (const line of describeFindings(m.findings)) Logger.warn(line);
-        if (m.record) {
-          c = setMultiRow(c, { ...m.record, width: m.record.width.map((w) => wholeMm(w)) });
-          this.panelOf('multiLabelRef').setState({ labelReRander: true });
-        }
-        return;
-      }
-      const kind = kindOfFileType(obj?.type);
-      if (!kind) {
-        Logger.warn(`objs[${i}].type: ${String(obj?.type)} is not an element kind`);
-        return;
-      }
-      const checked = validateRecord(kind, structuredClone(obj.property), path);
-      for (const line of describeFindings(checked.findings)) Logger.warn(line);
-      if (!checked.record) return;
-      const rec = { ...checked.record } as Record<string, unknown>;
-      if (fromTemplate) rec.isTemplate = true;
-      if (kind === 'text' && fromTemplate) {
-        rec.backup = rec.text;
-        rec.verticalText = this.vertical(str(rec.text));
-      }
-      const added = addRecord(c, kind, rec as never);
-      if (added.ok) c = added.content;
-      else Logger.warn(`${path}: left out, the label already holds 500 elements of this kind`);
-    });
-    this.setContent(c, { reRander: true }, () => this.updateLabelLength());
+    this.imports.addObjects(objs, fromTemplate);
   }
 
   // ---- print start, progress and the editor's print dialogs ----
@@ -1534,11 +1488,4 @@ const drawnLineMeasurer: TextLineMeasurer = {
   },
 };
 
-/** What the editor reads of a label document or template. */
-export interface LabelDocumentLike {
-  name?: string;
-  objs?: unknown[];
-  system?: Record<string, unknown>;
-  totalWidth?: number;
-}
 
