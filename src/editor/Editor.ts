@@ -48,6 +48,8 @@ import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
 import { LabelSetup } from './LabelSetup';
 import { LabelImport, type LabelDocumentLike } from './LabelImport';
+import { InlineText } from './text/InlineText';
+import { CodeActions } from './codes/CodeActions';
 import { track } from './track';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
@@ -117,7 +119,7 @@ export class Editor implements EditorApi {
   alertTitle = '';
   alertContent = '';
   /** Index of the text the inline box types into, -1 when none. */
-  private typingIndex = -1;
+  typingIndex = -1;
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
@@ -301,7 +303,7 @@ export class Editor implements EditorApi {
     return r.id;
   }
 
-  private update<K extends ElementKind>(kind: K, index: number, patch: Partial<RecordOf[K]>): void {
+  update<K extends ElementKind>(kind: K, index: number, patch: Partial<RecordOf[K]>): void {
     this.setContent(updateRecord(this.content, kind, index, patch), { isModified: true });
   }
 
@@ -667,47 +669,19 @@ export class Editor implements EditorApi {
   getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
   CreateNewText(): void {
-    track('Text Button', { Type: '生成一个新文本' });
-    if (this.state.isShowTextinput) return;
-    const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
-    if (id === null) return;
-    this.typingIndex = ElementId.decode(id)?.index ?? -1;
-    this.setPinchZoomFocus(id);
-    this.setState({ isShowTextinput: true, text: '' });
+    this.texts.CreateNewText();
   }
 
   _onChangeText(text: string): void {
-    if (!this.state.isShowTextinput || this.typingIndex < 0) return;
-    const r = this.record('text', this.typingIndex);
-    // A text deleted while its box is open takes no more typing.
-    if (!r || r.text === null) return;
-    this.state.text = text;
-    const next = inlineTextChange(r, text, this.state.labelIdxX);
-    this.setContent(updateRecord(this.content, 'text', this.typingIndex, next));
+    this.texts._onChangeText(text);
   }
 
   SetTextAndBackupAndVertical(index: number, text: string | null): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const next = setTextAndBackupAndVertical(r, text);
-    if (next !== r) this.update('text', index, next);
+    this.texts.SetTextAndBackupAndVertical(index, text);
   }
 
   finishEditText(): void {
-    const index = this.typingIndex;
-    this.typingIndex = -1;
-    let c = this.content;
-    if (index >= 0) {
-      const action = finishEditAction(this.record('text', index));
-      // Nothing typed (or deleted meanwhile): the slot goes back to the next text.
-      if (action !== 'keep') c = dropNewText(c, index);
-    }
-    this.setContent(c, { isShowTextinput: false, isModified: true, text: '' }, () => {
-      if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
-      this.updateLabelLength();
-    });
-    // In fixed-length mode a finished text shrinks until it fits.
-    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
+    this.texts.finishEditText();
   }
 
   handleTextPress(id: number, backup: string, index: number): void {
@@ -730,21 +704,11 @@ export class Editor implements EditorApi {
   }
 
   saveTextWH(index: number, layout: { width: number; height: number }): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const { rec, redraw } = saveTextWH(r, layout);
-    this.content = updateRecord(this.content, 'text', index, rec);
-    // A new height moves the frame's side lines.
-    if (redraw) this.setState({ reRander: true });
+    this.texts.saveTextWH(index, layout);
   }
 
   saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const rec = saveOneTextWH(r, key, layout);
-    if (rec.borderHeight === r.borderHeight && r.oneTextWidth?.[key] === layout.width) return;
-    this.content = updateRecord(this.content, 'text', index, rec);
-    this.setState({ reRander: true }, () => this.views.get(ElementId.encode('text', index))?.measureElemet());
+    this.texts.saveOneTextWH(index, _place, _line, key, layout);
   }
 
   // ---- date and serial number ----
@@ -757,6 +721,10 @@ export class Editor implements EditorApi {
   readonly labels = new LabelSetup(this);
   /** Label documents and templates into the editor. */
   readonly imports = new LabelImport(this);
+  /** The inline text box. */
+  readonly texts = new InlineText(this);
+  /** The scanner and the barcodes and QR codes made without a panel. */
+  readonly codes = new CodeActions(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
@@ -889,19 +857,15 @@ export class Editor implements EditorApi {
 
   /** A barcode from the pending record, when it has data; then the record starts over. */
   ShowBarCode(): void {
-    if (!this.pendingBarcode.ScanBarcodeData) return;
-    this.InitBarcode();
-    this.clearBarcodeElement();
+    this.codes.ShowBarCode();
   }
 
   InitBarcode(): void {
-    const b = this.pendingBarcode;
-    const height = b.height ?? this.initBarcodeHeight();
-    this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, b.ScanBarcodeData ?? '', height), format: b.ScanBarcodeFormat, ean128: b.BarcodeIsEan128, showText: b.BarcodeIsShowText });
+    this.codes.InitBarcode();
   }
 
   clearBarcodeElement(): void {
-    this.pendingBarcode = startPendingBarcode(this.pendingBarcode.height);
+    this.codes.clearBarcodeElement();
   }
 
   /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
@@ -927,7 +891,7 @@ export class Editor implements EditorApi {
 
   /** A new QR code; an empty text still takes its place (it is not drawn). */
   InitQrcodeData(text: string | null): void {
-    this.add('qrcode', { ...newQrcode(this.state.labelMarginLeft, text ?? '', this.initQrcodeHeight()), data: text });
+    this.codes.InitQrcodeData(text);
   }
 
   handleQrcodePress(id: number, data: string, index: number): void {
@@ -935,46 +899,28 @@ export class Editor implements EditorApi {
   }
 
   openScanner(): void {
-    track('Scan Button', { Type: '扫描' });
-    void openScannerWhenAllowed(
-      () => this.panelOf('scannerRef').show(),
-      (message) => this.show(message),
-    );
+    this.codes.openScanner();
   }
 
   FinishScan(text: string, kind: string): void {
-    this.state.ScanResultText = text;
-    this.ShowScanResultSelectDialog(text, kind);
-    track('Scan', { Type: kind });
-    this.panelOf('scannerRef').hide();
+    this.codes.FinishScan(text, kind);
   }
 
   ShowScanResultSelectDialog(text: string, kind: string): void {
-    this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
-    this.panelOf('scanResultSelectRef').show();
+    this.codes.ShowScanResultSelectDialog(text, kind);
   }
 
   ScanResultSelect(_row: unknown, index: number): void {
-    this.panelOf('scanResultSelectRef').hide();
-    const text = this.state.ScanResultText ?? '';
-    if (index === 0) this.ShowTextForScan(text);
-    else if (index === 1) {
-      this.pendingBarcode.ScanBarcodeData = text;
-      this.openBarcodeScreen(text, -1);
-    } else if (index === 2) this.ShowQrCode(text);
+    this.codes.ScanResultSelect(_row, index);
   }
 
   /** The scanned text as a new text element, not focused. */
   ShowTextForScan(text: string): void {
-    const id = this.add('text', { ...newText(this.state.labelMarginLeft, 34), text, backup: text, verticalText: this.vertical(text) }, false);
-    if (id !== null) this.updateLabelLength();
+    this.codes.ShowTextForScan(text);
   }
 
   ShowQrCode(text: string): void {
-    if (!text) return;
-    this.InitQrcodeData(text);
-    this.state.isModified = true;
-    this.setState({ reRander: true }, () => this.updateLabelLength());
+    this.codes.ShowQrCode(text);
   }
 
   // ---- table and multi-label row ----
