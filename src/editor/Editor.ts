@@ -14,35 +14,30 @@ import type { Subscription } from '../platform/events';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import type { PrintPicture } from '../printing/Dots';
 import { initialEditorState, type EditorState } from './EditorState';
-import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
+import { ElementId } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
-import { initBarcodeHeight, initQrcodeHeight, initTableHeight, newBarcode, newQrcode, newText, rectFields } from './elements/defaults';
+import { initBarcodeHeight, initQrcodeHeight, initTableHeight, rectFields } from './elements/defaults';
 import { newElementOf } from './elements/newElements';
-import { KINDS, KIND_ORDER, isDrawn, kindOfFileType } from './elements/kinds';
-import type { Align, AnyElement, ElementKind, MultiLabelRow, RecordOf, Turn } from './elements/records';
-import { describeFindings, validateMultiRow, validateRecord } from './elements/validate';
+import { KINDS, KIND_ORDER } from './elements/kinds';
+import type { ElementKind, MultiLabelRow, RecordOf } from './elements/records';
 import type { ConfirmContext, FormContext, PanelForm } from './hosting/PanelForm';
 import { FORM_REFS, appPanels, formsOf, refsOf, type EditorForms, type EditorPanels, type PanelRefs, type SlideForms, type SlideKind } from '../panels/forms';
 import type { PrintSettingController } from '../panels/printSetting/PrintSettingController';
-import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
+import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type LayerName, type PanelRefName } from './hosting/layers';
 import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
-import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
-import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
-import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { isFixedSizeKind } from './ops/labelType';
+import { dotsToMm, shownLengthMm, type TextLineMeasurer } from './ops/labelLength';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
-import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+import { PinchZoomModel } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
 import { withModule } from '../app/lazyModule';
 import { codeDrawing, printRoad } from './onDemand';
 import { drawingsInPlace, whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
-import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import { startPendingBarcode, type PendingBarcode } from './codes/element';
-import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
-import { wholeMm } from './elements/wholeMm';
-import { countLength, countUp } from './serial/countUp';
-import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
+import { countLength } from './serial/countUp';
+import { checkTime, dateOf } from './serial/dates';
 import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
@@ -55,22 +50,15 @@ import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
-import {
-  applyTextPanel, finishEditAction, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
-  setTextAndBackupAndVertical,
-} from './text/textElement';
-import { buildVerticalText } from './text/vertical';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { importPlan } from '../documents/importPlan';
-import { initialSystemParams, templateObjects, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { initialSystemParams, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
 
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
-const AUTO_WIDTH = 20000;
 const ZOOM_STEP = 1.2;
 /** Tapes too narrow for a table, and the special labels without one. */
 const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
@@ -90,11 +78,6 @@ export function currentLabelEditor(): Editor | null {
 }
 
 const str = (v: unknown, d = ''): string => (v === null || v === undefined ? d : String(v));
-const num = (v: unknown, d = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : d;
-};
-const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
 
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);
@@ -128,6 +111,19 @@ export class Editor implements EditorApi {
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
+  // The editor's parts; each takes the editor as the few members it uses.
+  /** The serials' count-up and the label growth during a print job. */
+  readonly serials = new SerialGrowth(this);
+  /** The element frames: focus, placement, zoom, turn and the length they reach. */
+  readonly frames = new FrameActions(this);
+  /** The label's type, look and fixed length. */
+  readonly labels = new LabelSetup(this);
+  /** Label documents and templates into the editor. */
+  readonly imports = new LabelImport(this);
+  /** The inline text box. */
+  readonly texts = new InlineText(this);
+  /** The scanner and the barcodes and QR codes made without a panel. */
+  readonly codes = new CodeActions(this);
 
   /** The panels are made for each editor (the app's by default). */
   constructor(panels: EditorPanels = appPanels()) {
@@ -146,9 +142,7 @@ export class Editor implements EditorApi {
   }
 
   // ---- the print pipeline's handle on the print settings panel ----
-  get printSettingRef(): { readonly current: PrintSettingController } {
-    return this.panels.printSettingRef;
-  }
+  get printSettingRef(): { readonly current: PrintSettingController } { return this.panels.printSettingRef; }
 
   // ---- state ----
 
@@ -159,68 +153,23 @@ export class Editor implements EditorApi {
     after?.();
   }
 
-  subscribe(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
-  }
-
-  private notify(): void {
-    for (const w of [...this.watchers]) w();
-  }
+  subscribe(fn: () => void): () => void { this.watchers.add(fn); return () => this.watchers.delete(fn); }
+  private notify(): void { for (const w of [...this.watchers]) w(); }
 
   /** New content: index counters follow it, the frames follow what is drawn. */
   setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
     this.content = c;
     const counters: Partial<EditorState> = {};
     for (const k of KIND_ORDER) counters[KINDS[k].counter] = c.counters[k];
-    this.syncViews();
+    this.frames.syncViews();
     this.setState({ ...counters, ...patch }, after);
   }
 
-  private syncViews(): void {
-    const ids = new Set(drawnIds(this.content));
-    for (const id of [...this.views.keys()]) if (!ids.has(id)) this.views.delete(id);
-    for (const id of ids) {
-      if (this.views.has(id)) continue;
-      const found = recordById(this.content, id);
-      if (!found) continue;
-      const r = found.record;
-      this.views.set(
-        id,
-        new PinchZoomModel({
-          name: id,
-          initX: r.left,
-          initY: r.top,
-          initScale: r.scale,
-          initRotate: r.rotate,
-          initRotateX: r.rotateX,
-          initRotateY: r.rotateY,
-          borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
-          setFocus: (n) => this.setPinchZoomFocus(n),
-          checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
-          AdjustLabelWidth: (w, mode) => {
-            this.refreshCanvasPage();
-            this.AdjustLabelWidth(w, mode);
-          },
-          updateLabelLength: () => this.updateLabelLength(),
-        }),
-      );
-    }
-  }
-
   /** A record of a kind at an index, typed. */
-  record<K extends ElementKind>(kind: K, index: number): RecordOf[K] | undefined {
-    return recordAt(this.content, kind, index);
-  }
-
+  record<K extends ElementKind>(kind: K, index: number): RecordOf[K] | undefined { return recordAt(this.content, kind, index); }
   /** The drawn elements' ids, rising: texts first, rectangles last. */
-  drawnIds(): number[] {
-    return drawnIds(this.content);
-  }
-
-  private panelOf<N extends keyof EditorPanels>(name: N): EditorPanels[N] {
-    return this.panels[name].current;
-  }
+  drawnIds(): number[] { return drawnIds(this.content); }
+  private panelOf<N extends keyof EditorPanels>(name: N): EditorPanels[N] { return this.panels[name].current; }
 
   // ---- lifecycle (construction, mount, unmount) ----
 
@@ -267,27 +216,16 @@ export class Editor implements EditorApi {
     editor.setState({ reRander: true });
   }
 
-  isHaveContent(): boolean {
-    return isHaveContent(this.content);
-  }
-
-  updateAllElement(): void {
-    for (const id of this.drawnIds()) this.views.get(id)?.measureElemet();
-  }
+  isHaveContent(): boolean { return isHaveContent(this.content); }
+  updateAllElement(): void { for (const id of this.drawnIds()) this.views.get(id)?.measureElemet(); }
 
   /** The warning form of the tip dialog, set by the screen. */
   warringDialogRef: { current: { funAlert(message: string): void } | null } = { current: null };
   /** The last warning shown. */
   warning: string | null = null;
 
-  popupWaringDialog(message: string): void {
-    this.warning = message;
-    this.warringDialogRef.current?.funAlert(message);
-  }
-
-  show(message: string): void {
-    platform.alerts.alert('', message);
-  }
+  popupWaringDialog(message: string): void { this.warning = message; this.warringDialogRef.current?.funAlert(message); }
+  show(message: string): void { platform.alerts.alert('', message); }
 
   // ---- records, deletion, clearing ----
 
@@ -366,9 +304,7 @@ export class Editor implements EditorApi {
     this.setState({ lastFocusPinchZoom: -1 });
   }
 
-  private typingId(): number {
-    return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1;
-  }
+  private typingId(): number { return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1; }
 
   ChangeIconBar(): void {
     const toEdit = this.state.showIconBar !== 'edit';
@@ -383,22 +319,11 @@ export class Editor implements EditorApi {
     });
   }
 
-  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
-    this.frames.checkInContainer(offsetX, offsetY, frame);
-  }
-
-  updateAllPinchZoomPosition(): void {
-    for (const v of this.views.values()) v.resetPosition();
-  }
-
-  setAllElemntPosition(): void {
-    for (const v of this.views.values()) v.measureElemet();
-  }
-
+  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void { this.frames.checkInContainer(offsetX, offsetY, frame); }
+  updateAllPinchZoomPosition(): void { for (const v of this.views.values()) v.resetPosition(); }
+  setAllElemntPosition(): void { for (const v of this.views.values()) v.measureElemet(); }
   /** Stores every frame's live placement in its record (before a save). */
-  SetAllElementPosition(): void {
-    for (const id of this.drawnIds()) this.SetElementPositon(id);
-  }
+  SetAllElementPosition(): void { for (const id of this.drawnIds()) this.SetElementPositon(id); }
 
   SetElementPositon(id: number): void {
     const frame = this.views.get(id);
@@ -408,21 +333,10 @@ export class Editor implements EditorApi {
     this.content = updateRecord(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale } as never);
   }
 
-  DuplicatedCurrentElement(): void {
-    this.frames.DuplicatedCurrentElement();
-  }
-
-  setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void {
-    this.state.PageX = e.nativeEvent.pageX;
-  }
-
-  setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
-    this.frames.setLabelScrollOut(e);
-  }
-
-  moveAllElemntPosition(dx: number): void {
-    for (const v of this.views.values()) v.state.itemX0 += dx;
-  }
+  DuplicatedCurrentElement(): void { this.frames.DuplicatedCurrentElement(); }
+  setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void { this.state.PageX = e.nativeEvent.pageX; }
+  setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void { this.frames.setLabelScrollOut(e); }
+  moveAllElemntPosition(dx: number): void { for (const v of this.views.values()) v.state.itemX0 += dx; }
 
   modifyElement(): void {
     track('Edit Button', { Type: '编辑文字' });
@@ -444,15 +358,8 @@ export class Editor implements EditorApi {
     open[f.kind]();
   }
 
-  ZoominElement(): void {
-    track('Zoom Button', { Type: '放大20%' });
-    this.frames.zoom(ZOOM_STEP);
-  }
-
-  ZoomoutElement(): void {
-    track('Zoom Button', { Type: '缩小20%' });
-    this.frames.zoom(1 / ZOOM_STEP);
-  }
+  ZoominElement(): void { track('Zoom Button', { Type: '放大20%' }); this.frames.zoom(ZOOM_STEP); }
+  ZoomoutElement(): void { track('Zoom Button', { Type: '缩小20%' }); this.frames.zoom(1 / ZOOM_STEP); }
 
   /**
    * New offsets for a new scale, anchored at the box corner the frame's last
@@ -460,33 +367,17 @@ export class Editor implements EditorApi {
    * position (so no layout height is assumed). Without both measurements the
    * corner comes from the frame's own offsets.
    */
-  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    this.frames.setZoomOffset(frame, newScale, oldScale);
-  }
-
-  RotateElement(): void {
-    this.frames.RotateElement();
-  }
-
-  MirrorElementByY(): void {
-    this.frames.MirrorElementByY();
-  }
+  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void { this.frames.setZoomOffset(frame, newScale, oldScale); }
+  RotateElement(): void { this.frames.RotateElement(); }
+  MirrorElementByY(): void { this.frames.MirrorElementByY(); }
 
   // ---- label length, fixed length and text fitting ----
 
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
-  AdjustLabelWidth(rightEdge: number, mode: number): void {
-    this.frames.AdjustLabelWidth(rightEdge, mode);
-  }
-
+  AdjustLabelWidth(rightEdge: number, mode: number): void { this.frames.AdjustLabelWidth(rightEdge, mode); }
   /** The content length in dots (the length a capture takes). */
-  getPinchZoomMaxWidth(): number {
-    return this.frames.getPinchZoomMaxWidth();
-  }
-
-  updateLabelLength(): void {
-    this.frames.updateLabelLength();
-  }
+  getPinchZoomMaxWidth(): number { return this.frames.getPinchZoomMaxWidth(); }
+  updateLabelLength(): void { this.frames.updateLabelLength(); }
 
   /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
@@ -494,9 +385,7 @@ export class Editor implements EditorApi {
   }
 
   /** The length line's millimetres for the current length. */
-  shownLengthMM(): number {
-    return this.setlabelLengthMM(dotsToMm(this.state.labelLength));
-  }
+  shownLengthMM(): number { return this.setlabelLengthMM(dotsToMm(this.state.labelLength)); }
 
   showSetFixedLengthDialog(): void {
     if (isFixedSizeKind(this.state.specialLabel)) return;
@@ -505,22 +394,14 @@ export class Editor implements EditorApi {
     this.panelOf('setFixedLengthRef').show();
   }
 
-  SetFixedLength(on: boolean, widthDots: number): void {
-    this.labels.SetFixedLength(on, widthDots);
-  }
-
+  SetFixedLength(on: boolean, widthDots: number): void { this.labels.SetFixedLength(on, widthDots); }
   /**
    * The off-screen fitter's work: in fixed-length mode a confirmed text
    * shrinks until its one line fits the fixed length or its size is 16.
    */
-  fitTextToFixedLength(index: number): Promise<void> {
-    return this.labels.fitTextToFixedLength(index);
-  }
-
+  fitTextToFixedLength(index: number): Promise<void> { return this.labels.fitTextToFixedLength(index); }
   /** Stores a fitted text record at its index. */
-  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
-    this.labels.newTextArray(record, index);
-  }
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void { this.labels.newTextArray(record, index); }
 
   // ---- label type and look ----
 
@@ -530,9 +411,7 @@ export class Editor implements EditorApi {
     this.panelOf('selectLabelTypeRef').show();
   }
 
-  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void {
-    this.labels.SetLabelType(code, labelIdx, descriptor);
-  }
+  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void { this.labels.SetLabelType(code, labelIdx, descriptor); }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
     this.labels.SelectedCartridge(cartridgeIdx, image, fontColorIndex, bgColor, fromPrinter);
@@ -540,9 +419,7 @@ export class Editor implements EditorApi {
 
   // ---- slide-in layers ----
 
-  private layerPosition(name: LayerName, x: number, after?: () => void): void {
-    this.setState({ layerX: { ...this.state.layerX, [name]: x } }, after);
-  }
+  private layerPosition(name: LayerName, x: number, after?: () => void): void { this.setState({ layerX: { ...this.state.layerX, [name]: x } }, after); }
 
   /** Slides a panel's layer in: to -880 at once, then (sprung by the view) to 0. */
   slideIn(ref: PanelRefName): void {
@@ -553,16 +430,9 @@ export class Editor implements EditorApi {
   }
 
   /** Slides a panel's layer out at once; nothing moves before any layer was opened. */
-  slideOut(ref: PanelRefName, after?: () => void): void {
-    if (!this.state.slide) return;
-    this.layerPosition(layerOf(ref).name, PANEL_OFFSET, after);
-  }
-
+  slideOut(ref: PanelRefName, after?: () => void): void { if (!this.state.slide) return; this.layerPosition(layerOf(ref).name, PANEL_OFFSET, after); }
   /** Which layer is open now, if any (the topmost). */
-  openLayer(): LayerName | null {
-    for (let i = LAYERS.length - 1; i >= 0; i--) if (this.state.layerX[LAYERS[i].name] === 0) return LAYERS[i].name;
-    return null;
-  }
+  openLayer(): LayerName | null { for (let i = LAYERS.length - 1; i >= 0; i--) if (this.state.layerX[LAYERS[i].name] === 0) return LAYERS[i].name; return null; }
 
   private tap(id: number, open: () => void): void {
     const now = clock.now();
@@ -575,10 +445,7 @@ export class Editor implements EditorApi {
   // ---- panel forms: one open, confirm and slide-out path for every kind ----
 
   /** A slide-in kind's form, as the generic path sees it. */
-  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> {
-    const forms: SlideForms = this.forms;
-    return forms[kind];
-  }
+  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> { const forms: SlideForms = this.forms; return forms[kind]; }
 
   /** The label a panel is opened or confirmed on. */
   private formContext(index: number, given: Pick<FormContext, 'text' | 'picture'> = {}): FormContext {
@@ -627,10 +494,7 @@ export class Editor implements EditorApi {
     });
   }
 
-  private cancelForm(kind: SlideKind | 'multi'): void {
-    this.forms[kind].cancel();
-    this.slideOut(FORM_REFS[kind]);
-  }
+  private cancelForm(kind: SlideKind | 'multi'): void { this.forms[kind].cancel(); this.slideOut(FORM_REFS[kind]); }
 
   /** The kinds a label of its own kind has no place for. */
   private refuseOnThisLabel(): void {
@@ -639,23 +503,10 @@ export class Editor implements EditorApi {
 
   // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
 
-  InitFontSize(): number {
-    return InitFontSize(this.state.labelIdxX);
-  }
-
+  InitFontSize(): number { return InitFontSize(this.state.labelIdxX); }
   /** Lines of a text (by default the inline box's). */
-  getRowsNumber(text: string | null | undefined = this.state.text): number {
-    return getRowsNumber(text);
-  }
-
-  /** The column form of each line. */
-  private vertical(text: string): string[] {
-    return buildVerticalText(text);
-  }
-
-  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont {
-    return getFamily(fontFamily, bold, PrintState.PLATFORM);
-  }
+  getRowsNumber(text: string | null | undefined = this.state.text): number { return getRowsNumber(text); }
+  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont { return getFamily(fontFamily, bold, PrintState.PLATFORM); }
 
   getFontStyle(c: string, fontSize: number, cellHeight: number | undefined, widthHint: number | undefined): VerticalGlyphStyle {
     return getFontStyle(c, fontSize, cellHeight, widthHint, PrintState.PLATFORM);
@@ -668,29 +519,12 @@ export class Editor implements EditorApi {
   /** The measurement a text's view hands over after a gesture; nothing reads it. */
   getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
-  CreateNewText(): void {
-    this.texts.CreateNewText();
-  }
-
-  _onChangeText(text: string): void {
-    this.texts._onChangeText(text);
-  }
-
-  SetTextAndBackupAndVertical(index: number, text: string | null): void {
-    this.texts.SetTextAndBackupAndVertical(index, text);
-  }
-
-  finishEditText(): void {
-    this.texts.finishEditText();
-  }
-
-  handleTextPress(id: number, backup: string, index: number): void {
-    this.tap(id, () => this.openModifiedTextSheet(backup, index));
-  }
-
-  openModifiedTextSheet(text: string, index: number): void {
-    if (this.record('text', index)) this.openForm('text', index, { text });
-  }
+  CreateNewText(): void { this.texts.CreateNewText(); }
+  _onChangeText(text: string): void { this.texts._onChangeText(text); }
+  SetTextAndBackupAndVertical(index: number, text: string | null): void { this.texts.SetTextAndBackupAndVertical(index, text); }
+  finishEditText(): void { this.texts.finishEditText(); }
+  handleTextPress(id: number, backup: string, index: number): void { this.tap(id, () => this.openModifiedTextSheet(backup, index)); }
+  openModifiedTextSheet(text: string, index: number): void { if (this.record('text', index)) this.openForm('text', index, { text }); }
 
   hideModifiedTextSheet(): void {
     const index = this.forms.text.index;
@@ -699,13 +533,8 @@ export class Editor implements EditorApi {
     this.closeForm('text', ElementId.encode('text', index));
   }
 
-  cancelModifiedTextSheet(): void {
-    this.cancelForm('text');
-  }
-
-  saveTextWH(index: number, layout: { width: number; height: number }): void {
-    this.texts.saveTextWH(index, layout);
-  }
+  cancelModifiedTextSheet(): void { this.cancelForm('text'); }
+  saveTextWH(index: number, layout: { width: number; height: number }): void { this.texts.saveTextWH(index, layout); }
 
   saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
     this.texts.saveOneTextWH(index, _place, _line, key, layout);
@@ -713,57 +542,18 @@ export class Editor implements EditorApi {
 
   // ---- date and serial number ----
 
-  /** The serials' count-up and the label growth during a print job. */
-  readonly serials = new SerialGrowth(this);
-  /** The element frames: focus, placement, zoom, turn and the length they reach. */
-  readonly frames = new FrameActions(this);
-  /** The label's type, look and fixed length. */
-  readonly labels = new LabelSetup(this);
-  /** Label documents and templates into the editor. */
-  readonly imports = new LabelImport(this);
-  /** The inline text box. */
-  readonly texts = new InlineText(this);
-  /** The scanner and the barcodes and QR codes made without a panel. */
-  readonly codes = new CodeActions(this);
   /** One entry per drawn serial at the print start: its right edge and its value then. */
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
   get serialNeededWidth(): number { return this.serials.neededWidth; }
-
-  InitDate(): string {
-    return dateOf(new Date(clock.now()));
-  }
-
-  checkTime(n: number): string {
-    return checkTime(n);
-  }
-
-  countLength(text: string): number {
-    return countLength(text);
-  }
-
-  openDateScreen(index: number): void {
-    track('Date Button', { Type: '日期' });
-    this.openForm('date', index);
-  }
-
-  hideDateScreen(): void {
-    const id = this.confirmForm('date');
-    this.closeForm('date', id ?? null);
-  }
-
-  cancelDateScreen(): void {
-    this.cancelForm('date');
-  }
-
-  handleDatePress(id: number, index: number): void {
-    this.tap(id, () => this.openDateScreen(index));
-  }
-
-  openSerialScreen(index: number): void {
-    track('Serial Button', { Type: '打开序列号窗口' });
-    this.openForm('serial', index);
-  }
+  InitDate(): string { return dateOf(new Date(clock.now())); }
+  checkTime(n: number): string { return checkTime(n); }
+  countLength(text: string): number { return countLength(text); }
+  openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
+  hideDateScreen(): void { const id = this.confirmForm('date'); this.closeForm('date', id ?? null); }
+  cancelDateScreen(): void { this.cancelForm('date'); }
+  handleDatePress(id: number, index: number): void { this.tap(id, () => this.openDateScreen(index)); }
+  openSerialScreen(index: number): void { track('Serial Button', { Type: '打开序列号窗口' }); this.openForm('serial', index); }
 
   hideSerialScreen(): void {
     // The format check needs the code drawing (fetched with the panel; here at once in tests).
@@ -783,14 +573,8 @@ export class Editor implements EditorApi {
     this.closeForm('serial', id);
   }
 
-  cancelSerialScreen(): void {
-    this.cancelForm('serial');
-  }
-
-  handleSerialPress(id: number, index: number): void {
-    this.tap(id, () => this.openSerialScreen(index));
-  }
-
+  cancelSerialScreen(): void { this.cancelForm('serial'); }
+  handleSerialPress(id: number, index: number): void { this.tap(id, () => this.openSerialScreen(index)); }
   /** Whether a serial that is not deleted exists. */
   serialNotNull(): boolean { return this.serials.any(); }
   /** Every serial a text, deleted ones included? */
@@ -810,9 +594,7 @@ export class Editor implements EditorApi {
   /** The barcode that `InitBarcode` makes next (filled by the panel's confirm, or a scan). */
   pendingBarcode: PendingBarcode = startPendingBarcode();
 
-  private geometry() {
-    return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
-  }
+  private geometry() { return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX }; }
 
   openBarcodeScreen(text: string | null, index: number): void {
     track('Barcode Button', { Type: '打开条形码编辑' });
@@ -823,9 +605,7 @@ export class Editor implements EditorApi {
     this.openForm('barcode', index, { text });
   }
 
-  hideBarcodeScreen(): void {
-    withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e));
-  }
+  hideBarcodeScreen(): void { withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e)); }
 
   codesFailed(e: unknown): void {
     Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
@@ -847,34 +627,17 @@ export class Editor implements EditorApi {
     this.closeForm('barcode', null);
   }
 
-  cancelBarcodeScreen(): void {
-    this.cancelForm('barcode');
-  }
-
-  handleBarcodePress(id: number, data: string, index: number): void {
-    this.tap(id, () => this.openBarcodeScreen(data, index));
-  }
-
+  cancelBarcodeScreen(): void { this.cancelForm('barcode'); }
+  handleBarcodePress(id: number, data: string, index: number): void { this.tap(id, () => this.openBarcodeScreen(data, index)); }
   /** A barcode from the pending record, when it has data; then the record starts over. */
-  ShowBarCode(): void {
-    this.codes.ShowBarCode();
-  }
-
-  InitBarcode(): void {
-    this.codes.InitBarcode();
-  }
-
-  clearBarcodeElement(): void {
-    this.codes.clearBarcodeElement();
-  }
+  ShowBarCode(): void { this.codes.ShowBarCode(); }
+  InitBarcode(): void { this.codes.InitBarcode(); }
+  clearBarcodeElement(): void { this.codes.clearBarcodeElement(); }
 
   /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
   ShowError(..._args: unknown[]): void {}
 
-  openQrCodeDialog(): void {
-    track('QrCode Button', { Type: '打开二维码编辑' });
-    this.forms.qrcode.open(undefined, this.formContext(-1));
-  }
+  openQrCodeDialog(): void { track('QrCode Button', { Type: '打开二维码编辑' }); this.forms.qrcode.open(undefined, this.formContext(-1)); }
 
   ShowQrcodeEditDialog(text: string, index: number): void {
     this.setPinchZoomFocus(ElementId.encode('qrcode', index));
@@ -890,44 +653,19 @@ export class Editor implements EditorApi {
   }
 
   /** A new QR code; an empty text still takes its place (it is not drawn). */
-  InitQrcodeData(text: string | null): void {
-    this.codes.InitQrcodeData(text);
-  }
-
-  handleQrcodePress(id: number, data: string, index: number): void {
-    this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
-  }
-
-  openScanner(): void {
-    this.codes.openScanner();
-  }
-
-  FinishScan(text: string, kind: string): void {
-    this.codes.FinishScan(text, kind);
-  }
-
-  ShowScanResultSelectDialog(text: string, kind: string): void {
-    this.codes.ShowScanResultSelectDialog(text, kind);
-  }
-
-  ScanResultSelect(_row: unknown, index: number): void {
-    this.codes.ScanResultSelect(_row, index);
-  }
-
+  InitQrcodeData(text: string | null): void { this.codes.InitQrcodeData(text); }
+  handleQrcodePress(id: number, data: string, index: number): void { this.tap(id, () => this.ShowQrcodeEditDialog(data, index)); }
+  openScanner(): void { this.codes.openScanner(); }
+  FinishScan(text: string, kind: string): void { this.codes.FinishScan(text, kind); }
+  ShowScanResultSelectDialog(text: string, kind: string): void { this.codes.ShowScanResultSelectDialog(text, kind); }
+  ScanResultSelect(_row: unknown, index: number): void { this.codes.ScanResultSelect(_row, index); }
   /** The scanned text as a new text element, not focused. */
-  ShowTextForScan(text: string): void {
-    this.codes.ShowTextForScan(text);
-  }
-
-  ShowQrCode(text: string): void {
-    this.codes.ShowQrCode(text);
-  }
+  ShowTextForScan(text: string): void { this.codes.ShowTextForScan(text); }
+  ShowQrCode(text: string): void { this.codes.ShowQrCode(text); }
 
   // ---- table and multi-label row ----
 
-  initTableHeight(): string {
-    return initTableHeight(this.state.labelIdxX);
-  }
+  initTableHeight(): string { return initTableHeight(this.state.labelIdxX); }
 
   openTableScreen(index: number): void {
     track('Table Button', { Type: '打开表格窗口' });
@@ -935,31 +673,13 @@ export class Editor implements EditorApi {
     this.openForm('table', index);
   }
 
-  hideTableScreen(): void {
-    this.confirmForm('table');
-    this.closeForm('table', null);
-  }
-
-  cancelTableScreen(): void {
-    this.cancelForm('table');
-  }
-
-  handleTablePress(id: number, index: number): void {
-    this.tap(id, () => this.openTableScreen(index));
-  }
-
-  getMultiLabelArrayWidth(): number {
-    return this.content.multi.width.length;
-  }
-
+  hideTableScreen(): void { this.confirmForm('table'); this.closeForm('table', null); }
+  cancelTableScreen(): void { this.cancelForm('table'); }
+  handleTablePress(id: number, index: number): void { this.tap(id, () => this.openTableScreen(index)); }
+  getMultiLabelArrayWidth(): number { return this.content.multi.width.length; }
   /** The multi-label row (read-only view of the content). */
-  get multiRow(): MultiLabelRow {
-    return this.content.multi;
-  }
-
-  initMultiSheet(): void {
-    this.forms.multi.reset(this.state.labelIdxX);
-  }
+  get multiRow(): MultiLabelRow { return this.content.multi; }
+  initMultiSheet(): void { this.forms.multi.reset(this.state.labelIdxX); }
 
   openMultiLabelScreen(_index?: number): void {
     track('MultiLabel Button', { Type: '打开多标签窗口' });
@@ -977,9 +697,7 @@ export class Editor implements EditorApi {
     this.slideOut(FORM_REFS.multi);
   }
 
-  cancelMultiLabelScreen(): void {
-    this.cancelForm('multi');
-  }
+  cancelMultiLabelScreen(): void { this.cancelForm('multi'); }
 
   handleMultiLabelPress(): void {
     const now = clock.now();
@@ -990,34 +708,13 @@ export class Editor implements EditorApi {
 
   // ---- symbol, picture, frame, rectangle ----
 
-  initSymbolSize(): number {
-    return initSymbolSize(this.geometry());
-  }
-
-  initSymbolTop(): number {
-    return initSymbolTop(this.state.labelIdxX);
-  }
-
-  initFrameHeight(): number {
-    return initFrameHeight(this.geometry());
-  }
-
-  InitFontSizeForFrame(): number {
-    return initFontSizeForFrame(this.state.labelIdxX);
-  }
-
-  getMarginTop(which: number): number {
-    return frameBarMarginTop(this.state.labelIdxX, which, platform.device.OS);
-  }
-
-  getFMarginTop(): number {
-    return frameCapMarginTop(this.state.labelIdx, this.state.labelIdxX, platform.device.OS);
-  }
-
-  openSymbolScreen(index: number): void {
-    track('Symbol Button', { Type: '打开图标' });
-    this.openForm('symbol', index, {}, false);
-  }
+  initSymbolSize(): number { return initSymbolSize(this.geometry()); }
+  initSymbolTop(): number { return initSymbolTop(this.state.labelIdxX); }
+  initFrameHeight(): number { return initFrameHeight(this.geometry()); }
+  InitFontSizeForFrame(): number { return initFontSizeForFrame(this.state.labelIdxX); }
+  getMarginTop(which: number): number { return frameBarMarginTop(this.state.labelIdxX, which, platform.device.OS); }
+  getFMarginTop(): number { return frameCapMarginTop(this.state.labelIdx, this.state.labelIdxX, platform.device.OS); }
+  openSymbolScreen(index: number): void { track('Symbol Button', { Type: '打开图标' }); this.openForm('symbol', index, {}, false); }
 
   hideSymbolModal(): void {
     const index = this.forms.symbol.index;
@@ -1027,14 +724,8 @@ export class Editor implements EditorApi {
     this.closeForm('symbol', null);
   }
 
-  handleSymbolPress(id: number, index: number): void {
-    this.tap(id, () => this.openSymbolScreen(index));
-  }
-
-  choosePic(): void {
-    track('Photo Button', { Type: 'Open' });
-    this._pickImage();
-  }
+  handleSymbolPress(id: number, index: number): void { this.tap(id, () => this.openSymbolScreen(index)); }
+  choosePic(): void { track('Photo Button', { Type: 'Open' }); this._pickImage(); }
 
   /** The album; every picture picked becomes a new picture element through the picture panel. */
   _pickImage(): void {
@@ -1070,19 +761,9 @@ export class Editor implements EditorApi {
     this.closeForm('photo', null);
   }
 
-  cancelBinaryScreen(): void {
-    track('Binary Button', { Type: 'Cancel' });
-    this.cancelForm('photo');
-  }
-
-  handlePhotoPress(id: number, _index: number): void {
-    this.tap(id, () => this.choosePic());
-  }
-
-  openFrameScreen(index: number): void {
-    track('Frame Button', { Type: 'Open' });
-    this.openForm('frame', index);
-  }
+  cancelBinaryScreen(): void { track('Binary Button', { Type: 'Cancel' }); this.cancelForm('photo'); }
+  handlePhotoPress(id: number, _index: number): void { this.tap(id, () => this.choosePic()); }
+  openFrameScreen(index: number): void { track('Frame Button', { Type: 'Open' }); this.openForm('frame', index); }
 
   hideFrameScreen(): void {
     track('Frame Button', { Type: 'Confirm', Name: this.forms.frame.state.selectedFrameSvg });
@@ -1092,14 +773,8 @@ export class Editor implements EditorApi {
     this.closeForm('frame', id);
   }
 
-  cancelFrameScreen(): void {
-    track('Frame Button', { Type: 'Cancel' });
-    this.cancelForm('frame');
-  }
-
-  handleFramePress(id: number, index: number): void {
-    this.tap(id, () => this.openFrameScreen(index));
-  }
+  cancelFrameScreen(): void { track('Frame Button', { Type: 'Cancel' }); this.cancelForm('frame'); }
+  handleFramePress(id: number, index: number): void { this.tap(id, () => this.openFrameScreen(index)); }
 
   openRectDialog(index: number): void {
     track('Rect Button', { Type: 'Open', Index: String(index) });
@@ -1117,22 +792,15 @@ export class Editor implements EditorApi {
     this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
-  remeasureRectSize(index: number): void {
-    this.views.get(ElementId.encode('rect', index))?.measureElemet();
-  }
-
-  handleRectPress(id: number, index: number): void {
-    this.tap(id, () => this.openRectDialog(index));
-  }
+  remeasureRectSize(index: number): void { this.views.get(ElementId.encode('rect', index))?.measureElemet(); }
+  handleRectPress(id: number, index: number): void { this.tap(id, () => this.openRectDialog(index)); }
 
   // ---- label files and templates (the flows live in src/documents/) ----
 
   /** The label-wide block, refilled before every save and print. */
   private static systemParams: SystemParams = initialSystemParams();
 
-  static getSystemParam(): SystemParams {
-    return Editor.systemParams;
-  }
+  static getSystemParam(): SystemParams { return Editor.systemParams; }
 
   /** Refills the label-wide block from the state (the print panel's width and background while printing). */
   saveSystemParam(fromPrintPanel?: boolean): SystemParams {
@@ -1148,48 +816,18 @@ export class Editor implements EditorApi {
     this.setState({ ...(s ?? {}), KT2080Line: true } as Partial<EditorState>);
   }
 
-  FileSystemMenu(): void {
-    this.files.FileSystemMenu();
-  }
-
-  FileSystemProcess(action: string): void {
-    track('File System', { 动作: action });
-    this.files.FileSystemProcess(action);
-  }
-
-  newLabel(): void {
-    this.files.newLabel();
-  }
-
+  FileSystemMenu(): void { this.files.FileSystemMenu(); }
+  FileSystemProcess(action: string): void { track('File System', { 动作: action }); this.files.FileSystemProcess(action); }
+  newLabel(): void { this.files.newLabel(); }
   /** Answer to the modified-label question: true Yes, false No, null a touch outside. */
-  answerModified(answer: boolean | null): void {
-    this.fileHost.answerModified(answer);
-  }
-
-  ShowSaveTagDialog(): void {
-    this.files.ShowSaveTagDialog();
-  }
-
-  checkTagFiles(name: string): void {
-    void this.files.checkTagFiles(name);
-  }
-
-  outHide(): void {
-    this.files.outHide();
-  }
-
-  savePress(name: string): void {
-    void this.files.savePress(name);
-  }
-
+  answerModified(answer: boolean | null): void { this.fileHost.answerModified(answer); }
+  ShowSaveTagDialog(): void { this.files.ShowSaveTagDialog(); }
+  checkTagFiles(name: string): void { void this.files.checkTagFiles(name); }
+  outHide(): void { this.files.outHide(); }
+  savePress(name: string): void { void this.files.savePress(name); }
   /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
-  _saveTag(name: string, where?: 'print'): Promise<boolean> {
-    return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER);
-  }
-
-  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
-    return this.files.files.write(doc, folder);
-  }
+  _saveTag(name: string, where?: 'print'): Promise<boolean> { return this.files.saveToFolder(name, where === 'print' ? PRINT_FOLDER : TAG_FOLDER); }
+  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> { return this.files.files.write(doc, folder); }
 
   readTagFile(): void {
     void this.files.readTagFile().then(() => {
@@ -1197,13 +835,8 @@ export class Editor implements EditorApi {
     });
   }
 
-  openTagListScreen(): void {
-    void this.files.openTagListScreen();
-  }
-
-  hideTagListScreen(doc?: unknown): void {
-    this.files.hideTagListScreen(doc);
-  }
+  openTagListScreen(): void { void this.files.openTagListScreen(); }
+  hideTagListScreen(doc?: unknown): void { this.files.hideTagListScreen(doc); }
 
   openTemplateScreen(): void {
     if (this.state.specialLabel !== null) {
@@ -1214,28 +847,14 @@ export class Editor implements EditorApi {
     this.slideIn('templateRef');
   }
 
-  hideTemplateScreen(template?: unknown): void {
-    this.pushTemplate(template as LabelDocumentLike | undefined);
-  }
-
+  hideTemplateScreen(template?: unknown): void { this.pushTemplate(template as LabelDocumentLike | undefined); }
   /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
-  pushTemplate(template?: LabelDocumentLike): void {
-    this.imports.pushTemplate(template);
-  }
-
-  shareTag(): void {
-    void this.files.shareTag();
-  }
-
+  pushTemplate(template?: LabelDocumentLike): void { this.imports.pushTemplate(template); }
+  shareTag(): void { void this.files.shareTag(); }
   /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
-  importTag(doc: LabelDocumentLike): void {
-    this.imports.importTag(doc);
-  }
-
+  importTag(doc: LabelDocumentLike): void { this.imports.importTag(doc); }
   /** Adds file objects in order; a bad entry is skipped and logged with its path. */
-  addObjects(objs: readonly unknown[], fromTemplate: boolean): void {
-    this.imports.addObjects(objs, fromTemplate);
-  }
+  addObjects(objs: readonly unknown[], fromTemplate: boolean): void { this.imports.addObjects(objs, fromTemplate); }
 
   // ---- print start, progress and the editor's print dialogs ----
 
@@ -1252,9 +871,7 @@ export class Editor implements EditorApi {
   // The print road itself lives in PrintStart; these are its entry points. It
   // is fetched at its first use (in tests it is there at once, so the calls
   // below run synchronously as before).
-  withPrintRoad(use: (road: typeof PrintRoad) => void): void {
-    withModule(printRoad, use, (e) => this.printPathFailed(e));
-  }
+  withPrintRoad(use: (road: typeof PrintRoad) => void): void { withModule(printRoad, use, (e) => this.printPathFailed(e)); }
 
   private withPrint(use: (p: PrintStart) => void): void {
     // The label's codes are drawn (their drawing is in) before anything is captured.
@@ -1264,10 +881,7 @@ export class Editor implements EditorApi {
     else go();
   }
 
-  private printStartOf(road: typeof PrintRoad): PrintStart {
-    this.printStart ??= new road.PrintStart(this);
-    return this.printStart;
-  }
+  private printStartOf(road: typeof PrintRoad): PrintStart { this.printStart ??= new road.PrintStart(this); return this.printStart; }
 
   private printPathFailed(e: unknown): void {
     Logger.error('print path: loading failed ' + (e instanceof Error ? e.message : String(e)));
@@ -1275,17 +889,9 @@ export class Editor implements EditorApi {
     this.showAlertDialog2(t('Warning'), t('PartLoadFailed'));
   }
 
-  openPrintScreen(): void {
-    this.withPrint((p) => p.openPrintScreen());
-  }
-
-  PrintScreen(): void {
-    this.withPrint((p) => p.PrintScreen());
-  }
-
-  checkLabel(): void {
-    this.withPrint((p) => p.checkLabel());
-  }
+  openPrintScreen(): void { this.withPrint((p) => p.openPrintScreen()); }
+  PrintScreen(): void { this.withPrint((p) => p.PrintScreen()); }
+  checkLabel(): void { this.withPrint((p) => p.checkLabel()); }
 
   _saveToCameraRollAsync(): Promise<void> {
     return Promise.all([printRoad.load(), codeDrawing.load()]).then(
@@ -1294,45 +900,16 @@ export class Editor implements EditorApi {
     );
   }
 
-  hidePrintScreen(): void {
-    this.withPrint((p) => p.hidePrintScreen());
-  }
-
-  cancelPrintScreen(): void {
-    this.withPrint((p) => p.cancelPrintScreen());
-  }
-
-  multiPrintSerial(_screen?: unknown): void {
-    this.withPrint((p) => p.multiPrintSerial());
-  }
-
-  start_print(pictures?: PrintPicture[]): void {
-    this.withPrint((p) => p.start_print(pictures));
-  }
-
-  printNextSerial(): void {
-    this.withPrint((p) => p.printNextSerial());
-  }
-
-  updateSerial(): void {
-    this.withPrint((p) => p.updateSerial());
-  }
-
-  stopPrinting(): void {
-    this.withPrint((p) => p.stopPrinting());
-  }
-
-  changeKeepAwake(on: boolean): void {
-    this.withPrint((p) => p.changeKeepAwake(on));
-  }
-
-  openProgress(): void {
-    this.setState({ progressVisible: true });
-  }
-
-  closeProgress(): void {
-    if (this.state.progressVisible) this.setState({ progressVisible: false });
-  }
+  hidePrintScreen(): void { this.withPrint((p) => p.hidePrintScreen()); }
+  cancelPrintScreen(): void { this.withPrint((p) => p.cancelPrintScreen()); }
+  multiPrintSerial(_screen?: unknown): void { this.withPrint((p) => p.multiPrintSerial()); }
+  start_print(pictures?: PrintPicture[]): void { this.withPrint((p) => p.start_print(pictures)); }
+  printNextSerial(): void { this.withPrint((p) => p.printNextSerial()); }
+  updateSerial(): void { this.withPrint((p) => p.updateSerial()); }
+  stopPrinting(): void { this.withPrint((p) => p.stopPrinting()); }
+  changeKeepAwake(on: boolean): void { this.withPrint((p) => p.changeKeepAwake(on)); }
+  openProgress(): void { this.setState({ progressVisible: true }); }
+  closeProgress(): void { if (this.state.progressVisible) this.setState({ progressVisible: false }); }
 
   showAlertDialog2(title: string, text: string): void {
     this.alertTitle = title;
@@ -1342,13 +919,8 @@ export class Editor implements EditorApi {
     this.setState({ dialogVisible: true });
   }
 
-  showAlertDialog(title: string, text: string): void {
-    this.showAlertDialog2(title, text);
-  }
-
-  closeAlertDialog(): void {
-    this.setState({ dialogVisible: false });
-  }
+  showAlertDialog(title: string, text: string): void { this.showAlertDialog2(title, text); }
+  closeAlertDialog(): void { this.setState({ dialogVisible: false }); }
 
   /** The alert dialog's Confirm: hides it and stops the print watchdog. */
   confirmAlertDialog(): void {
@@ -1357,9 +929,7 @@ export class Editor implements EditorApi {
     this.setState({ dialogVisible: false });
   }
 
-  openConfirm(): void {
-    this.setState({ ribbon_confirm_dialogVisible: true });
-  }
+  openConfirm(): void { this.setState({ ribbon_confirm_dialogVisible: true }); }
 
   /** Answer to the cartridge-mismatch question: true Yes, false No, null a touch outside. */
   answerMismatch(answer: boolean | null): void {
@@ -1378,9 +948,7 @@ export class Editor implements EditorApi {
   }
 
   /** Saves the printed label into the print history (after every job end). */
-  autoSavePrintFile(): void {
-    void autoSavePrintFile(this.historyHost());
-  }
+  autoSavePrintFile(): void { void autoSavePrintFile(this.historyHost()); }
 
   private historyHost(): HistoryHost {
     return {
@@ -1405,23 +973,13 @@ export class Editor implements EditorApi {
   }
 
   /** Start-up permission test (Android): storage and location. */
-  checkPermission(): void {
-    void checkPermission();
-  }
-
+  checkPermission(): void { void checkPermission(); }
   /** Asks for the camera; `onGranted` runs once it is granted. */
-  requestReadPermission(onGranted: () => void): void {
-    void requestReadPermission(onGranted);
-  }
+  requestReadPermission(onGranted: () => void): void { void requestReadPermission(onGranted); }
 
 
-  initBarcodeHeight(): number {
-    return initBarcodeHeight(this.geometry());
-  }
-
-  initQrcodeHeight(): number {
-    return initQrcodeHeight(this.geometry());
-  }
+  initBarcodeHeight(): number { return initBarcodeHeight(this.geometry()); }
+  initQrcodeHeight(): number { return initQrcodeHeight(this.geometry()); }
 
 }
 

@@ -1,6 +1,7 @@
 // The element frames on the canvas: the focused element, placement inside
 // the label, zoom, turn and mirror, the canvas strip's scroll, and the label
 // length the frames reach.
+import { Colors } from '../app/Colors';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { platform } from '../platform';
@@ -8,7 +9,7 @@ import type { EditorState } from './EditorState';
 import { FIRST_ID, END_ID } from './elements/ElementId';
 import type { LabelContent } from './elements/content';
 import type { AnyElement, ElementKind, RecordOf, Turn } from './elements/records';
-import { recordById, updateRecord } from './ops/elements';
+import { drawnIds, recordById, updateRecord } from './ops/elements';
 import { isFixedSizeKind } from './ops/labelType';
 import { contentLength as contentLengthOf, labelLength, serialAllowance, tileCount, type FrameReach } from './ops/labelLength';
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
@@ -19,7 +20,7 @@ import { track } from './track';
 export interface FrameHost {
   state: EditorState;
   content: LabelContent;
-  readonly views: ReadonlyMap<number, PinchZoomModel>;
+  readonly views: Map<number, PinchZoomModel>;
   /** The canvas's page position from its last measurement, null before one. */
   readonly canvasPage: { x: number; y: number } | null;
   readonly scrollTo: ((x: number) => void) | null;
@@ -29,6 +30,10 @@ export interface FrameHost {
   moveAllElemntPosition(dx: number): void;
   refreshCanvasPage(): void;
   serialNotNull(): boolean;
+  setPinchZoomFocus(id: number): void;
+  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void;
+  AdjustLabelWidth(rightEdge: number, mode: number): void;
+  updateLabelLength(): void;
 }
 
 /** The multi-label row's length in dots; 0 when it has none. */
@@ -206,5 +211,37 @@ export class FrameActions {
     });
     if (automatic) this.getPinchZoomMaxWidth();
     if (length !== this.e.state.labelLength) this.e.setState({ labelLength: length });
+  }
+
+  /** The frames follow what is drawn: a frame for each drawn record, none for the rest. */
+  syncViews(): void {
+    const ids = new Set(drawnIds(this.e.content));
+    for (const id of [...this.e.views.keys()]) if (!ids.has(id)) this.e.views.delete(id);
+    for (const id of ids) {
+      if (this.e.views.has(id)) continue;
+      const found = recordById(this.e.content, id);
+      if (!found) continue;
+      const r = found.record;
+      this.e.views.set(
+        id,
+        new PinchZoomModel({
+          name: id,
+          initX: r.left,
+          initY: r.top,
+          initScale: r.scale,
+          initRotate: r.rotate,
+          initRotateX: r.rotateX,
+          initRotateY: r.rotateY,
+          borderColor: id === this.e.state.lastFocusPinchZoom && !this.e.state.captureLook ? Colors.FocusColor : 'transparent',
+          setFocus: (n) => this.e.setPinchZoomFocus(n),
+          checkInContainer: (x, y, frame) => this.e.checkInContainer(x, y, frame),
+          AdjustLabelWidth: (w, mode) => {
+            this.e.refreshCanvasPage();
+            this.e.AdjustLabelWidth(w, mode);
+          },
+          updateLabelLength: () => this.e.updateLabelLength(),
+        }),
+      );
+    }
   }
 }

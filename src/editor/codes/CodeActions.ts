@@ -1,6 +1,5 @@
 // The barcode and QR code steps that need no panel: the scanner and what is
 // made of a scan, the pending barcode that a confirm or a scan fills.
-import { platform } from '../../platform';
 import type { EditorState } from '../EditorState';
 import { newBarcode, newQrcode, newText } from '../elements/defaults';
 import type { ElementKind, RecordOf } from '../elements/records';
