@@ -46,6 +46,8 @@ import { LabelImport, type LabelDocumentLike } from './LabelImport';
 import { InlineText } from './text/InlineText';
 import { CodeActions } from './codes/CodeActions';
 import { track } from './track';
+import { pickPicture } from '../panels/binaryImage/pickPicture';
+import { PrintEntry } from './print/PrintEntry';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
@@ -57,6 +59,10 @@ import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFi
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
 
+/** What a new label starts with besides its empty content. */
+const CLEARED: Partial<EditorState> = {
+  lastFocusPinchZoom: -1, isShowTextinput: false, labelName: '', isModified: false, separate: 'null', printNumber: 1, marginValue: 12, PageX: 0, labelMarginLeft: 0, scrollPosition: 0,
+};
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
 const ZOOM_STEP = 1.2;
@@ -106,8 +112,6 @@ export class Editor implements EditorApi {
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
-  /** The road from the print button to the job and back, made at its first use. */
-  private printStart: PrintStart | null = null;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -124,6 +128,8 @@ export class Editor implements EditorApi {
   readonly texts = new InlineText(this);
   /** The scanner and the barcodes and QR codes made without a panel. */
   readonly codes = new CodeActions(this);
+  /** The way onto the print road. */
+  readonly prints: PrintEntry = new PrintEntry(this);
 
   /** The panels are made for each editor (the app's by default). */
   constructor(panels: EditorPanels = appPanels()) {
@@ -266,23 +272,7 @@ export class Editor implements EditorApi {
     this.initMultiSheet();
     this.typingIndex = -1;
     this.views.clear();
-    this.setContent(
-      clearContent(),
-      {
-        lastFocusPinchZoom: -1,
-        isShowTextinput: false,
-        labelName: '',
-        isModified: false,
-        separate: 'null',
-        printNumber: 1,
-        marginValue: 12,
-        PageX: 0,
-        labelMarginLeft: 0,
-        scrollPosition: 0,
-        reRander: true,
-      },
-      () => this.updateLabelLength(),
-    );
+    this.setContent(clearContent(), { ...CLEARED, reRander: true }, () => this.updateLabelLength());
     this.scrollTo?.(0);
     this.initNavigation({ name: 'Untitled' });
   }
@@ -728,26 +718,7 @@ export class Editor implements EditorApi {
   choosePic(): void { track('Photo Button', { Type: 'Open' }); this._pickImage(); }
 
   /** The album; every picture picked becomes a new picture element through the picture panel. */
-  _pickImage(): void {
-    const options = {
-      title: 'Select Avatar',
-      customButtons: [{ name: 'fb', title: 'Choose Photo from Facebook' }],
-      storageOptions: { skipBackup: true, path: 'images', cameraRoll: true, waitUntilSaved: true },
-    };
-    platform.picker.launchImageLibrary(options).then(
-      (answer) => {
-        if ('didCancel' in answer) Logger.log('User cancelled image picker');
-        else if ('error' in answer) Logger.log('ImagePicker Error: ' + answer.error);
-        else if ('customButton' in answer) Logger.log('User tapped custom button: ' + answer.customButton);
-        else {
-          const ios = platform.device.OS === 'ios';
-          const uri = ios ? answer.uri.replace(/^file:\/\//, '') : answer.uri;
-          this.showBinaryScreen(uri, -1, ios ? true : answer.isVertical);
-        }
-      },
-      (e: unknown) => Logger.log('ImagePicker Error: ' + String(e)),
-    );
-  }
+  _pickImage(): void { pickPicture((uri, isVertical) => this.showBinaryScreen(uri, -1, isVertical)); }
 
   showBinaryScreen(uri: string | null, _index: number, isVertical: boolean): void {
     track('Binary Photo', { Type: 'Show' });
@@ -868,37 +839,14 @@ export class Editor implements EditorApi {
     this.panelOf('cartridgeDialogRef').show();
   }
 
-  // The print road itself lives in PrintStart; these are its entry points. It
-  // is fetched at its first use (in tests it is there at once, so the calls
-  // below run synchronously as before).
-  withPrintRoad(use: (road: typeof PrintRoad) => void): void { withModule(printRoad, use, (e) => this.printPathFailed(e)); }
-
-  private withPrint(use: (p: PrintStart) => void): void {
-    // The label's codes are drawn (their drawing is in) before anything is captured.
-    const go = () => withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
-    const drawing = drawingsInPlace();
-    if (drawing) void drawing.then(go);
-    else go();
-  }
-
-  private printStartOf(road: typeof PrintRoad): PrintStart { this.printStart ??= new road.PrintStart(this); return this.printStart; }
-
-  private printPathFailed(e: unknown): void {
-    Logger.error('print path: loading failed ' + (e instanceof Error ? e.message : String(e)));
-    this.closeProgress();
-    this.showAlertDialog2(t('Warning'), t('PartLoadFailed'));
-  }
-
+  // The print road itself lives in PrintStart; these are its entry points.
+  withPrintRoad(use: (road: typeof PrintRoad) => void): void { this.prints.withPrintRoad(use); }
+  private withPrint(use: (p: PrintStart) => void): void { this.prints.withPrint(use); }
   openPrintScreen(): void { this.withPrint((p) => p.openPrintScreen()); }
   PrintScreen(): void { this.withPrint((p) => p.PrintScreen()); }
   checkLabel(): void { this.withPrint((p) => p.checkLabel()); }
 
-  _saveToCameraRollAsync(): Promise<void> {
-    return Promise.all([printRoad.load(), codeDrawing.load()]).then(
-      ([road]) => this.printStartOf(road)._saveToCameraRollAsync(),
-      (e: unknown) => this.printPathFailed(e),
-    );
-  }
+  _saveToCameraRollAsync(): Promise<void> { return this.prints.saveToCameraRoll(); }
 
   hidePrintScreen(): void { this.withPrint((p) => p.hidePrintScreen()); }
   cancelPrintScreen(): void { this.withPrint((p) => p.cancelPrintScreen()); }
@@ -977,10 +925,8 @@ export class Editor implements EditorApi {
   /** Asks for the camera; `onGranted` runs once it is granted. */
   requestReadPermission(onGranted: () => void): void { void requestReadPermission(onGranted); }
 
-
   initBarcodeHeight(): number { return initBarcodeHeight(this.geometry()); }
   initQrcodeHeight(): number { return initQrcodeHeight(this.geometry()); }
-
 }
 
 /** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
@@ -991,5 +937,4 @@ const drawnLineMeasurer: TextLineMeasurer = {
     return measureText(l.text, look, platform.device.OS).width;
   },
 };
-
 
