@@ -24,15 +24,15 @@ import type { ConfirmContext, FormContext, PanelForm } from './hosting/PanelForm
 import { FORM_REFS, appPanels, formsOf, refsOf, type EditorForms, type EditorPanels, type PanelRefs, type SlideForms, type SlideKind } from '../panels/forms';
 import type { PrintSettingController } from '../panels/printSetting/PrintSettingController';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type LayerName, type PanelRefName } from './hosting/layers';
-import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
+import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, setMultiRow, updateRecord } from './ops/elements';
 import { isFixedSizeKind } from './ops/labelType';
 import { dotsToMm, shownLengthMm, type TextLineMeasurer } from './ops/labelLength';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
 import { PinchZoomModel } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
 import { withModule } from '../app/lazyModule';
-import { codeDrawing, printRoad } from './onDemand';
-import { drawingsInPlace, whenDrawn } from './drawnParts';
+import { codeDrawing } from './onDemand';
+import { whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import { startPendingBarcode, type PendingBarcode } from './codes/element';
@@ -83,7 +83,6 @@ export function currentLabelEditor(): Editor | null {
   return currentEditor;
 }
 
-const str = (v: unknown, d = ''): string => (v === null || v === undefined ? d : String(v));
 
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);
@@ -332,18 +331,19 @@ export class Editor implements EditorApi {
     track('Edit Button', { Type: '编辑文字' });
     const f = this.frames.focused();
     if (!f) return;
-    const r = f.record as unknown as Record<string, unknown>;
-    const open: Record<ElementKind, () => void> = {
-      text: () => this.openModifiedTextSheet(str(r.backup), f.index),
-      date: () => this.openDateScreen(f.index),
-      barcode: () => this.openBarcodeScreen(str(r.data), f.index),
-      qrcode: () => this.ShowQrcodeEditDialog(str(r.data), f.index),
-      symbol: () => this.openSymbolScreen(f.index),
+    const i = f.index;
+    const text = (v: string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+    const open: { [K in ElementKind]: () => void } = {
+      text: () => this.openModifiedTextSheet(text(this.record('text', i)?.backup), i),
+      date: () => this.openDateScreen(i),
+      barcode: () => this.openBarcodeScreen(text(this.record('barcode', i)?.data), i),
+      qrcode: () => this.ShowQrcodeEditDialog(text(this.record('qrcode', i)?.data), i),
+      symbol: () => this.openSymbolScreen(i),
       photo: () => this.choosePic(),
-      frame: () => this.openFrameScreen(f.index),
-      serial: () => this.openSerialScreen(f.index),
-      table: () => this.openTableScreen(f.index),
-      rect: () => this.openRectDialog(f.index),
+      frame: () => this.openFrameScreen(i),
+      serial: () => this.openSerialScreen(i),
+      table: () => this.openTableScreen(i),
+      rect: () => this.openRectDialog(i),
     };
     open[f.kind]();
   }
