@@ -24,7 +24,7 @@ import type { ConfirmContext, FormContext, PanelForm } from './hosting/PanelForm
 import { FORM_REFS, appPanels, formsOf, refsOf, type EditorForms, type EditorPanels, type PanelRefs, type SlideForms, type SlideKind } from '../panels/forms';
 import type { PrintSettingController } from '../panels/printSetting/PrintSettingController';
 import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type LayerName, type PanelRefName } from './hosting/layers';
-import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, setMultiRow, updateRecord } from './ops/elements';
+import { updatePlacement, addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, setMultiRow, updateRecord } from './ops/elements';
 import { isFixedSizeKind } from './ops/labelType';
 import { dotsToMm, shownLengthMm, type TextLineMeasurer } from './ops/labelLength';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
@@ -319,7 +319,7 @@ export class Editor implements EditorApi {
     const d = ElementId.decode(id);
     if (!frame || !d) return;
     const { offsetX, offsetY, scale } = frame.state;
-    this.content = updateRecord(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale } as never);
+    this.content = updatePlacement(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale });
   }
 
   DuplicatedCurrentElement(): void { this.frames.DuplicatedCurrentElement(); }

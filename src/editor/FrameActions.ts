@@ -9,7 +9,7 @@ import type { EditorState } from './EditorState';
 import { FIRST_ID, END_ID } from './elements/ElementId';
 import type { LabelContent } from './elements/content';
 import type { AnyElement, ElementKind, RecordOf, Turn } from './elements/records';
-import { drawnIds, recordById, updateRecord } from './ops/elements';
+import { drawnIds, recordById, updatePlacement, updateRecord } from './ops/elements';
 import { isFixedSizeKind } from './ops/labelType';
 import { contentLength as contentLengthOf, labelLength, serialAllowance, tileCount, type FrameReach } from './ops/labelLength';
 import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
@@ -150,7 +150,7 @@ export class FrameActions {
     }
     const rotate: Turn = nextTurn(f.frame.state.rotate);
     f.frame.setState({ rotate });
-    this.e.content = updateRecord(this.e.content, f.kind, f.index, { rotate } as never);
+    this.e.content = updatePlacement(this.e.content, f.kind, f.index, { rotate });
     this.e.setState({ isModified: true });
     f.frame.resetPosition();
   }
@@ -161,7 +161,7 @@ export class FrameActions {
     if (!f || this.rectBySize(f.kind)) return;
     const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
     f.frame.setState({ rotateY });
-    this.e.content = updateRecord(this.e.content, f.kind, f.index, { rotateY } as never);
+    this.e.content = updatePlacement(this.e.content, f.kind, f.index, { rotateY });
     this.e.setState({ isModified: true });
     f.frame.resetPosition();
   }

@@ -3,7 +3,7 @@
 import { ElementId, MAX_PER_KIND, type DecodedId } from '../elements/ElementId';
 import { emptyContent, type LabelContent } from '../elements/content';
 import { KIND_ORDER, isDrawn, markDeleted } from '../elements/kinds';
-import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
+import type { ElementKind, ElementPlacement, MultiLabelRow, RecordOf } from '../elements/records';
 
 export type AddResult = { ok: true; content: LabelContent; id: number; index: number } | { ok: false; reason: 'full' };
 
@@ -42,6 +42,11 @@ export function updateRecord<K extends ElementKind>(c: LabelContent, kind: K, in
   for (const [key, value] of Object.entries(patch)) if (value === undefined) delete next[key];
   list[index] = next as RecordOf[K];
   return withList(c, kind, list);
+}
+
+/** Placement fields (every kind has them) into the record at index. */
+export function updatePlacement(c: LabelContent, kind: ElementKind, index: number, patch: Partial<ElementPlacement>): LabelContent {
+  return updateRecord(c, kind, index, patch as Partial<RecordOf[ElementKind]>);
 }
 
 /** Writes the deletion mark into the record an id names; an id that names no drawn record changes nothing. */
