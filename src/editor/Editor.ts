@@ -83,7 +83,6 @@ export function currentLabelEditor(): Editor | null {
   return currentEditor;
 }
 
-
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);
   content: LabelContent = emptyContent();
@@ -206,18 +205,7 @@ export class Editor implements EditorApi {
     const edit = editor.state.showIconBar === 'edit';
     track('Switch Button', { ChangeTo: edit ? '编辑图标栏' : '功能图标栏' });
     editor.setState({ showIconBar: edit ? 'edit' : 'function', showIconBarText: t(edit ? 'IconEdit' : 'IconEffect') });
-    const devices = BleDeviceRegistry.getDevices();
-    if (devices.length > 0) {
-      PrintState.isPrint = false;
-      PrintState.isRibbonCmd = true;
-      PrintState.sendDTcmd = true;
-      const manager = devices[0].printerManager;
-      editor.withPrintRoad((road) => {
-        road.CommandQueueBuilder.getRibbonType_Command(manager);
-        const ms = PrintState.DS_TIME_OUT_MS;
-        PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
-      });
-    }
+    editor.prints.queryPrinter();
     editor.setState({ reRander: true });
   }
 
@@ -880,20 +868,7 @@ export class Editor implements EditorApi {
   openConfirm(): void { this.setState({ ribbon_confirm_dialogVisible: true }); }
 
   /** Answer to the cartridge-mismatch question: true Yes, false No, null a touch outside. */
-  answerMismatch(answer: boolean | null): void {
-    this.setState({ ribbon_confirm_dialogVisible: false });
-    if (answer === true) {
-      if (PrintState.RIBBON_TYPE === 0 || PrintState.RIBBON_TYPE !== PrintState.UI_Ribbon_Type) PrintState.RIBBON_TYPE = PrintState.UI_Ribbon_Type;
-      const editor = PrintState.CreateScreen ?? this;
-      editor.multiPrintSerial(this);
-      this.openProgress();
-    } else if (answer === false) {
-      this.withPrintRoad((road) => {
-        road.abandonJob('不匹配，取消打印');
-        if (PrintState.ISWifiMode) road.ProtocolUtils.sendHeartBeat();
-      });
-    }
-  }
+  answerMismatch(answer: boolean | null): void { this.prints.answerMismatch(answer); }
 
   /** Saves the printed label into the print history (after every job end). */
   autoSavePrintFile(): void { void autoSavePrintFile(this.historyHost()); }
