@@ -1,7 +1,8 @@
 // The label editor without its screen: the state record, the label content,
-// the element frames, the panel handles and every operation that the print
-// pipeline, Settings, the panels and the file screens call. Each operation is
-// a short adapter: read state, call an op, set state. CreateScreen draws it.
+// the element frames, the panels and every operation that the print pipeline,
+// Settings, the panels and the file screens call. The panels are forms with
+// one open, confirm and slide-out path here; every other operation is a short
+// adapter over an op or one of the editor's parts. CreateScreen draws it.
 import { Colors } from '../app/Colors';
 import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
 import { Logger } from '../app/Logger';
@@ -528,7 +529,7 @@ export class Editor implements EditorApi {
   checkTime(n: number): string { return checkTime(n); }
   countLength(text: string): number { return countLength(text); }
   openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
-  hideDateScreen(): void { const id = this.confirmForm('date'); this.closeForm('date', id ?? null); }
+  hideDateScreen(): void { const id = this.confirmForm('date'); this.closeForm('date', id); }
   cancelDateScreen(): void { this.cancelForm('date'); }
   handleDatePress(id: number, index: number): void { this.tap(id, () => this.openDateScreen(index)); }
   openSerialScreen(index: number): void { track('Serial Button', { Type: '打开序列号窗口' }); this.openForm('serial', index); }
@@ -725,7 +726,7 @@ export class Editor implements EditorApi {
   openFrameScreen(index: number): void { track('Frame Button', { Type: 'Open' }); this.openForm('frame', index); }
 
   hideFrameScreen(): void {
-    track('Frame Button', { Type: 'Confirm', Name: this.forms.frame.state.selectedFrameSvg });
+    track('Frame Button', { Type: 'Confirm', Name: this.forms.frame.state.selectedFrameSvg ?? '' });
     this.confirmForm('frame');
     const id = this.state.lastFocusPinchZoom;
     this.setState({ reRander: true });

@@ -54,3 +54,24 @@ describe('the panels an editor is built with', () => {
     expect(e.forms).toEqual(formsOf(panels));
   });
 });
+
+describe('a form opened on an element and confirmed unchanged', () => {
+  const made: Array<[string, (e: Editor) => void, (e: Editor) => void]> = [
+    ['date', (e) => { e.openDateScreen(-1); e.hideDateScreen(); }, (e) => { e.openDateScreen(0); e.hideDateScreen(); }],
+    ['serial', (e) => { e.openSerialScreen(-1); e.forms.serial.setSerialText('0042'); e.hideSerialScreen(); }, (e) => { e.openSerialScreen(0); e.hideSerialScreen(); }],
+    ['frame', (e) => { e.openFrameScreen(-1); e.forms.frame._onChangeText('a\nb'); e.hideFrameScreen(); }, (e) => { e.openFrameScreen(0); e.hideFrameScreen(); }],
+    ['table', (e) => { e.openTableScreen(-1); e.forms.table.setRow('2'); e.forms.table.setText('x', 1, 0); e.hideTableScreen(); }, (e) => { e.openTableScreen(0); e.hideTableScreen(); }],
+    ['barcode', (e) => { e.openBarcodeScreen('123456', -1); e.hideBarcodeScreen(); }, (e) => { e.openBarcodeScreen('123456', 0); e.hideBarcodeScreen(); }],
+    ['text', (e) => { e.CreateNewText(); e._onChangeText('ab\ncd'); e.finishEditText(); }, (e) => { e.openModifiedTextSheet('ab\ncd', 0); e.hideModifiedTextSheet(); }],
+  ];
+
+  it.each(made)('%s: the element stays as it was', (kind, make, reopen) => {
+    const e = new Editor();
+    e.mount(null);
+    make(e);
+    const before = structuredClone(e.content.lists[kind as 'date']);
+    expect(before).toHaveLength(1);
+    reopen(e);
+    expect(e.content.lists[kind as 'date']).toStrictEqual(before);
+  });
+});
