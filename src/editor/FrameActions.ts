@@ -33,6 +33,8 @@ export interface FrameHost {
   setPinchZoomFocus(id: number): void;
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void;
   AdjustLabelWidth(rightEdge: number, mode: number): void;
+  getPinchZoomMaxWidth(): number;
+  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void;
   updateLabelLength(): void;
 }
 
@@ -112,7 +114,7 @@ export class FrameActions {
       this.e.content = updateRecord(this.e.content, 'rect', f.index, rectZoomedBySize(r, next));
       next = 1;
     }
-    this.setZoomOffset(f.frame, next, old);
+    this.e.setZoomOffset(f.frame, next, old);
     f.frame.setState({ scale: next, lastScale: next });
     this.e.setState({ isModified: true });
     f.frame.resetPosition();
@@ -209,7 +211,7 @@ export class FrameActions {
       multiTotalWidth: multiWidthOf(this.e.content),
       serialAllowance: this.e.serialNotNull() ? serialAllowance(this.e.state.addSeriallength, platform.device.OS === 'ios') : 0,
     });
-    if (automatic) this.getPinchZoomMaxWidth();
+    if (automatic) this.e.getPinchZoomMaxWidth();
     if (length !== this.e.state.labelLength) this.e.setState({ labelLength: length });
   }
 

@@ -36,6 +36,7 @@ export interface ImportHost {
   initNavigation(params?: Record<string, unknown>): void;
   AdjustLabelWidth(rightEdge: number, mode: number): void;
   updateLabelLength(): void;
+  addObjects(objs: readonly unknown[], fromTemplate: boolean): void;
   updateAllElement(): void;
 }
 
@@ -48,7 +49,7 @@ export class LabelImport {
     if (!template || !Array.isArray(template.objs)) return;
     if (template.name) track('Template Selected', { Name: template.name });
     this.e.DeleteAllElement();
-    this.addObjects(templateObjects(template), true);
+    this.e.addObjects(templateObjects(template), true);
     const width = Number.isFinite(Number(template.totalWidth)) ? Number(template.totalWidth) : 0;
     if (width) this.e.AdjustLabelWidth(width, 1);
     this.e.updateLabelLength();
@@ -62,7 +63,7 @@ export class LabelImport {
     this.e.DeleteAllElement();
     this.e.loadSystemParam(plan.system);
     clock.setTimeout(() => {
-      this.addObjects(plan.objs, false);
+      this.e.addObjects(plan.objs, false);
       this.e.setState({ labelName: plan.name });
       this.e.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
       this.e.scrollTo?.(0);

@@ -32,6 +32,9 @@ export interface LabelSetupHost {
   popupWaringDialog(message: string): void;
   AdjustLabelWidth(rightEdge: number, mode: number): void;
   updateLabelLength(): void;
+  SetFixedLength(on: boolean, widthDots: number): void;
+  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void;
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void;
   refreshCanvasPage(): void;
 }
 
@@ -74,7 +77,7 @@ export class LabelSetup {
         const now = this.e.record('text', index);
         // A text changed or deleted meanwhile keeps what it has.
         if (now !== r || fontSize === r.fontSize) return;
-        this.newTextArray({ ...r, fontSize }, index);
+        this.e.newTextArray({ ...r, fontSize }, index);
       },
       (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
     );
@@ -114,7 +117,7 @@ export class LabelSetup {
     this.e.setState(patch);
     // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
     if (g.ownWidth !== null) this.e.state.labelWidth = g.ownWidth;
-    else if (this.e.state.isFixedLength) this.SetFixedLength(true, this.e.state.fixedWidth);
+    else if (this.e.state.isFixedLength) this.e.SetFixedLength(true, this.e.state.fixedWidth);
     else this.e.state.labelWidth = AUTO_WIDTH;
     if (refused) this.e.popupWaringDialog(t('CartridgeIsnot14mm'));
     this.e.printSettingRef.current.setState({ labelWidth: this.e.state.labelWidth });
@@ -129,7 +132,7 @@ export class LabelSetup {
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
     if (isPatternRow(cartridgeIdx) && this.e.state.labelIdx !== 14 && fromPrinter !== true) {
       this.e.popupWaringDialog(t('CartridgeIsnot14mm'));
-      this.SetLabelType(12, 14);
+      this.e.SetLabelType(12, 14);
     }
     const fontColor = fontColorOf(fontColorIndex);
     this.e.setState({ cartridgeIdx, ImageCartridge: image, fontColorIndex, fontBGColor: bgColor, fontColor, nowcolor: fontColor });

@@ -27,6 +27,12 @@ export interface CodeHost {
   openBarcodeScreen(text: string | null, index: number): void;
   initBarcodeHeight(): number;
   initQrcodeHeight(): number;
+  InitBarcode(): void;
+  InitQrcodeData(text: string | null): void;
+  ShowQrCode(text: string): void;
+  ShowScanResultSelectDialog(text: string, kind: string): void;
+  ShowTextForScan(text: string): void;
+  clearBarcodeElement(): void;
   updateLabelLength(): void;
 }
 
@@ -43,7 +49,7 @@ export class CodeActions {
 
   FinishScan(text: string, kind: string): void {
     this.e.state.ScanResultText = text;
-    this.ShowScanResultSelectDialog(text, kind);
+    this.e.ShowScanResultSelectDialog(text, kind);
     track('Scan', { Type: kind });
     this.e.panels.scannerRef.current.hide();
   }
@@ -56,11 +62,11 @@ export class CodeActions {
   ScanResultSelect(_row: unknown, index: number): void {
     this.e.panels.scanResultSelectRef.current.hide();
     const text = this.e.state.ScanResultText ?? '';
-    if (index === 0) this.ShowTextForScan(text);
+    if (index === 0) this.e.ShowTextForScan(text);
     else if (index === 1) {
       this.e.pendingBarcode.ScanBarcodeData = text;
       this.e.openBarcodeScreen(text, -1);
-    } else if (index === 2) this.ShowQrCode(text);
+    } else if (index === 2) this.e.ShowQrCode(text);
   }
 
   /** The scanned text as a new text element, not focused. */
@@ -71,7 +77,7 @@ export class CodeActions {
 
   ShowQrCode(text: string): void {
     if (!text) return;
-    this.InitQrcodeData(text);
+    this.e.InitQrcodeData(text);
     this.e.state.isModified = true;
     this.e.setState({ reRander: true }, () => this.e.updateLabelLength());
   }
@@ -79,8 +85,8 @@ export class CodeActions {
   /** A barcode from the pending record, when it has data; then the record starts over. */
   ShowBarCode(): void {
     if (!this.e.pendingBarcode.ScanBarcodeData) return;
-    this.InitBarcode();
-    this.clearBarcodeElement();
+    this.e.InitBarcode();
+    this.e.clearBarcodeElement();
   }
 
   InitBarcode(): void {

@@ -23,6 +23,9 @@ export interface SerialHost {
   readonly printSettingRef: { readonly current: { setState(patch: { reRander?: boolean; width?: number }): void } };
   setState(patch: Partial<EditorState>, after?: () => void): void;
   updateAllPinchZoomPosition(): void;
+  addSerialPosition(): void;
+  getSerialLength(index: number, value: string, fontSize: number): void;
+  updateBarcodeSerialPosition(index: number): void;
   codesFailed(e: unknown): void;
 }
 
@@ -57,10 +60,10 @@ export class SerialGrowth {
     });
     e.content = c;
     for (const g of grown) {
-      this.getSerialLength(g.index, g.value, g.fontSize);
-      if (g.barcode) clock.setTimeout(() => this.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
+      this.e.getSerialLength(g.index, g.value, g.fontSize);
+      if (g.barcode) clock.setTimeout(() => this.e.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
     }
-    this.addSerialPosition();
+    this.e.addSerialPosition();
     e.setState({ reRander: true }, () => e.updateAllPinchZoomPosition());
   }
 
@@ -114,7 +117,7 @@ export class SerialGrowth {
     const codes = codeDrawing.loaded();
     if (!codes) {
       // Sized once the code drawing is in.
-      void codeDrawing.load().then(() => this.updateBarcodeSerialPosition(index), (err: unknown) => e.codesFailed(err));
+      void codeDrawing.load().then(() => this.e.updateBarcodeSerialPosition(index), (err: unknown) => e.codesFailed(err));
       return;
     }
     const drawn = codes.drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
