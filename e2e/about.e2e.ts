@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { launch, openApp, screenshot } from './browser';
 import { serveFixtures } from './fixtures/serve';
-import about from '../src/i18n/extra/about';
+import { FEEDBACK_FIXED } from '../src/settings/feedback/fixedTexts';
 import { TABLES } from '../src/i18n/tables';
 
 const url = inject('appUrl');
@@ -38,7 +38,7 @@ async function seen(): Promise<Array<{ method: string; path: string; body: strin
 }
 
 describe('About and feedback', () => {
-  it('en: the version rows; five taps do nothing in a production build', async () => {
+  it('en: the version rows; five taps open the debug settings in the built app', async () => {
     const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
     await openSettings(page);
     await page.getByTestId('settings-header-about').click();
@@ -46,11 +46,18 @@ describe('About and feedback', () => {
     expect(await page.getByTestId('about-row-AppVersion').textContent()).toBe('App version1.0.3  2019/12/05');
     expect(await page.getByTestId('about-row-PrinterFirmwareVersion-value').textContent()).toBe(TABLES.en.FirmwareVersion);
     expect(await page.getByTestId('about-common-problems').count()).toBe(0);
-    for (let i = 0; i < 6; i++) await page.getByTestId('about-row-AppVersion').click();
-    expect(await page.getByTestId('layer-debug').count()).toBe(0);
     await page.evaluate(() => document.fonts.ready);
     await still(page);
     await screenshot(page, 'about-en');
+    for (let i = 0; i < 4; i++) await page.getByTestId('about-row-AppVersion').click();
+    expect(await page.getByTestId('layer-debug').count()).toBe(0);
+    await page.getByTestId('about-row-AppVersion').click();
+    await page.getByTestId('debug-settings').waitFor();
+    expect(await page.getByTestId('debug-tab').textContent()).toBe('Debug property setting');
+    await still(page);
+    await screenshot(page, 'about-debug-en');
+    await page.getByTestId('layer-debug-confirm').click();
+    await expect.poll(() => page.getByTestId('layer-debug').getAttribute('aria-hidden')).toBe('true');
     // The message sync asked our server once, at the Settings screen's creation.
     expect((await seen()).filter((r) => r.path === '/api/v1/getMessageList').length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
@@ -73,7 +80,7 @@ describe('About and feedback', () => {
     await screenshot(page, 'feedback-zh');
 
     await page.getByTestId('feedback-submit').click();
-    await expect.poll(() => page.getByTestId('feedback-message-text').textContent()).toBe(about.zh.ProblemSubmitted);
+    await expect.poll(() => page.getByTestId('feedback-message-text').textContent()).toBe(FEEDBACK_FIXED.submitted);
     const report = (await seen()).filter((r) => r.path === '/api/v1/createProblem').at(-1);
     expect(JSON.parse(report!.body)).toEqual({ type: '硬件问题', text: '换带盒后打印机不出纸', tel: '13800000000', message: '', email: '' });
     await still(page);

@@ -3,7 +3,7 @@
 // taps and the slide-in layer.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { editor, ready } from './editorPage';
+import { editor, pickDateTime, ready } from './editorPage';
 import { touch } from './touch';
 import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { execFileSync } from 'node:child_process';
@@ -174,7 +174,7 @@ describe('label editor in Chromium', () => {
     // The confirm reads the panel back into the element.
     await el.click();
     await el.click();
-    await page.getByTestId('date-date').fill('2030-01-02');
+    await pickDateTime(page, 'date-date', '2030-01-02');
     await page.getByTestId('layer-DateScreen-confirm').click();
     expect(await editor(page, 'return e.content.lists.date[0].text;')).toBe('2030-01-02  ' + (await editor(page, 'return e.content.lists.date[0].time;')));
     await expect.poll(async () => (await layer.boundingBox())?.x ?? 0).toBeLessThan(-800);

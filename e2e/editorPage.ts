@@ -10,3 +10,11 @@ export async function ready(page: Page): Promise<void> {
   await page.getByTestId('label-canvas').waitFor();
   await page.waitForFunction(() => (window as unknown as { __labelApp?: { PrintState: { CreateScreen: unknown } } }).__labelApp?.PrintState.CreateScreen != null);
 }
+
+/** Opens the date panel's date or time picker, puts `value` in the browser's field and confirms. */
+export async function pickDateTime(page: Page, field: 'date-date' | 'date-time', value: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('datetime-picker-input').fill(value);
+  await page.getByTestId('datetime-picker-confirm').click();
+  await page.getByTestId('datetime-picker').waitFor({ state: 'detached' });
+}

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { pickDateTime } from './editorPage';
 import { SimPrinter } from '../sim/SimPrinter';
 import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
 
@@ -126,10 +127,9 @@ describe('the date panel', () => {
       await page.getByTestId('create-screen').waitFor();
       await page.getByTestId('tool-date').click();
       await page.getByTestId('date-panel').waitFor();
-      await page.getByTestId('date-date').fill('2024-03-03');
-      await page.getByTestId('date-time').fill('09:05');
-      await page.getByTestId('date-sample').click();
-      await expect.poll(() => page.getByTestId('date-sample').textContent()).toBe('2024-03-03  09:05');
+      await pickDateTime(page, 'date-date', '2024-03-03');
+      await pickDateTime(page, 'date-time', '09:10');
+      await expect.poll(() => page.getByTestId('date-sample').textContent()).toBe('2024-03-03  09:10');
       await still(page);
       await screenshot(page, `date-panel-${lang}`);
       await page.getByTestId('date-format').click();

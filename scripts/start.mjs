@@ -1,6 +1,5 @@
 // npm start: the app on 127.0.0.1, with the simulated printer's WiFi module and
 // the socket bridge that lets the page reach it. Prints the app's address.
-import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { createServer, runnerImport } from 'vite';
@@ -28,16 +27,17 @@ const simPort = await freePort(Number(process.env.SIM_WIFI_PORT ?? 8899));
 const bridgePort = await freePort(Number(process.env.BRIDGE_PORT ?? 8898));
 const searchPort = Number(process.env.SIM_SEARCH_PORT ?? 48899);
 
-const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { startFakeTemplateServer }, { sampleTemplates }, { SimJobWatcher }] = await Promise.all([
+const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { startBridge }, { AppConfig }, { startDevServers }, { sampleTemplates }, { SimJobWatcher }] = await Promise.all([
   load('./sim/SimPrinter.ts'),
   load('./sim/wifi/WifiModuleSim.ts'),
   load('./sim/wifi/ModuleDiscoverySim.ts'),
   load('./src/bridge/bridge.ts'),
   load('./src/app/AppConfig.ts'),
-  load('./src/documents/templates/testing/fakeTemplateServer.ts'),
+  load('./scripts/devServers.ts'),
   load('./src/documents/templates/testing/sampleTemplates.ts'),
   load('./sim/jobs.ts'),
 ]);
+const { writeJobFolder, simOutMiddleware, SIM_OUT_PATH } = await load('./scripts/simOut.ts');
 
 const printer = new SimPrinter();
 const sim = await startWifiModuleSim({ printer, port: simPort, host });
@@ -57,16 +57,11 @@ const isPrintOver = (r) => {
   const b = Buffer.from(r.b64, 'base64');
   return r.dir === 'out' && b.length >= 8 && b[0] === 0xa5 && b[1] === 0x5a && b[5] === 251;
 };
-let jobCount = 0;
 const watcher = new SimJobWatcher(printer, appSide, {
   isJobEnd: isPrintOver,
   onJob: (job) => {
-    const stamp = new Date().toISOString().replace(/[-:]/g, '').replace(/\..*/, '').replace('T', '-');
-    const dir = path.join(outDir, `job-${stamp}-${++jobCount}`);
-    fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, 'printed.png'), job.printedPng);
-    fs.writeFileSync(path.join(dir, 'link.jsonl'), job.linkJsonl);
-    console.log(`Printed job ${jobCount}: ${job.copies} copies, ${job.cuts} cuts, ${job.lines} lines -> ${dir}`);
+    const dir = writeJobFolder(outDir, 'wifi', job);
+    console.log(`Printed job (WiFi): ${job.copies} copies, ${job.cuts} cuts, ${job.lines} lines -> ${dir}`);
   },
 });
 watcher.start();
@@ -85,9 +80,12 @@ const bridge = await startBridge({
   udpBindHost: process.env.BRIDGE_UDP_BIND ?? host,
 });
 
-// A template server with a few templates, so that downloads work with no real server.
-const templates = await startFakeTemplateServer(sampleTemplates(), { allowedOrigin: `http://${host}:${appPort}` });
-process.env.VITE_PRO_SERVER ??= templates.url;
+// The app's server stand-ins under one address: a template server with a few
+// templates, so that downloads work with no real server, and the browser
+// tests' stand-in for the message list, problem reports and common problems.
+const servers = await startDevServers({ allowedOrigin: `http://${host}:${appPort}`, templates: sampleTemplates() });
+process.env.VITE_PRO_SERVER ||= servers.url;
+process.env.VITE_DEV_SERVER ||= servers.url;
 
 // The dev build's settings point the printer at the simulated module.
 process.env.VITE_PRINTER_AP_HOST = host;
@@ -95,22 +93,30 @@ process.env.VITE_PRINTER_TCP_PORT = String(simPort);
 process.env.VITE_DISCOVERY_HOST = host;
 process.env.VITE_DISCOVERY_PORT = String(search.port);
 process.env.VITE_BRIDGE_URL = `ws://${host}:${bridge.port}`;
+// The simulated Bluetooth printers print in the page; it posts each job here.
+process.env.VITE_SIM_OUT_URL = SIM_OUT_PATH;
+const bleJobs = simOutMiddleware({
+  outDir,
+  allowedOrigin: `http://${host}:${appPort}`,
+  onSaved: (dir, job) => console.log(`Printed job (Bluetooth): ${job.copies} copies, ${job.cuts} cuts -> ${dir}`),
+});
 
 const server = await createServer({
   configFile: 'vite.config.mts',
   server: { host, port: appPort, strictPort: true },
+  plugins: [{ name: 'sim-out', configureServer: (dev) => void dev.middlewares.use(bleJobs) }],
 });
 await server.listen();
 console.log(`Simulated printer (WiFi module): ${host}:${simPort}`);
 console.log(`Simulated printer (WiFi search): ${host}:${search.port} (udp)`);
 console.log(`Socket bridge: ws://${host}:${bridge.port}`);
-console.log(`Template server: ${templates.url}`);
+console.log(`App server stand-in (templates, messages, problem reports): ${servers.url}`);
 console.log(`Printed jobs go to: ${outDir}`);
 console.log(`Label app: http://${host}:${appPort}/`);
 
 const stop = async () => {
   watcher.stop();
-  await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close(), templates.close()]);
+  await Promise.allSettled([server.close(), bridge.close(), sim.close?.(), search.close(), servers.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);

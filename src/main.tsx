@@ -11,6 +11,7 @@ import { webLinkOpener } from './platform/linking';
 import { FetchHttpClient } from './platform/http';
 import { WebViewCapture } from './platform/capture/web';
 import { WebImagePicker } from './platform/picker/web';
+import { WebDateTimePicker } from './platform/datetime/web';
 import { WebKeepAwake } from './platform/keepAwake';
 import { createWebDeviceInfo } from './platform/device';
 import { installIconFonts } from './app/iconFonts';
@@ -40,6 +41,7 @@ installPlatform({
   http: new FetchHttpClient(),
   textMeasure: new CanvasTextMeasurer(),
   picker: new WebImagePicker(),
+  dateTimePicker: new WebDateTimePicker(),
   keepAwake: new WebKeepAwake((navigator as { wakeLock?: ConstructorParameters<typeof WebKeepAwake>[0] }).wakeLock),
 });
 installIconFonts();
@@ -83,7 +85,15 @@ let simulatedJob: ((id?: string) => unknown) | null = null;
 const bleReady = offersSimulatedPrinters(import.meta.env.DEV, window.location.search)
   ? import('./platform/ble/sim').then(
       (m) => {
-        setBleCentral(m.createSimulatedCentral());
+        // The dev server keeps each simulated job under sim-out/, as it does the WiFi module's.
+        const simOut = env.VITE_SIM_OUT_URL ? new URL(env.VITE_SIM_OUT_URL, window.location.href).href : null;
+        const onJob = simOut
+          ? (id: string, job: Parameters<typeof m.postedJob>[1]) =>
+              void platform.http
+                .request(simOut, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: m.postedJob(id, job) })
+                .catch((e: unknown) => console.warn('simulated job not kept', e))
+          : undefined;
+        setBleCentral(m.createSimulatedCentral({ onJob }));
         simulatedJob = m.lastSimulatedJob;
       },
       (e: unknown) => {
@@ -103,14 +113,20 @@ void Promise.all([
   import('./app/GlobalState'),
   import('./i18n/I18n'),
   import('./documents/languageTag'),
+  import('./settings/feedback/problemTypes'),
+  import('./settings/wifiStandInName'),
   bleReady,
-]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }]) => {
+]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { fixProblemTypes }, { restoreStandInName }]) => {
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;
   // taking it now draws the first frame in it too.
   I18n.locale = mapLanguageTag(platform.device.preferredLanguage());
   // Its table is fetched on demand (only English is built in); wait for it.
   await I18n.load().catch(() => undefined);
+  // The problem form's types keep the phone's language for the whole run.
+  fixProblemTypes(I18n.locale);
+  // The WiFi stand-in's network name typed in an earlier run.
+  await restoreStandInName().catch(() => undefined);
   // Inspection hook for the browser tests.
   (globalThis as Record<string, unknown>).__labelApp = { PrintState, GlobalState, I18n, platform, bleCentral: getBleCentral, lastSimulatedJob: (id?: string) => simulatedJob?.(id) ?? null };
   AppRegistry.registerComponent('quorvinmobilern', () => AppRoot);

@@ -38,6 +38,11 @@ export function t(key: string): string {
   return own ?? '';
 }
 
+/** The text of `key` in the language `code` (English where it has none), whatever the current language. */
+export function textIn(code: string, key: string): string {
+  return lookup(code, key) || lookup(FALLBACK, key) || '';
+}
+
 /**
  * Makes the table of `code` and its feature texts present (at once where they
  * are; otherwise when both chunks have come: a language is never half in).

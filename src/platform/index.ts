@@ -27,6 +27,7 @@ import { NoHttpClient, type HttpClient } from './http';
 import { StandInWifiInfo, type WifiInfo } from './wifi';
 import { FixedTextMeasurer, type TextMeasurer } from './textMeasure';
 import { MemoryImagePicker, type ImagePicker } from './picker';
+import { MemoryDateTimePicker, type DateTimePicker } from './datetime';
 
 export interface Platform {
   kv: KeyValueStore;
@@ -52,10 +53,12 @@ export interface Platform {
   clock: Clock;
   textMeasure: TextMeasurer;
   picker: ImagePicker;
+  /** The date and time pickers. */
+  dateTimePicker: DateTimePicker;
   keepAwake: KeepAwake;
 }
 
-type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'picker' | 'keepAwake'>;
+type StoredServices = Pick<Platform, 'kv' | 'files' | 'events' | 'alerts' | 'linking' | 'device' | 'share' | 'filePicker' | 'permissions' | 'capture' | 'analytics' | 'systemSettings' | 'http' | 'wifi' | 'textMeasure' | 'picker' | 'dateTimePicker' | 'keepAwake'>;
 
 function memoryPlatform(): StoredServices {
   return {
@@ -76,6 +79,7 @@ function memoryPlatform(): StoredServices {
     wifi: new StandInWifiInfo(),
     textMeasure: new FixedTextMeasurer(),
     picker: new MemoryImagePicker(),
+    dateTimePicker: new MemoryDateTimePicker(),
   };
 }
 

@@ -7,6 +7,10 @@ import { MemoryDeviceInfo } from '../platform/device';
 import type { StandInWifiInfo } from '../platform/wifi';
 import { WifiSetting } from './WifiSetting';
 import { WifiSettingScreen } from './WifiSettingScreen';
+import { STANDIN_NAME_KEY, restoreStandInName } from './wifiStandInName';
+import { SettingsStore } from '../app/GlobalState';
+import { ManualClock } from '../platform/clock/manual';
+import { resetClock, setClock } from '../platform/clock';
 
 function screenWith(saved: string[] = []) {
   const inputs = { isTcpConnect: false, isWifiDevice: false, checkDevices: (n: string) => saved.includes(n), closeScreen: vi.fn(), openScanDevice: vi.fn() };
@@ -60,5 +64,51 @@ describe('WiFi setting screen', () => {
     const { r } = screenWith();
     fireEvent.change(r.getByTestId('wifi-standin-ssid'), { target: { value: 'VI-310V-B' } });
     expect((platform.wifi as StandInWifiInfo).ssid).toBe('VI-310V-B');
+  });
+
+  it('a typed name is the joined network once the typing rests 1 s or the field is left', async () => {
+    const time = new ManualClock();
+    setClock(time);
+    try {
+      const { r } = screenWith();
+      const wifi = platform.wifi as StandInWifiInfo;
+      const field = r.getByTestId('wifi-standin-ssid');
+      for (const [i, typed] of ['V', 'VI', 'VI-'].entries()) {
+        fireEvent.change(field, { target: { value: typed } });
+        time.advance(i === 2 ? 999 : 600);
+        expect(await wifi.getSSID()).toBeNull();
+      }
+      time.advance(1);
+      expect(await wifi.getSSID()).toBe('VI-');
+      fireEvent.change(field, { target: { value: 'VI-3' } });
+      expect(await wifi.getSSID()).toBe('VI-');
+      fireEvent.blur(field);
+      expect(await wifi.getSSID()).toBe('VI-3');
+    } finally {
+      resetClock();
+    }
+  });
+
+  it('keeps the typed name in the settings store; the next run starts joined to it', async () => {
+    const { r } = screenWith();
+    fireEvent.change(r.getByTestId('wifi-standin-ssid'), { target: { value: 'VI-310V-WIFI' } });
+    await vi.waitFor(async () => expect(await SettingsStore.get(STANDIN_NAME_KEY)).toEqual({ ssid: 'VI-310V-WIFI' }));
+    r.unmount();
+    const kv = platform.kv;
+    resetPlatform({ kv });
+    await restoreStandInName();
+    expect(await platform.wifi.getSSID()).toBe('VI-310V-WIFI');
+    const again = screenWith();
+    expect((again.r.getByTestId('wifi-standin-ssid') as HTMLInputElement).value).toBe('VI-310V-WIFI');
+  });
+
+  it.each([
+    ['a record without a name', '{"ssid":5}'],
+    ['not JSON', 'VI-310V'],
+    ['an empty name', '{"ssid":""}'],
+  ])('a kept value that is %s joins nothing', async (_what, raw) => {
+    await platform.kv.setItem(STANDIN_NAME_KEY, raw);
+    await restoreStandInName();
+    expect(await platform.wifi.getSSID()).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { StandInWifiInfo } from '../platform/wifi';
 import { ProgressDialog } from './ProgressDialog';
 import { SlideLayer } from './SlideLayer';
+import { keepStandInName } from './wifiStandInName';
 import type { WifiSetting } from './WifiSetting';
 
 interface Props {
@@ -33,7 +34,10 @@ function Line({ text, button, testID, onPress }: { text: string; button: string;
   );
 }
 
-/** On the web build: the field that stands for the phone's joined network. */
+/**
+ * On the web build: the field that stands for the phone's joined network. The
+ * field owns its text; the screen's name poll only reads the stand-in.
+ */
 function StandInName() {
   const wifi = platform.wifi;
   const [name, setName] = React.useState(wifi instanceof StandInWifiInfo ? wifi.ssid ?? '' : '');
@@ -46,9 +50,14 @@ function StandInName() {
         value={name}
         onChangeText={(v) => {
           setName(v);
-          wifi.ssid = v === '' ? null : v;
+          const typed = v === '' ? null : v;
+          wifi.type(typed);
+          keepStandInName(typed);
         }}
+        onBlur={() => wifi.settle()}
+        onSubmitEditing={() => wifi.settle()}
         autoCapitalize="none"
+        autoCorrect={false}
         style={styles.input}
       />
     </View>

@@ -17,6 +17,7 @@ import home from './home';
 import about from './about';
 import start from './start';
 import startjs from './startjs';
+import datetime from './datetime';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -35,4 +36,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   about,
   start,
   startjs,
+  datetime,
 };

@@ -1,6 +1,6 @@
 // The date panel's view: three pages over the headless DatePanelController.
-import React, { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
 import { DATE_FORMATS } from '../../editor/serial/dates';
@@ -10,30 +10,29 @@ import { StyleSwitches } from '../common/TabbedPanel';
 import type { DatePanelController } from './DatePanelController';
 
 /**
- * The date or time field. The web has no phone picker: the field takes a
- * typed value and hands it on only when it is a whole date (YYYY-MM-DD) or
- * time (HH:mm); anything else goes back to the value picked before.
+ * The date or time field: shows its value ("placeholder" while none is set)
+ * and opens the platform's picker on a tap. A value that was not a date or
+ * time is said under it.
  */
-function PickField({ id, value, placeholder, onPick }: { id: string; value: string | null; placeholder: string; onPick: (v: string) => void }): ReactNode {
-  const [draft, setDraft] = useState<string | null>(null);
+function PickField({ id, value, onPress, error }: { id: string; value: string | null; onPress: () => void; error: string | null }): ReactNode {
   return (
-    <TextInput
-      testID={id}
-      value={draft ?? value ?? ''}
-      placeholder={placeholder}
-      onChangeText={setDraft}
-      onEndEditing={() => {
-        if (draft !== null) onPick(draft);
-        setDraft(null);
-      }}
-      onBlur={() => {
-        if (draft !== null) onPick(draft);
-        setDraft(null);
-      }}
-      style={[styles.small, { width: 160, marginVertical: 6 }]}
-    />
+    <View style={{ marginVertical: 6 }}>
+      <Pressable testID={id} accessibilityRole="button" onPress={onPress} style={fieldStyles.field}>
+        <Text testID={id + '-value'} style={[fieldStyles.value, value == null && fieldStyles.placeholder]}>{value ?? 'placeholder'}</Text>
+        <Text style={fieldStyles.caret}>{'\u25be'}</Text>
+      </Pressable>
+      {error ? <Text testID={id + '-error'} accessibilityRole="alert" style={fieldStyles.error}>{error}</Text> : null}
+    </View>
   );
 }
+
+const fieldStyles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'flex-start', minWidth: 180, minHeight: 44, paddingHorizontal: 12, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, backgroundColor: 'white' },
+  value: { fontSize: 18, color: '#222' },
+  placeholder: { color: '#999' },
+  caret: { fontSize: 16, color: '#666', marginStart: 12 },
+  error: { fontSize: 14, color: 'rgb(200,0,0)', marginTop: 4 },
+});
 
 export function DatePanel({ controller: c }: { controller: DatePanelController }): ReactNode {
   const s = useSyncExternalStore(c.subscribe, c.getState);
@@ -42,8 +41,8 @@ export function DatePanel({ controller: c }: { controller: DatePanelController }
       <TabBar testID="date-panel" captionKeys={['IconDate', 'MultiLabelStyle', 'SelectFont']} page={s.page} onPage={(n) => c.setPage(n as 0 | 1 | 2)} />
       <ScrollView testID="date-panel-date" keyboardShouldPersistTaps="handled" style={[styles.page, s.page !== 0 && styles.hidden]}>
         <DropDown testID="date-format" caption={t('DateMode') + ':  '} value={s.format} choices={DATE_FORMATS.map((f) => ({ value: f.value, label: t(f.key) }))} onChoose={c.setFormat} />
-        {c.showsDate() ? <PickField id="date-date" value={s.date} placeholder="placeholder" onPick={c.setDate} /> : null}
-        {c.showsTime() ? <PickField id="date-time" value={s.time} placeholder="placeholder" onPick={c.setTime} /> : null}
+        {c.showsDate() ? <PickField id="date-date" value={s.date} onPress={() => void c.pickDate()} error={s.pickError === 'date' ? c.pickErrorText('date') : null} /> : null}
+        {c.showsTime() ? <PickField id="date-time" value={s.time} onPress={() => void c.pickTime()} error={s.pickError === 'time' ? c.pickErrorText('time') : null} /> : null}
         <View style={{ backgroundColor: Colors.AppSkinColor, paddingVertical: 16, marginTop: 12, alignItems: 'center' }}>
           <Text testID="date-sample" style={{ fontSize: 28, color: Colors.SubTextColor }}>{c.sample()}</Text>
         </View>

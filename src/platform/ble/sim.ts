@@ -4,12 +4,17 @@
 // Each printer keeps its jobs (printed picture and link bytes) for a test.
 import { MemoryBleCentral } from './memory';
 import { SimBlePrinter } from '../../../sim/ble/SimBlePrinter';
-import { SimJobWatcher } from '../../../sim/jobs';
+import { SimJobWatcher, type SimJob } from '../../../sim/jobs';
 import { bytesToBase64 } from '../image/base64';
 
 const watchers = new Map<string, SimJobWatcher>();
 
-export function createSimulatedCentral(): MemoryBleCentral {
+export interface SimulatedCentralOptions {
+  /** Each job a simulated printer finished (the dev server keeps them under sim-out/). */
+  onJob?(printerId: string, job: SimJob): void;
+}
+
+export function createSimulatedCentral(opts: SimulatedCentralOptions = {}): MemoryBleCentral {
   const central = new MemoryBleCentral();
   const printers = [
     new SimBlePrinter({ id: 'SIM:BLE:00:01', name: 'VI-310V-SIM' }),
@@ -19,12 +24,18 @@ export function createSimulatedCentral(): MemoryBleCentral {
     central.addPeripheral(p);
     const link = () => central.linkLog.filter((e) => e.deviceId === p.id);
     watchers.get(p.id)?.stop();
-    const w = new SimJobWatcher(p.printer, link);
+    const onJob = opts.onJob;
+    const w = new SimJobWatcher(p.printer, link, onJob ? { onJob: (job) => onJob(p.id, job) } : {});
     w.start();
     watchers.set(p.id, w);
   }
   central.addPeripheral(new SimBlePrinter({ id: 'SIM:BLE:00:03', name: 'Headset-SIM' }));
   return central;
+}
+
+/** A job as the dev server's sim-out handler takes it. */
+export function postedJob(printerId: string, job: SimJob): string {
+  return JSON.stringify({ printer: printerId, printedPng: bytesToBase64(job.printedPng), linkJsonl: job.linkJsonl, copies: job.copies, cuts: job.cuts });
 }
 
 /** The last job a simulated printer printed: printed.png as Base64 and link.jsonl, or null. */

@@ -4,6 +4,15 @@
 // stand-in here takes the network name the user types in place of the phone's,
 // scans nothing and records the settings page it was asked to open. Tests use
 // the same class and set its fields.
+import { clock } from '../clock';
+
+/**
+ * A typed name counts as the joined network once the typing has rested this
+ * long (or the field is left): a phone does not join a network letter by
+ * letter, and each new name starts the hotspot test with its dialog, which
+ * would take the keys typed meanwhile.
+ */
+export const STANDIN_SETTLE_MS = 1000;
 
 export interface WifiNetworkEntry {
   SSID: string;
@@ -36,9 +45,25 @@ export class StandInWifiInfo implements WifiInfo {
   async isWifiEnabled(): Promise<boolean> {
     return this.enabled;
   }
+  /** The name while it is typed; the joined one until it rests. */
+  private settlesAt = 0;
+  private joined: string | null = null;
+
+  /** The user typed in the name field: the name takes effect once the typing rests. */
+  type(name: string | null): void {
+    this.ssid = name;
+    this.settlesAt = clock.now() + STANDIN_SETTLE_MS;
+  }
+
+  /** The user left the field (or pressed Enter): the name takes effect now. */
+  settle(): void {
+    this.settlesAt = 0;
+  }
+
   async getSSID(): Promise<string | null> {
     if (this.failWith) throw this.failWith;
-    return this.ssid;
+    if (clock.now() >= this.settlesAt) this.joined = this.ssid;
+    return this.joined;
   }
   async scanNetworks(): Promise<string> {
     if (this.failWith) throw this.failWith;

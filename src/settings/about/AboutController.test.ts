@@ -19,7 +19,7 @@ const tap = (c: AboutController, n: number) => {
 
 describe('About', () => {
   it('shows the app version and, before a printer is known, the firmware text', () => {
-    const c = new AboutController({ debugBuild: true });
+    const c = new AboutController();
     expect(c.state.items.map((r) => [r.name, r.value])).toEqual([
       ['AppVersion', '1.0.3  2019/12/05'],
       ['PrinterFirmwareVersion', 'After printer is connected: '],
@@ -27,17 +27,17 @@ describe('About', () => {
   });
 
   it('reads the firmware row anew each time it opens', () => {
-    const c = new AboutController({ debugBuild: true });
+    const c = new AboutController();
     PrintState.FirmwareVersion = 262;
     c.opened();
     expect(c.state.items[1].value).toBe('262');
   });
 
   it('five taps open the debug layer, counted across visits; the count restarts', () => {
-    const c = new AboutController({ debugBuild: true });
+    const c = new AboutController();
     tap(c, 4);
     expect(c.state.debugLayer.visible).toBe(false);
-    const again = new AboutController({ debugBuild: true });
+    const again = new AboutController();
     tap(again, 1);
     expect(again.state.debugLayer).toEqual({ visible: true, open: true });
     expect(AppConfig.VERSION_CLICK_COUNT).toBe(0);
@@ -49,10 +49,11 @@ describe('About', () => {
     expect(again.state.debugLayer.open).toBe(true);
   });
 
-  it('in a production build five taps do nothing', () => {
-    const c = new AboutController({ debugBuild: false });
-    tap(c, 25);
-    expect(c.state.debugLayer).toEqual({ visible: false, open: false });
+  it('the firmware row has no tap: only the version row counts', () => {
+    const c = new AboutController();
+    expect(c.state.items[1].onClick).toBeUndefined();
+    tap(c, 5);
+    expect(c.state.debugLayer.open).toBe(true);
   });
 
   it.each([['zh', true], ['zht', false], ['en', false], ['ko', false]])('the common-problems row in %s: %s', (code, shown) => {

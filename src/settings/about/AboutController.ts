@@ -1,12 +1,12 @@
 // About without its drawing: the two version rows, the five-tap counter that
-// opens the debug layer (development builds only), and the feedback layer of
-// the Simplified Chinese interface.
+// opens the debug layer (in every build: nothing on it is a secret or reaches
+// past the user's own printer), and the feedback layer of the Simplified
+// Chinese interface.
 import { AppConfig } from '../../app/AppConfig';
 import { PrintState } from '../../app/PrintState';
 import { I18n, t } from '../../i18n/I18n';
 import { ProblemFeedbackController } from '../feedback/ProblemFeedbackController';
 import type { LayerState } from '../SettingsController';
-import { DEBUG_SCREEN_BUILD } from './buildFlags';
 
 export const DEBUG_TAPS = 5;
 
@@ -31,19 +31,12 @@ export function firmwareText(v: number | string | null): string {
   return t('FirmwareVersion');
 }
 
-export interface AboutOptions {
-  /** Whether this build has the debug screen (a build flag). */
-  debugBuild?: boolean;
-}
-
 export class AboutController {
   state: AboutState;
   readonly feedback: ProblemFeedbackController;
-  readonly debugBuild: boolean;
   private readonly listeners = new Set<() => void>();
 
-  constructor(opts: AboutOptions = {}) {
-    this.debugBuild = opts.debugBuild ?? DEBUG_SCREEN_BUILD;
+  constructor() {
     this.state = {
       items: this.readRows(),
       debugLayer: { visible: false, open: false },
@@ -81,7 +74,6 @@ export class AboutController {
   }
 
   clickAppInfor = (): void => {
-    if (!this.debugBuild) return;
     AppConfig.VERSION_CLICK_COUNT = AppConfig.VERSION_CLICK_COUNT + 1;
     if (AppConfig.VERSION_CLICK_COUNT === DEBUG_TAPS) {
       AppConfig.VERSION_CLICK_COUNT = 0;

@@ -31,12 +31,12 @@ describe('About screen', () => {
     expect(queryByTestId('feedback-form')).toBeNull();
   });
 
-  it('five taps on the version row open the debug screen in a development build; it confirms closed', async () => {
-    const { getByTestId, findByTestId, queryByTestId } = render(<AboutScreen open controller={new AboutController({ debugBuild: true })} />);
+  it('five taps on the version row open the debug screen; it confirms closed', async () => {
+    const { getByTestId, findByTestId, queryByTestId } = render(<AboutScreen open controller={new AboutController()} />);
     tapVersion(getByTestId, 4);
     expect(queryByTestId('layer-debug')).toBeNull();
     tapVersion(getByTestId, 1);
-    expect(await findByTestId('debug-settings')).toBeTruthy();
+    expect(await findByTestId('debug-settings', {}, { timeout: 5000 })).toBeTruthy();
     expect(getByTestId('debug-tab').textContent).toBe('Debug property setting');
     fireEvent.change(getByTestId('debug-DHTimeOut'), { target: { value: '200' } });
     expect(AppConfig.DH_TIME_OUT_MS).toBe(10000);
@@ -46,11 +46,26 @@ describe('About screen', () => {
     expect(getByTestId('layer-debug').getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('in a production build five taps do nothing', () => {
-    const { getByTestId, queryByTestId } = render(<AboutScreen open controller={new AboutController({ debugBuild: false })} />);
-    tapVersion(getByTestId, 10);
+  it.each(['en', 'de', 'zh'])('in %s the command drop-down shows its fixed texts', async (code) => {
+    I18n.locale = code;
+    await I18n.load(code);
+    const { getByTestId, findByTestId } = render(<AboutScreen open />);
+    tapVersion(getByTestId, 5);
+    await findByTestId('debug-settings', {}, { timeout: 5000 });
+    expect(getByTestId('debug-command-text').textContent).toBe('请选择...');
+    expect(getByTestId('debug-command-label').textContent).toBe('发送命令');
+    fireEvent.click(getByTestId('debug-command'));
+    expect(getByTestId('debug-command-0').textContent).toBe('握手命令');
+    expect(getByTestId('debug-command-11').textContent).toBe('走纸命令');
+    fireEvent.click(getByTestId('debug-command-3'));
+    expect(getByTestId('debug-command-text').textContent).toBe('剪切命令');
+  });
+
+  it('taps on the firmware row do not count towards the five', () => {
+    const { getByTestId, queryByTestId } = render(<AboutScreen open />);
+    for (let i = 0; i < 5; i++) fireEvent.click(getByTestId('about-row-PrinterFirmwareVersion'));
+    tapVersion(getByTestId, 4);
     expect(queryByTestId('layer-debug')).toBeNull();
-    expect(queryByTestId('debug-settings')).toBeNull();
   });
 
   it('re-reads the firmware row when it opens again', () => {

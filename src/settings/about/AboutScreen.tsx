@@ -1,5 +1,5 @@
-// About: the version rows, the debug layer behind five taps (development
-// builds only) and, in Simplified Chinese, the way to the feedback form.
+// About: the version rows, the debug layer behind five taps and, in
+// Simplified Chinese, the way to the feedback form.
 import React, { Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../app/Colors';
@@ -8,15 +8,15 @@ import { ProblemFeedbackScreen } from '../feedback/ProblemFeedbackScreen';
 import { GlyphBar } from '../GlyphBar';
 import { SlideLayer } from '../SlideLayer';
 import { AboutController } from './AboutController';
+import { FEEDBACK_FIXED } from '../feedback/fixedTexts';
 
-// Left out of production builds altogether (the flag is read here, where the
-// bundler can drop the import).
-const DebugSettingScreen = import.meta.env.DEV ? React.lazy(() => import('./DebugSettingScreen')) : null;
+// Fetched the first time the debug layer opens.
+const DebugSettingScreen = React.lazy(() => import('./DebugSettingScreen'));
 
 interface Props {
   /** The About layer is slid in. */
   open: boolean;
-  /** For tests: a build with or without the debug screen. */
+  /** For tests: a controller made beforehand. */
   controller?: AboutController;
 }
 
@@ -55,19 +55,17 @@ export class AboutScreen extends React.Component<Props> {
       <View testID="about-screen" style={styles.screen}>
         <Text testID="about-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('AboutQuorvin')}</Text>
         {s.items.map((r) => this.row(t(r.name), r.value, `about-row-${r.name}`, r.onClick))}
-        {c.showsCommonProblems() ? this.row(t('CommonProblems'), t('CommonProblemsSubtitle'), 'about-common-problems', c.openProblem) : null}
-        {DebugSettingScreen && c.debugBuild ? (
-          <SlideLayer
-            testID="layer-debug"
-            layer={s.debugLayer}
-            onBack={c.saveDebugSetting}
-            bar={<GlyphBar glyph="confirm" size={40} side="right" onPress={c.saveDebugSetting} testID="layer-debug-confirm" label={t('Confirm')} />}
-          >
-            <Suspense fallback={null}>
-              <DebugSettingScreen />
-            </Suspense>
-          </SlideLayer>
-        ) : null}
+        {c.showsCommonProblems() ? this.row(t('CommonProblems'), FEEDBACK_FIXED.commonProblemsSubtitle, 'about-common-problems', c.openProblem) : null}
+        <SlideLayer
+          testID="layer-debug"
+          layer={s.debugLayer}
+          onBack={c.saveDebugSetting}
+          bar={<GlyphBar glyph="confirm" size={40} side="right" onPress={c.saveDebugSetting} testID="layer-debug-confirm" label={t('Confirm')} />}
+        >
+          <Suspense fallback={null}>
+            <DebugSettingScreen />
+          </Suspense>
+        </SlideLayer>
         <SlideLayer
           testID="layer-feedback"
           layer={s.problemLayer}

@@ -1,11 +1,11 @@
-// The debug settings: a thin view over DebugSettingsController. Only
-// development builds load this module.
+// The debug settings: a thin view over DebugSettingsController, loaded when
+// About's debug layer first opens.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
-import { DEBUG_COMMAND_LIST, DebugSettingsController, FIELD_MAX_CHARS, NUMBER_FIELDS } from './DebugSettingsController';
+import { DEBUG_CHOOSE_COMMAND_TEXT, DEBUG_COMMAND_LIST, DEBUG_SEND_COMMAND_TEXT, DebugSettingsController, FIELD_MAX_CHARS, NUMBER_FIELDS } from './DebugSettingsController';
 
 interface State {
   listOpen: boolean;
@@ -44,7 +44,7 @@ export default class DebugSettingScreen extends React.Component<object, State> {
   render() {
     const c = this.controller;
     const s = c.state;
-    const picked = s.picked === null ? t('DebugChooseCommand') : t(DEBUG_COMMAND_LIST[s.picked].label);
+    const picked = s.picked === null ? DEBUG_CHOOSE_COMMAND_TEXT : DEBUG_COMMAND_LIST[s.picked].label;
     return (
       <View testID="debug-settings" style={styles.screen}>
         <Text testID="debug-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('Title_DebugSetting')}</Text>
@@ -75,7 +75,7 @@ export default class DebugSettingScreen extends React.Component<object, State> {
             {this.typed(t('DebugTestNetworkName'), s.testSsid, c.setTestSsid, 'debug-test-ssid', false)}
             {this.typed(t('DebugTestNetworkPassword'), s.testPassword, c.setTestPassword, 'debug-test-password', true)}
             {this.typed(t('DebugNewPrinterPassword'), s.newPrinterPassword, c.setNewPrinterPassword, 'debug-new-printer-password', true)}
-            <Text style={styles.label}>{t('DebugSendCommand')}</Text>
+            <Text testID="debug-command-label" style={styles.label}>{DEBUG_SEND_COMMAND_TEXT}</Text>
             <Pressable testID="debug-command" onPress={() => this.setState((st) => ({ listOpen: !st.listOpen }))} style={styles.dropdown}>
               <Text testID="debug-command-text" style={styles.label}>{picked}</Text>
               <FontAwesome name="caret-down" size={18} color="#666" />
@@ -91,7 +91,7 @@ export default class DebugSettingScreen extends React.Component<object, State> {
                       c.onSelect(i);
                     }}
                   >
-                    <Text style={styles.label}>{t(e.label)}</Text>
+                    <Text style={styles.label}>{e.label}</Text>
                   </Pressable>
                 ))
               : null}

@@ -5,6 +5,7 @@ import { I18n } from '../../i18n/I18n';
 import { platform, resetPlatform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
 import type { WifiSender } from '../../printing/wifi/WifiCommand';
+import { ProtocolConstants as PC } from '../../printing/wifi/ProtocolConstants';
 import { DEBUG_COMMAND_LIST, DebugSettingsController, NUMBER_FIELDS, type NumberField } from './DebugSettingsController';
 
 class RecordingSender implements WifiSender {
@@ -105,8 +106,8 @@ describe('manual WiFi commands', () => {
     const sender = new RecordingSender();
     AppConfig.ISWifiMode = true;
     const c = new DebugSettingsController(() => sender);
-    const sta = DEBUG_COMMAND_LIST.findIndex((e) => e.label === 'DebugCmdSTA');
-    const pw = DEBUG_COMMAND_LIST.findIndex((e) => e.label === 'DebugCmdChangePassword');
+    const sta = DEBUG_COMMAND_LIST.findIndex((e) => e.name === PC.STA_Name);
+    const pw = DEBUG_COMMAND_LIST.findIndex((e) => e.name === PC.ChangePassword_Name);
     expect(c.onSelect(sta)).toBe(false);
     expect(c.onSelect(pw)).toBe(false);
     c.setTestSsid('a,b');

@@ -30,20 +30,25 @@ export const NUMBER_FIELDS: ReadonlyArray<{ field: NumberField; setting: NumberS
 ];
 
 type Needs = 'none' | 'network' | 'printerPassword';
-/** The command drop-down, by position. */
+/**
+ * The command drop-down, by position. Its texts, the label above it and its
+ * "please choose" text are fixed: the same in every interface language.
+ */
+export const DEBUG_SEND_COMMAND_TEXT = '发送命令';
+export const DEBUG_CHOOSE_COMMAND_TEXT = '请选择...';
 export const DEBUG_COMMAND_LIST: ReadonlyArray<{ label: string; name: string; needs: Needs }> = [
-  { label: 'DebugCmdHandShake', name: PC.HandShake_Name, needs: 'none' },
-  { label: 'DebugCmdApplyAddress', name: PC.ApplyAddress_Name, needs: 'none' },
-  { label: 'DebugCmdChangePassword', name: PC.ChangePassword_Name, needs: 'printerPassword' },
-  { label: 'DebugCmdCut', name: PC.Cut_Name, needs: 'none' },
-  { label: 'DebugCmdFeedBack', name: PC.FeedBack_Name, needs: 'none' },
-  { label: 'DebugCmdGetPrinterName', name: PC.GetPrinterName_Name, needs: 'none' },
-  { label: 'DebugCmdOnlineStatus', name: PC.OnlineStatus_Name, needs: 'none' },
-  { label: 'DebugCmdReadCache', name: PC.ReadCache_Name, needs: 'none' },
-  { label: 'DebugCmdPrintOver', name: PC.PrintOver_Name, needs: 'none' },
-  { label: 'DebugCmdReadRibbon', name: PC.ReadRibbon_Name, needs: 'none' },
-  { label: 'DebugCmdSTA', name: PC.STA_Name, needs: 'network' },
-  { label: 'DebugCmdFeedPaper', name: PC.FeedPaper_Name, needs: 'none' },
+  { label: '握手命令', name: PC.HandShake_Name, needs: 'none' },
+  { label: '申请地址命令', name: PC.ApplyAddress_Name, needs: 'none' },
+  { label: '修改密码命令', name: PC.ChangePassword_Name, needs: 'printerPassword' },
+  { label: '剪切命令', name: PC.Cut_Name, needs: 'none' },
+  { label: '获取反馈命令', name: PC.FeedBack_Name, needs: 'none' },
+  { label: '获取打印机名命令', name: PC.GetPrinterName_Name, needs: 'none' },
+  { label: '在线状态命令', name: PC.OnlineStatus_Name, needs: 'none' },
+  { label: '读取缓存命令', name: PC.ReadCache_Name, needs: 'none' },
+  { label: '打印包结束命令', name: PC.PrintOver_Name, needs: 'none' },
+  { label: '读取色带命令', name: PC.ReadRibbon_Name, needs: 'none' },
+  { label: 'STA命令', name: PC.STA_Name, needs: 'network' },
+  { label: '走纸命令', name: PC.FeedPaper_Name, needs: 'none' },
 ];
 export const FEED_PAPER_LENGTH = 80;
 

@@ -6,6 +6,7 @@ import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
 import { WebPage } from '../../platform/webview';
 import { allowNavigation, commonProblemUrl, pageLoads } from './commonPage';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 interface Props {
   getin: boolean;
@@ -35,7 +36,7 @@ export function CommonProblemScreen({ getin, load, onError }: Props) {
       <Text style={styles.tab}>{t('CommonProblems')}</Text>
       {!getin ? (
         <View style={styles.center}>
-          <Text testID="common-problems-error" style={styles.error}>{t('CommonProblemsLoadError')}</Text>
+          <Text testID="common-problems-error" style={styles.error}>{FEEDBACK_FIXED.commonPageLoadError}</Text>
         </View>
       ) : ready ? (
         <WebPage key={load} testID="common-problems-page" url={url} title={t('CommonProblems')} allow={(to) => allowNavigation(to, url)} onError={onError} />

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
-import { t } from '../../i18n/I18n';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 export interface CountedTextInputProps {
   value: string;
@@ -30,7 +30,7 @@ export function CountedTextInput({ value, placeholder, maxLength = 100, showCoun
         multiline
         value={value}
         maxLength={maxLength}
-        placeholder={placeholder ? placeholder : t('CountedInputPlaceholder')}
+        placeholder={placeholder ? placeholder : FEEDBACK_FIXED.inputPlaceholder}
         onChangeText={(text) => getText?.(text.slice(0, maxLength))}
         style={[styles.input, { minHeight }, showCount && styles.clearOfCount, inputStyle]}
         textAlignVertical="top"

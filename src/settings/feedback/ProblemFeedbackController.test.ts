@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../app/AppConfig';
-import { I18n } from '../../i18n/I18n';
-import { resetPlatform } from '../../platform';
+import { I18n, textIn } from '../../i18n/I18n';
+import { platform, resetPlatform } from '../../platform';
+import type { MemoryDeviceInfo } from '../../platform/device';
+import { problemTypes, resetProblemTypes } from './problemTypes';
 import { resetClock, setClock } from '../../platform/clock';
 import { ManualClock } from '../../platform/clock/manual';
 import { FetchHttpClient } from '../../platform/http';
@@ -88,15 +90,15 @@ describe('the problem report', () => {
     await sent;
     expect(c.state).toMatchObject({ submit: false, succ: false });
     time.advance(500);
-    expect(c.state.body).toBe('错误：请求超时');
+    expect(c.state.body).toBe('Error: request timeout');
     c.confirmMessage();
     expect(closed).toBe(0);
     expect(c.state.text).toBe('x');
   });
 
   it.each([
-    ['the server refuses it', { body: '{"info":"no","error":"库满"}' }, '错误：存入出错库满'],
-    ['the server gives no reason', { body: '{"info":"no"}' }, '错误：存入出错服务器未说明原因'],
+    ['the server refuses it', { body: '{"info":"no","error":"库满"}' }, 'Error: 存入出错库满'],
+    ['the server gives no reason', { body: '{"info":"no"}' }, 'Error: 存入出错服务器未说明原因'],
   ])('fails when %s, keeping the fields', async (_name, answer, text) => {
     server.handle(() => answer);
     const c = form();
@@ -105,6 +107,39 @@ describe('the problem report', () => {
     await c.submit();
     time.advance(500);
     expect(c.state).toMatchObject({ body: text, succ: false, text: 'x', email: 'e' });
+  });
+
+  it.each(['zh', 'en', 'de', 'arabic'])('in %s the two failures read the same fixed texts', async (code) => {
+    I18n.locale = code;
+    await I18n.load(code);
+    server.handle(() => ({ body: '{"info":"no","error":"E1"}' }));
+    const c = form();
+    c.getText('x');
+    await c.submit();
+    time.advance(500);
+    expect(c.state.body).toBe('Error: 存入出错E1');
+    server.handle(() => 'hang');
+    c.confirmMessage();
+    const sent = c.submit();
+    time.advance(5000);
+    await sent;
+    time.advance(500);
+    expect(c.state.body).toBe('Error: request timeout');
+  });
+
+  it('takes the problem types in the phone\'s language at start; a later language change leaves them', () => {
+    resetProblemTypes();
+    (platform.device as MemoryDeviceInfo).language = 'de-DE';
+    I18n.locale = 'en';
+    const types = problemTypes();
+    expect(types).toEqual([{ value: 0, text: textIn('de', 'SoftwareProblem') }, { value: 1, text: textIn('de', 'HardwareProblem') }]);
+    expect(types[1].text).toBe('硬件问题');
+    I18n.locale = 'ko';
+    expect(problemTypes()).toEqual(types);
+    const c = form();
+    c.pickProblem(1);
+    expect(c.report().type).toBe('硬件问题');
+    resetProblemTypes();
   });
 
   it.each([
@@ -118,7 +153,7 @@ describe('the problem report', () => {
     await c.submit();
     time.advance(500);
     expect(c.state.body).toMatch(shape);
-    expect(c.state.body.startsWith('错误')).toBe(false);
+    expect(c.state.body.startsWith('Error: ')).toBe(false);
   });
 
   it.each([['', true], ['   ', true], ['\n\n', false], ['\t', false], [' a ', false]])('isNull(%j) is %s', (text, blank) => {
@@ -135,6 +170,19 @@ describe('the problem report', () => {
     c.getText('\n\n');
     await c.submit();
     expect(server.seen).toHaveLength(1);
+  });
+
+  it.each(['en', 'de', 'jp'])('in %s the refusal and the stored message read the form\'s own texts', async (code) => {
+    I18n.locale = code;
+    await I18n.load(code);
+    const c = form();
+    await c.submit();
+    expect(c.state.body).toBe('请输入问题内容！');
+    c.confirmMessage();
+    c.getText('x');
+    await c.submit();
+    time.advance(500);
+    expect(c.state.body).toBe('问题已提交!');
   });
 
   it('keeps the description to 300 characters', () => {

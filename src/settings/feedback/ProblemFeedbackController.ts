@@ -3,15 +3,21 @@
 // 5 s timer, its message dialog, the leave question and the common-problems layer.
 import { AppConfig } from '../../app/AppConfig';
 import { t } from '../../i18n/I18n';
+import { problemTypes } from './problemTypes';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { joinUrl } from '../../platform/http';
 import type { LayerState } from '../SettingsController';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 export const CREATE_PROBLEM_PATH = '/api/v1/createProblem';
 export const REPORT_RACE_MS = 5000;
 export const MESSAGE_DELAY_MS = 500;
 export const PROBLEM_TEXT_MAX = 300;
+/** The failure texts are the server side's own, the same in every interface language. */
+export const ERROR_PREFIX = 'Error: ';
+export const STORE_FAILED_TEXT = '存入出错';
+export const REQUEST_TIMEOUT_TEXT = 'request timeout';
 
 /** The report's JSON body, keys in this order. */
 export interface ProblemReport {
@@ -48,13 +54,7 @@ export function isNull(text: string | null | undefined): boolean {
   return text == null || /^ *$/.test(text);
 }
 
-/** The two problem types: value and shown text. */
-export function problemTypes(): Array<{ value: number; text: string }> {
-  return [
-    { value: 0, text: t('SoftwareProblem') },
-    { value: 1, text: t('HardwareProblem') },
-  ];
-}
+export { fixProblemTypes, problemTypes, type ProblemType } from './problemTypes';
 
 class ReportFailure extends Error {}
 
@@ -159,7 +159,7 @@ export class ProblemFeedbackController {
   submit = async (): Promise<void> => {
     if (this.state.submit) return;
     if (isNull(this.state.text)) {
-      this.showMessage(t('ProblemTextMissing'));
+      this.showMessage(FEEDBACK_FIXED.textMissing);
       return;
     }
     this.set({ submit: true, succ: false });
@@ -170,7 +170,7 @@ export class ProblemFeedbackController {
     const timeout = new Promise<never>((_, reject) => {
       timer = clock.setTimeout(() => {
         abort.abort();
-        reject(new ReportFailure(t('ProblemRequestTimeout')));
+        reject(new ReportFailure(REQUEST_TIMEOUT_TEXT));
       }, REPORT_RACE_MS);
     });
     const request = (async () => {
@@ -178,15 +178,15 @@ export class ProblemFeedbackController {
       const reply = JSON.parse(await res.text()) as { info?: unknown; error?: unknown } | null;
       if (reply?.info !== 'ok') {
         const why = reply?.error == null || reply.error === '' ? t('ProblemNoReason') : String(reply.error);
-        throw new ReportFailure(t('ProblemStoreFailed') + why);
+        throw new ReportFailure(STORE_FAILED_TEXT + why);
       }
     })();
     try {
       await Promise.race([request, timeout]);
       this.set({ submit: false, succ: true });
-      clock.setTimeout(() => this.showMessage(t('ProblemSubmitted')), MESSAGE_DELAY_MS);
+      clock.setTimeout(() => this.showMessage(FEEDBACK_FIXED.submitted), MESSAGE_DELAY_MS);
     } catch (e) {
-      const text = e instanceof ReportFailure ? t('ProblemErrorPrefix') + e.message : e instanceof Error ? e.name + ': ' + e.message : String(e);
+      const text = e instanceof ReportFailure ? ERROR_PREFIX + e.message : e instanceof Error ? e.name + ': ' + e.message : String(e);
       this.set({ submit: false });
       clock.setTimeout(() => this.showMessage(text), MESSAGE_DELAY_MS);
     } finally {

@@ -10,6 +10,7 @@ import { SlideLayer } from '../SlideLayer';
 import { CommonProblemScreen } from './CommonProblemScreen';
 import { CountedTextInput } from './CountedTextInput';
 import { PROBLEM_TEXT_MAX, problemTypes, type ProblemFeedbackController } from './ProblemFeedbackController';
+import { FEEDBACK_FIXED } from './fixedTexts';
 
 const Icomoon = createGlyphIcon(icomoon);
 
@@ -73,7 +74,7 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
         <Dialog
           visible={s.returnWin}
           testID="feedback-leave"
-          text={t('ProblemLeaveQuestion')}
+          text={FEEDBACK_FIXED.leaveQuestion}
           buttons={[
             { id: 'cancel', label: t('Cancel'), onPress: c.leaveCancel },
             { id: 'confirm', label: t('Confirm'), onPress: c.leaveConfirm },
@@ -94,7 +95,7 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>{t('FeedbackHeading')}</Text>
+          <Text style={styles.heading}>{FEEDBACK_FIXED.heading}</Text>
           <Text style={styles.text}>{t('FeedbackProblems')}</Text>
           <View style={styles.fieldRow}>
             <Text style={styles.fieldLabel}>{t('ProblemType') + '：'}</Text>
