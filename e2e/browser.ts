@@ -17,14 +17,15 @@ export interface AppPage {
 
 /**
  * Opens the app. `storage` is written to localStorage before the app's code
- * runs; `query` is added to the address (os=ios, lang=de-DE).
+ * runs; `query` is added to the address (os=ios, lang=de-DE); `width` is the
+ * window's (412 unless given).
  */
 export async function openApp(
   browser: Browser,
   url: string,
-  opts: { storage?: Record<string, string>; query?: string; locale?: string } = {},
+  opts: { storage?: Record<string, string>; query?: string; locale?: string; width?: number } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 800 }, locale: opts.locale ?? 'en-US' });
+  const context = await browser.newContext({ viewport: { width: opts.width ?? 412, height: 800 }, locale: opts.locale ?? 'en-US' });
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;

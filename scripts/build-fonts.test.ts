@@ -50,6 +50,19 @@ describe('glyph fonts', () => {
     expect(pua.sort()).toEqual([...new Set([...d.glyphs.map((g) => g[1]), ...layers])].sort());
   });
 
+  // Two names with one outline would look the same in the picker and on a label.
+  it('the main set draws every name with an outline of its own', () => {
+    const d = GLYPH_SET_DATA.icomoon;
+    const font = open('icomoon');
+    const byOutline = new Map<string, string[]>();
+    for (const [name, code] of d.glyphs) {
+      const codes = d.layers?.[name] ?? [code];
+      const key = codes.map((c) => font.glyphForCodePoint(c).path.toSVG()).join('|');
+      byOutline.set(key, [...(byOutline.get(key) ?? []), name]);
+    }
+    expect([...byOutline.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
   it('outlines stay in their glyph box', () => {
     for (const family of families) {
       const d = GLYPH_SET_DATA[family];

@@ -66,8 +66,9 @@ function design(n) {
   const ico = (ref, box, o = {}) => ({ icon: ref, box, ...o });
   const corners = dots([80, 80], [80, 920]);
   switch (n) {
-    case 1: return D('square');
-    case 2: return D('rounded');
+    // plain ends of their own: no other frame's end is drawn the same
+    case 1: return D('square', 'square', [{ diamond: [70, 500, 30] }]);
+    case 2: return D('rounded', 'rounded', [{ line: [[95, 380], [95, 620]], t: 12 }]);
     case 3: return D('round');
     case 4: return D('chamfer');
     case 5: return D('ticket');

@@ -185,9 +185,10 @@ const chars = (s) => [...s].map((c) => ({ text: c }));
 
 const SYMBOLS = {
   office: { pool: (icons) => phosphorCategory('office')(icons), fixed: { 60: ph('question') } },
+  // (no bare K or A: their outlines are those of the Greek capitals Kappa and Alpha)
   unit: {
-    pool: () => ['mm', 'cm', 'm', 'km', 'in', 'ft', 'yd', 'mi', 'mg', 'g', 'kg', 't', 'lb', 'oz', 'mL', 'L', 'm²', 'm³', 'cm²', 'cm³', 'km²', '°C', '°F', 'K', '%', '‰', '°',
-      's', 'min', 'h', 'ms', 'Hz', 'kHz', 'MHz', 'GHz', 'V', 'mV', 'kV', 'A', 'mA', 'W', 'kW', 'MΩ', 'kΩ', 'J', 'kJ', 'cal', 'kcal', 'Pa', 'kPa', 'bar', 'dB', 'lx', 'mol', 'N'].map((t) => ({ text: t })),
+    pool: () => ['mm', 'cm', 'm', 'km', 'in', 'ft', 'yd', 'mi', 'mg', 'g', 'kg', 't', 'lb', 'oz', 'mL', 'L', 'm²', 'm³', 'cm²', 'cm³', 'km²', '°C', '°F', 'µm', '%', '‰', '°',
+      's', 'min', 'h', 'ms', 'Hz', 'kHz', 'MHz', 'GHz', 'V', 'mV', 'kV', 'µA', 'mA', 'W', 'kW', 'MΩ', 'kΩ', 'J', 'kJ', 'cal', 'kcal', 'Pa', 'kPa', 'bar', 'dB', 'lx', 'mol', 'N'].map((t) => ({ text: t })),
   },
   public: {
     pool: () => PH('toilet', 'wheelchair', 'elevator', 'escalator-up', 'escalator-down', 'stairs', 'letter-circle-p', 'hospital', 'first-aid', 'taxi', 'bus', 'train',
@@ -253,7 +254,8 @@ const SYMBOLS = {
       'fire-truck', 'ambulance', 'hospital', 'seatbelt', 'traffic-cone', 'recycle', 'trash', 'broom', 'ladder', 'wrench', 'ear', 'hand-palm', 'users-three']
       .map((n, i) => ({ safety: ph(n, 'fill'), shape: i % 2 ? 'square' : 'disc' })),
   },
-  punctuation: { pool: () => chars('!"#$%&\'()*,-./:;?@[\\]^_`{|}~¡¿«»‹›“”‘’„‚…–—·•¦′″‰¨´¸¯°‐‖‼⁇⁈⁉‽⁂⁑⁓⁕⁖⁘⁙⁚⁛⁜⁝⁞‸⁀⁔‥⁄⁃⁐⁗․‣') },
+  // (no hyphen or hyphen bullet: in these fonts both are drawn as the hyphen-minus)
+  punctuation: { pool: () => chars('!"#$%&\'()*,-./:;?@[\\]^_`{|}~¡¿«»‹›“”‘’„‚…–—·•¦′″‰¨´¸¯°‗‖‼⁇⁈⁉‽⁂⁑⁓⁕⁖⁘⁙⁚⁛⁜⁝⁞‸⁀⁔‥⁄‴⁐⁗․‣') },
   greek: { pool: () => chars('ΑΒΓΔΕΖΗΘΙΚΛΜΝΞΟΠΡΣΤΥΦΧΨΩαβγδεζηθικλμνξοπρστυφχψω') },
   order: { pool: () => [...Array.from({ length: 32 }, (_, i) => ({ order: i + 1, shape: 'ring' })), ...Array.from({ length: 32 }, (_, i) => ({ order: i + 1, shape: 'square' }))] },
   food: {

@@ -1,6 +1,6 @@
 // The bottom tabs Home, Create and Settings with their icons and headers.
 import React from 'react';
-import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FontAwesome, Ionicons } from './iconFonts';
 import { HomeScreen } from '../documents/HomeScreen';
@@ -13,6 +13,7 @@ import { SharedStyles } from './SharedStyles';
 import { Logger } from './Logger';
 import { startSavedSettingsRead } from './startupRead';
 import { lazyModule, lazyView } from './lazy';
+import { useAppLanguage } from './useAppLanguage';
 import { forShiftInPlace } from './tabShift';
 import {
   TAB_GLYPHS,
@@ -86,7 +87,22 @@ async function openMakerLink(): Promise<void> {
 
 const headerTitleStyle = { fontSize: 21, color: 'black', fontWeight: 'normal' as const };
 
+/** Room the header's side buttons take on each side of a centred title: the 40 px menu, its margin and the header's padding. */
+const HEADER_SIDE = 66;
+
+// A long label name is cut with "…" before the menu button, never under it.
+function CreateHeaderTitle({ text }: { text: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Text testID="create-header-title" numberOfLines={1} allowFontScaling={false} style={[headerTitleStyle, { maxWidth: Math.max(0, width - 2 * HEADER_SIDE) }]}>
+      {text}
+    </Text>
+  );
+}
+
 export function Tab() {
+  // Headers and tab labels take a new language at once.
+  useAppLanguage();
   return (
     <Tabs.Navigator
       // Create is the first screen; Home is still built at start (it reads the
@@ -117,11 +133,7 @@ export function Tab() {
         options={({ route }) => {
           const params = route.params as CreateRouteParams | undefined;
           return {
-            headerTitle: () => (
-              <Text testID="create-header-title" numberOfLines={1} allowFontScaling={false} style={headerTitleStyle}>
-                {createHeaderTitle(params)}
-              </Text>
-            ),
+            headerTitle: () => <CreateHeaderTitle text={createHeaderTitle(params)} />,
             headerRight: () => (
               <TouchableOpacity testID="create-header-menu" onPress={() => params?.FileSystemMenu?.()} style={{ marginRight: 10 }}>
                 <Image source={{ uri: menuPicture }} style={{ width: 40, height: 40 }} />

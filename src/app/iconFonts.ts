@@ -8,7 +8,8 @@ import { createElement, type ReactElement } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import ionicons from '../../assets/fonts/Ionicons.ttf';
 import fontAwesome from '../../assets/fonts/FontAwesome.ttf';
-import { FONTAWESOME_GLYPHS, IONICONS_GLYPHS } from './iconGlyphMaps';
+import materialIcons from '../../assets/fonts/MaterialIcons.ttf';
+import { FONTAWESOME_GLYPHS, IONICONS_GLYPHS, MATERIALICONS_GLYPHS } from './iconGlyphMaps';
 
 export interface IconProps {
   name: string;
@@ -32,11 +33,13 @@ function iconSet(glyphs: Readonly<Record<string, number>>, fontFamily: string): 
 
 export const Ionicons = iconSet(IONICONS_GLYPHS, 'Ionicons');
 export const FontAwesome = iconSet(FONTAWESOME_GLYPHS, 'FontAwesome');
+export const MaterialIcons = iconSet(MATERIALICONS_GLYPHS, 'MaterialIcons');
 
 export function installIconFonts(doc: Document = document): void {
   const css = [
     ['Ionicons', ionicons],
     ['FontAwesome', fontAwesome],
+    ['MaterialIcons', materialIcons],
   ]
     .map(([family, url]) => `@font-face { font-family: '${family}'; src: url('${url}') format('truetype'); }`)
     .join('\n');

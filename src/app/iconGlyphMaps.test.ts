@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FONTAWESOME_GLYPHS, IONICONS_GLYPHS } from './iconGlyphMaps';
+import { FONTAWESOME_GLYPHS, IONICONS_GLYPHS, MATERIALICONS_GLYPHS } from './iconGlyphMaps';
 import { TAB_GLYPHS } from './tabHeaders';
 
 const root = path.resolve(__dirname, '../..');
 const used = JSON.parse(fs.readFileSync(path.join(root, 'assets/fonts/icon-glyphs.json'), 'utf8')) as Record<string, string[]>;
-const maps: Record<string, Readonly<Record<string, number>>> = { Ionicons: IONICONS_GLYPHS, FontAwesome: FONTAWESOME_GLYPHS };
+const maps: Record<string, Readonly<Record<string, number>>> = { Ionicons: IONICONS_GLYPHS, FontAwesome: FONTAWESOME_GLYPHS, MaterialIcons: MATERIALICONS_GLYPHS };
 
 /** Code points a TrueType font maps to a glyph (cmap formats 4 and 12). */
 function codePoints(font: Buffer): Set<number> {
@@ -69,7 +69,7 @@ describe('icon fonts cut to the glyphs the app draws', () => {
     for (const file of files) {
       const text = fs.readFileSync(file, 'utf8');
       expect(text, file).not.toMatch(/from 'react-native-vector-icons\/dist\//);
-      for (const m of text.matchAll(/<(Ionicons|FontAwesome) name="([a-z0-9-]+)"/g)) {
+      for (const m of text.matchAll(/<(Ionicons|FontAwesome|MaterialIcons) name="([a-z0-9-]+)"/g)) {
         expect(maps[m[1]][m[2]], `${path.relative(root, file)}: ${m[1]} ${m[2]}`).toBeDefined();
       }
     }

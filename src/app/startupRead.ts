@@ -1,6 +1,6 @@
 // The start-up read of the saved settings: applies the stored language.
 import { GlobalState, SettingsStore, type SavedData } from './GlobalState';
-import { I18n } from '../i18n/I18n';
+import { takeStoredLanguage } from './AppLanguage';
 import { isLanguageCode } from '../i18n/LanguageCode';
 import { Logger } from './Logger';
 
@@ -22,12 +22,8 @@ export async function readSavedSettings(): Promise<void> {
   // With nothing stored the default language is taken without fetching its
   // table: the phone's language replaces it at once (HomeScreen.getLanguage),
   // and the first frame is already drawn in that one.
-  if (isLanguageCode(saved.locale)) {
-    if (stored) I18n.locale = saved.locale;
-    else I18n.assume(saved.locale);
-  }
   saved.count = (typeof saved.count === 'number' && Number.isFinite(saved.count) ? saved.count : 0) + 1;
-  if (isLanguageCode(saved.locale)) GlobalState.languageType = saved.locale;
+  if (isLanguageCode(saved.locale)) takeStoredLanguage(saved.locale, stored);
 }
 
 let started: Promise<void> | null = null;

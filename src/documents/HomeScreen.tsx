@@ -5,10 +5,9 @@ import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View }
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
 import { Colors } from '../app/Colors';
-import { GlobalState, SettingsStore } from '../app/GlobalState';
-import { I18n, t } from '../i18n/I18n';
+import { t } from '../i18n/I18n';
+import { onAppLanguage, reapplyAppLanguage, setAppLanguage } from '../app/AppLanguage';
 import { startSavedSettingsRead } from '../app/startupRead';
-import { PrintState } from '../app/PrintState';
 import { CreateScreen } from '../editor/CreateScreen';
 import { mapLanguageTag } from './languageTag';
 import { HistoryList, LOAD_TAG_EVENT, type HistoryRow, type HistoryState } from './HistoryList';
@@ -57,12 +56,8 @@ export class HomeScreen extends React.Component<Props, State> {
     const read = startSavedSettingsRead().catch(() => undefined);
     clock.setTimeout(() => {
       void read.then(() => {
-        GlobalState.languageType = code;
-        GlobalState.savedData.locale = code;
-        SettingsStore.save(GlobalState.saveDataKey, GlobalState.savedData).catch(() => undefined);
-        I18n.locale = code;
-        // What SettingsScreen.reLoad does, without fetching the Settings tab at start.
-        PrintState.language = code;
+        // PrintState's language too: what SettingsScreen.reLoad does, without fetching the Settings tab at start.
+        void setAppLanguage(code);
         CreateScreen.reLoad();
         // A locale change redraws nothing by itself; a route change makes the
         // tab bar and the header draw their texts again, in the new language.
@@ -77,7 +72,8 @@ export class HomeScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.unsubscribe = this.history.subscribe(() => this.setState({ history: this.history.state }));
+    const off = [this.history.subscribe(() => this.setState({ history: this.history.state })), onAppLanguage(() => this.forceUpdate())];
+    this.unsubscribe = () => off.forEach((f) => f());
     // The first render may yield before the mount: a read that ended meanwhile is taken in here.
     if (this.state.history !== this.history.state) this.setState({ history: this.history.state });
     this.goToCreate();
@@ -89,7 +85,7 @@ export class HomeScreen extends React.Component<Props, State> {
 
   componentDidUpdate(): void {
     if (this.state.languageIsChanged) {
-      I18n.locale = GlobalState.languageType;
+      reapplyAppLanguage();
       this.setState({ languageIsChanged: false });
     }
   }
@@ -106,7 +102,7 @@ export class HomeScreen extends React.Component<Props, State> {
   }
 
   render() {
-    if (this.state.languageIsChanged) I18n.locale = GlobalState.languageType;
+    if (this.state.languageIsChanged) reapplyAppLanguage();
     const { tagList, isrefreshing } = this.state.history;
     return (
       <View testID="home-screen" style={styles.page}>

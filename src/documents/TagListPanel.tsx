@@ -44,8 +44,8 @@ export function TagListPanel(props: TagListPanelProps) {
             name={item.doc.name}
             thumbWidth={(PrintState.windowWidth * 2) / 5}
             thumbHeight={50}
-            deleteColor="white"
-            deleteBackground={Colors.HandColor}
+            deleteColor={Colors.HandColor}
+            deleteBackground="white"
             onOpen={() => props.closeTagList(item)}
             onDelete={(close) => {
               close();

@@ -7,6 +7,7 @@ import { FontAwesome } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { FloatingLabelInput } from '../app/FloatingLabelInput';
 import { PrintState } from '../app/PrintState';
+import { onAppLanguage } from '../app/AppLanguage';
 import { SharedStyles } from '../app/SharedStyles';
 import { TipDialog } from '../app/TipDialog';
 import { t } from '../i18n/I18n';
@@ -120,7 +121,12 @@ export class CreateScreen extends React.Component<Props> {
   }
 
   componentDidMount(): void {
-    this.unsubscribe = this.editor.subscribe(() => this.forceUpdate());
+    const off = [
+      this.editor.subscribe(() => this.forceUpdate()),
+      // The switch caption is kept in the state: it is taken again in the new language.
+      onAppLanguage(() => this.editor.setState({ showIconBarText: t(this.editor.state.showIconBar === 'edit' ? 'IconEdit' : 'IconEffect') })),
+    ];
+    this.unsubscribe = () => off.forEach((f) => f());
     this.editor.captureViews.canvas = this.canvas.current;
     this.editor.mount(this.props.navigation ?? null);
   }

@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n/I18n';
 import { Colors } from '../app/Colors';
-import type { ScannedDevice } from './SettingsController';
+import type { ScannedDevice } from './SettingsTypes';
 
 interface Props {
   scanedDevices: ScannedDevice[];

@@ -5,7 +5,8 @@
 import { GlobalState, SettingsStore } from '../app/GlobalState';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
-import { I18n, t } from '../i18n/I18n';
+import { t } from '../i18n/I18n';
+import { noteSavedLanguage, setAppLanguage } from '../app/AppLanguage';
 import { isLanguageCode, type LanguageCode } from '../i18n/LanguageCode';
 import { platform } from '../platform';
 import { BleErrorCode, bleError, type BleError, type BleDevice } from '../platform/ble';
@@ -18,6 +19,7 @@ import { TcpClient } from '../printing/wifi/TcpClient';
 import { displayNameOf } from './BleModelFilter';
 import { NewsSync } from './news/NewsSync';
 import { WifiFlows } from './WifiFlows';
+import { LAYER_NAMES, type LayerName, type LayerState, type RowHandle, type ScannedDevice, type SettingsNavigation, type SettingsState, type WifiFlowsHost } from './SettingsTypes';
 import {
   BLE_LIST_KEY,
   WIFI_LIST_KEY,
@@ -32,54 +34,8 @@ import {
   type LinkState,
   type ListKey,
   type ListRead,
-  type SavedBlePrinter,
   type SavedPrinter,
-  type SavedWifiPrinter,
 } from './SavedPrinters';
-
-export type LayerName = 'Lead' | 'WifiSettingScreen' | 'ScanNetworkDeviceScreen' | 'ScanBleDevice' | 'AboutQuorvin';
-export const LAYER_NAMES: readonly LayerName[] = ['Lead', 'WifiSettingScreen', 'ScanNetworkDeviceScreen', 'ScanBleDevice', 'AboutQuorvin'];
-
-/** What an action gets to slide its row closed. */
-export interface RowHandle {
-  close(): void;
-}
-
-export interface SettingsNavigation {
-  setParams(params: object): void;
-  navigate?(route: string, params?: object): void;
-}
-
-export interface ScannedDevice {
-  id: string;
-  name: string;
-}
-
-export interface LayerState {
-  /** Created (kept alive once opened). */
-  visible: boolean;
-  /** Slid in (offset 0) rather than out (offset −880). */
-  open: boolean;
-}
-
-export interface SettingsState {
-  myDeviceArray: SavedBlePrinter[];
-  wifiDeviceArray: SavedWifiPrinter[];
-  scanedDevices: ScannedDevice[];
-  language: LanguageCode;
-  isTcpConnect: boolean;
-  isWifiDevice: boolean;
-  showProgress: boolean;
-  dialogVisible: boolean;
-  alertTitle: string;
-  alertContent: string;
-  slide: boolean;
-  layers: Record<LayerName, LayerState>;
-  /** The Bluetooth scan list's pick, until it is added. */
-  myDevice: SavedBlePrinter | null;
-  /** Said on the scan list when this device or browser has no Bluetooth LE. */
-  bleNotice: string | null;
-}
 
 /** The 30 s that a saved printer has to show up in a scan, and then to connect. */
 export const FIND_LIMIT_MS = 30000;
@@ -107,7 +63,7 @@ interface ConnectAttempt {
   limit: TimerHandle | null;
 }
 
-export class SettingsController {
+export class SettingsController implements WifiFlowsHost {
   state: SettingsState;
   private readonly listeners = new Set<() => void>();
   private navigation: SettingsNavigation | null = null;
@@ -198,7 +154,7 @@ export class SettingsController {
         if (!record) return;
         Logger.log('get locale:' + JSON.stringify(record));
         if (isLanguageCode(record.locale)) {
-          GlobalState.savedData.locale = record.locale;
+          noteSavedLanguage(record.locale);
           this.storedLocaleSeen = true;
           this.set({ language: record.locale });
         }
@@ -213,12 +169,8 @@ export class SettingsController {
   pickLanguage(code: LanguageCode): void {
     platform.analytics.track('Set Language', { Type: code });
     this.set({ language: code });
-    PrintState.language = code;
+    void setAppLanguage(code);
     this.setParamsValue({ lange: code });
-    GlobalState.languageType = code;
-    GlobalState.savedData.locale = code;
-    I18n.locale = code;
-    SettingsStore.save(GlobalState.saveDataKey, GlobalState.savedData).catch((e) => Logger.log('save language failed: ' + messageOf(e)));
     this.navigation?.navigate?.('Settings', { language: code });
   }
 

@@ -3,9 +3,10 @@
 // SettingsController, which holds the state and runs every flow.
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FontAwesome, Ionicons } from '../app/iconFonts';
+import { FontAwesome, Ionicons, MaterialIcons } from '../app/iconFonts';
 import { Colors } from '../app/Colors';
 import { PrintState } from '../app/PrintState';
+import { onAppLanguage } from '../app/AppLanguage';
 import { t } from '../i18n/I18n';
 import { LANGUAGE_LIST, type LanguageCode } from '../i18n/LanguageCode';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
@@ -19,7 +20,8 @@ import { ProgressDialog } from './ProgressDialog';
 import { ScanNetworkDeviceScreen } from './ScanNetworkDeviceScreen';
 import { WifiSettingScreen } from './WifiSettingScreen';
 import { bleconnecticon, createGlyphIcon, wifimoduleicon } from '../glyphs';
-import { SettingsController, type SettingsNavigation } from './SettingsController';
+import { SettingsController } from './SettingsController';
+import type { SettingsNavigation } from './SettingsTypes';
 import { SlideLayer } from './SlideLayer';
 import { ACTION_WIDTH, SwipeRow, type RowAction } from './SwipeRow';
 import type { SavedBlePrinter, SavedWifiPrinter } from './SavedPrinters';
@@ -65,7 +67,7 @@ export class SettingsScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     const redraw = () => this.forceUpdate();
-    const off = [this.controller.subscribe(redraw), this.controller.wifi.subscribe(redraw)];
+    const off = [this.controller.subscribe(redraw), this.controller.wifi.subscribe(redraw), onAppLanguage(redraw)];
     this.unsubscribe = () => off.forEach((f) => f());
     this.controller.mount(this.props.navigation ?? null);
   }
@@ -99,7 +101,11 @@ export class SettingsScreen extends React.Component<Props, State> {
         actions={this.bleActions(entry)}
         onPress={connected ? undefined : (row) => void this.controller.scanAndConnect(entry.device, row)}
       >
-        <Ionicons name="bluetooth" size={26} color={connected ? BLUE : Colors.navigatorIconColor} />
+        {connected ? (
+          <MaterialIcons testID={`ble-row-${entry.device.id}-icon`} name="bluetooth-connected" size={26} color={BLUE} />
+        ) : (
+          <MaterialIcons testID={`ble-row-${entry.device.id}-icon`} name="bluetooth-disabled" size={26} color={Colors.navigatorIconColor} />
+        )}
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>{entry.device.name}</Text>
           <Text testID={`ble-row-${entry.device.id}-state`} style={[styles.rowSubtitle, connected && { color: BLUE }]}>
@@ -119,7 +125,7 @@ export class SettingsScreen extends React.Component<Props, State> {
     }
     actions.push({ key: 'delete', label: t('Delete'), color: 'rgb(230,69,74)', icon: <FontAwesome name="trash" size={22} color="white" />, onPress: (row) => void w.deleteWifiDevices(d, row) });
     if (entry.state === 'Connected') {
-      actions.push({ key: 'disconnect', label: t('Disconnect'), color: 'rgb(150,150,150)', icon: <BleConnectIcon name="disconnect_icon" size={24} color="white" />, onPress: (row) => w.disConnectWifiDevice(d, row) });
+      actions.push({ key: 'disconnect', label: t('Disconnect'), color: Colors.HandColor, icon: <BleConnectIcon name="disconnect_icon" size={40} color="white" />, onPress: (row) => w.disConnectWifiDevice(d, row) });
     } else {
       actions.push({ key: 'connect', label: t('Connect'), color: BLUE, icon: <FontAwesome name="link" size={22} color="white" />, onPress: (row) => void w.connectWifiDevice(d, row) });
     }
@@ -206,7 +212,7 @@ export class SettingsScreen extends React.Component<Props, State> {
           {s.wifiDeviceArray.length > 0 ? <View testID="wifi-list">{s.wifiDeviceArray.map((e, i) => this.renderWifiRow(e, i))}</View> : null}
           <Pressable testID="settings-add-printer" onPress={c.openLeadScreen} style={styles.addRow}>
             <Ionicons name="add" size={28} color={Colors.tabBarActiveTextColor} />
-            <Text style={styles.rowTitle}>{t('AddNew')}</Text>
+            <Text testID="settings-add-printer-text" style={styles.rowTitle}>{t('AddNew')}</Text>
           </Pressable>
           {this.renderLanguage()}
         </ScrollView>

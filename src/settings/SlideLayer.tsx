@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../app/iconFonts';
-import type { LayerState } from './SettingsController';
+import type { LayerState } from './SettingsTypes';
 
 export const LAYER_OFFSET = -880;
 const nativeDriver = Platform.OS !== 'web';
@@ -43,7 +43,7 @@ export function SlideLayer({ layer, testID, title, onBack, bar, children }: Prop
           <Pressable testID={testID + '-back'} onPress={onBack} style={styles.back} accessibilityRole="button">
             <Ionicons name="chevron-back" size={32} color="rgb(120,120,120)" />
           </Pressable>
-          {title ? <Text style={styles.title} numberOfLines={1}>{title}</Text> : null}
+          {title ? <Text testID={testID + '-title'} style={styles.title} numberOfLines={1}>{title}</Text> : null}
         </View>
       )}
       <View style={{ flex: 1 }}>{children}</View>

@@ -3,7 +3,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { clock } from '../platform/clock';
-import type { RowHandle } from './SettingsController';
+import type { RowHandle } from './SettingsTypes';
 
 export const ACTION_WIDTH = 75;
 const nativeDriver = Platform.OS !== 'web';

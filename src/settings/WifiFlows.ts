@@ -19,7 +19,7 @@ import {
   type SavedWifiPrinter,
   type WifiPrinterDevice,
 } from './SavedPrinters';
-import type { RowHandle, SettingsController } from './SettingsController';
+import type { RowHandle, WifiFlowsHost } from './SettingsTypes';
 import { WifiService, isNoNetwork } from './WifiService';
 import { WifiSetting } from './WifiSetting';
 
@@ -38,7 +38,7 @@ export class WifiFlows {
   /** Sub-screen views redraw on this. */
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly host: SettingsController) {}
+  constructor(private readonly host: WifiFlowsHost) {}
 
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);

@@ -17,7 +17,7 @@ import { TcpClient } from '../printing/wifi/TcpClient';
 import { getWifiLink } from '../printing/wifi/WifiLink';
 import { checkJoinFields, joinFields } from './JoinNetwork';
 import type { HotspotPrinterDevice, WifiPrinterDevice } from './SavedPrinters';
-import type { LayerState } from './SettingsController';
+import type { LayerState } from './SettingsTypes';
 import { WifiService, isNoNetwork } from './WifiService';
 
 /** The TipDialog's answers (its module draws; this one stays free of React). */

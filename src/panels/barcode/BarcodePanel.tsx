@@ -8,6 +8,7 @@ import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { t } from '../../i18n/I18n';
+import { captionSide, rowDirection } from '../common/direction';
 import { createGlyphIcon, icomoon } from '../../glyphs';
 import { PANEL_FORMATS, storedFormatOf } from '../../editor/codes/formats';
 import { BarcodeDrawingView } from '../../editor/codes/view/BarcodeDrawingView';
@@ -55,12 +56,12 @@ export function BarcodePanel({ controller: c }: BarcodePanelProps): ReactNode {
             <Icomoon name="confirm" size={32} color={Colors.selfIconBarHeaderColor} />
           </TouchableOpacity>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('ShowText')}</Text>
+        <View style={[styles.row, { flexDirection: rowDirection() }]}>
+          <Text testID="barcode-show-text-caption" style={[styles.label, captionSide()]}>{t('ShowText')}</Text>
           <Switch testID="barcode-show-text" value={s.isShowText} onValueChange={c.setShowText} />
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('BarcodeFormat')}</Text>
+        <View style={[styles.row, { flexDirection: rowDirection() }]}>
+          <Text style={[styles.label, captionSide()]}>{t('BarcodeFormat')}</Text>
           <TouchableOpacity testID="barcode-format" accessibilityRole="button" onPress={() => setListOpen(!listOpen)} style={styles.dropdown}>
             <Text style={styles.dropdownText}>{shown}</Text>
             <FontAwesome name="caret-down" size={18} color={Colors.SubTextColor} />
@@ -84,8 +85,8 @@ export function BarcodePanel({ controller: c }: BarcodePanelProps): ReactNode {
             ))}
           </View>
         ) : null}
-        <View style={styles.row}>
-          <Text style={styles.label}>{t('BarcodeHeight')}</Text>
+        <View style={[styles.row, { flexDirection: rowDirection() }]}>
+          <Text style={[styles.label, captionSide()]}>{t('BarcodeHeight')}</Text>
           <TextInput
             testID="barcode-height"
             keyboardType="numeric"
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   tabBar: { height: 44, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.tabBarBackgroundColor },
   tabText: { fontSize: 18, color: Colors.tabBarActiveTextColor },
   content: { paddingHorizontal: 16, paddingTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 56 },
   input: { flex: 1 },
   commit: { width: 56, height: 48, marginLeft: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.InputBoxBackground },
   label: { fontSize: 16, color: Colors.SubTextColor },

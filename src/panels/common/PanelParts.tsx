@@ -7,6 +7,7 @@ import Slider from '@react-native-community/slider';
 import { FontAwesome } from '../../app/iconFonts';
 import { Colors } from '../../app/Colors';
 import { t } from '../../i18n/I18n';
+import { captionSide, rowDirection } from './direction';
 
 export function PanelTab({ testID, captionKey, active, onPress }: { testID: string; captionKey: string; active: boolean; onPress: () => void }): ReactNode {
   return (
@@ -29,8 +30,8 @@ export function TabBar({ testID, captionKeys, page, onPage }: { testID: string; 
 
 export function SwitchRow({ captionKey, testID, value, onChange, disabled = false }: { captionKey: string; testID: string; value: boolean; onChange: (on: boolean) => void; disabled?: boolean }): ReactNode {
   return (
-    <View style={panelStyles.row}>
-      <Text style={[panelStyles.caption, disabled && panelStyles.disabled]}>{t(captionKey)}</Text>
+    <View style={[panelStyles.row, { flexDirection: rowDirection() }]}>
+      <Text style={[panelStyles.caption, captionSide(), disabled && panelStyles.disabled]}>{t(captionKey)}</Text>
       <Switch testID={testID} value={value} disabled={disabled} onValueChange={onChange} trackColor={{ false: '#c0c0c0', true: Colors.minimumTrackTintColor }} thumbColor={Colors.thumbTintColor} />
     </View>
   );
@@ -39,8 +40,8 @@ export function SwitchRow({ captionKey, testID, value, onChange, disabled = fals
 /** A drop-down of (translation key, value) choices. */
 export function ChoiceRow({ captionKey, testID, value, items, onChange }: { captionKey: string; testID: string; value: string; items: Array<[string, string]>; onChange: (v: string) => void }): ReactNode {
   return (
-    <View style={panelStyles.row}>
-      <Text style={panelStyles.caption}>{t(captionKey)}</Text>
+    <View style={[panelStyles.row, { flexDirection: rowDirection() }]}>
+      <Text style={[panelStyles.caption, captionSide()]}>{t(captionKey)}</Text>
       <Picker testID={testID} style={panelStyles.dropDown} selectedValue={value} onValueChange={(v) => onChange(String(v))}>
         {items.map(([k, v]) => (
           <Picker.Item key={v} label={t(k)} value={v} />
@@ -54,8 +55,8 @@ export function ChoiceRow({ captionKey, testID, value, items, onChange }: { capt
 export function FontSizeRow({ testID, value, min, max, onChange }: { testID: string; value: number; min: number; max: number; onChange: (size: number) => void }): ReactNode {
   return (
     <>
-      <View style={panelStyles.row}>
-        <Text style={panelStyles.caption}>{t('IconFontSize')}</Text>
+      <View style={[panelStyles.row, { flexDirection: rowDirection() }]}>
+        <Text style={[panelStyles.caption, captionSide()]}>{t('IconFontSize')}</Text>
         <Text testID={`${testID}-font-size`} style={panelStyles.value}>{Math.round(value)}</Text>
       </View>
       <Slider testID={`${testID}-size-slider`} style={panelStyles.slider} minimumValue={min} maximumValue={max} step={1} value={value} onValueChange={onChange} minimumTrackTintColor={Colors.minimumTrackTintColor} thumbTintColor={Colors.thumbTintColor} />
@@ -75,8 +76,8 @@ export function DropDown({ testID, caption, value, choices, onChoose }: {
   const shown = choices.find((c) => c.value === value)?.label ?? choices[0]?.label ?? '';
   return (
     <View>
-      <View style={panelStyles.row}>
-        <Text style={panelStyles.caption}>{caption}</Text>
+      <View style={[panelStyles.row, { flexDirection: rowDirection() }]}>
+        <Text style={[panelStyles.caption, captionSide()]}>{caption}</Text>
         <TouchableOpacity testID={testID} accessibilityRole="button" onPress={() => setOpen(!open)} style={partStyles.dropdown}>
           <Text testID={`${testID}-value`} style={partStyles.dropdownText}>{shown}</Text>
           <FontAwesome name="caret-down" size={18} color={Colors.SubTextColor} />
@@ -134,7 +135,7 @@ export const panelStyles = StyleSheet.create({
   tabText: { fontSize: 18 },
   page: { flex: 1, paddingHorizontal: 12 },
   hidden: { display: 'none' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, minHeight: 52 },
   caption: { fontSize: 18, color: Colors.SubTextColor },
   disabled: { color: Colors.disableColor },
   value: { fontSize: 20, color: Colors.SubTextColor },

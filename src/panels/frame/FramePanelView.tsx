@@ -14,6 +14,7 @@ import type { PanelHandle } from '../../editor/hosting/PanelHandle';
 import { FRAME_NAMES } from '../../glyphs/sets';
 import { t } from '../../i18n/I18n';
 import { usePanel } from '../usePanel';
+import { captionSide, rowDirection } from '../common/direction';
 import { FontPicker } from '../fontPicker/FontPicker';
 import type { FramePage, FramePanelController } from './FramePanelController';
 
@@ -28,10 +29,10 @@ const ALIGNS = [
   ['right', 'AlignRight'],
 ] as const;
 
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
+function Row({ id, label, children }: { id: string; label: string; children: React.ReactNode }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6, paddingHorizontal: 16 }}>
-      <Text style={{ fontSize: 16, color: 'black' }}>{label}</Text>
+    <View style={{ flexDirection: rowDirection(), alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingVertical: 6, paddingHorizontal: 16 }}>
+      <Text testID={`frame-row-${id}-caption`} style={[{ fontSize: 16, color: 'black' }, captionSide()]}>{label}</Text>
       {children}
     </View>
   );
@@ -81,16 +82,16 @@ function TextPageView({ c }: { c: FramePanelController }) {
           onChangeText={(text: string) => c._onChangeText(text)}
         />
       </View>
-      <Row label={t('IconBold')}>
+      <Row id="bold" label={t('IconBold')}>
         <Switch testID="frame-bold" disabled={c.boldDisabled()} value={s.isBold} onValueChange={(v) => c.setState({ isBold: v })} />
       </Row>
-      <Row label={t('IconItalic')}>
+      <Row id="italic" label={t('IconItalic')}>
         <Switch testID="frame-italic" value={s.isItalic} onValueChange={(v) => c.setState({ isItalic: v })} />
       </Row>
-      <Row label={t('IconUnderLine')}>
+      <Row id="underline" label={t('IconUnderLine')}>
         <Switch testID="frame-underline" value={s.isUnderLine} onValueChange={(v) => c.setState({ isUnderLine: v })} />
       </Row>
-      <Row label={t('IconFontSize') + ' ' + s.fontSize}>
+      <Row id="size" label={t('IconFontSize') + ' ' + s.fontSize}>
         <Slider
           testID="frame-font-size"
           style={{ width: 200, height: 40 }}
@@ -102,14 +103,15 @@ function TextPageView({ c }: { c: FramePanelController }) {
           onValueChange={(v: number) => c.setState({ fontSize: Math.round(v) })}
         />
       </Row>
-      <Row label={t('AlignType')}>
-        <View style={{ flexDirection: 'row' }}>
+      <Row id="align" label={t('AlignType')}>
+        {/* Three long captions wrap onto a second line rather than run off a narrow window. */}
+        <View style={{ flexDirection: rowDirection(), flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1, gap: 4 }}>
           {ALIGNS.map(([value, key]) => (
             <Pressable
               key={value}
               testID={`frame-align-${value}`}
               onPress={() => c.setState({ alignType: value })}
-              style={{ paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4, borderRadius: 4, borderWidth: 1, borderColor: Colors.FocusColor, backgroundColor: s.alignType === value ? Colors.FocusColor : 'white' }}
+              style={{ paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, borderWidth: 1, borderColor: Colors.FocusColor, backgroundColor: s.alignType === value ? Colors.FocusColor : 'white' }}
             >
               <Text style={{ color: s.alignType === value ? 'white' : 'black' }}>{t(key)}</Text>
             </Pressable>

@@ -9,6 +9,7 @@ import { Colors } from '../../app/Colors';
 import { FloatingLabelInput } from '../../app/FloatingLabelInput';
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
+import { captionSide, rowDirection } from '../common/direction';
 import { createGlyphIcon, printicon, zembraicon } from '../../glyphs';
 import { registerPanelView } from '../../editor/hosting/Layers';
 import type { PanelHandle } from '../../editor/hosting/PanelHandle';
@@ -66,11 +67,12 @@ function DropDown<V extends string | number>({ testID, items, value, onChange, l
 function SettingsPage({ c }: { c: PrintSettingController }) {
   const s = c.state;
   const rows = c.rows();
-  const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginVertical: 10 };
+  // The caption's blanks are not room enough (a line's trailing blanks take none): the gap keeps it off the control.
+  const row: ViewStyle = { flexDirection: rowDirection(), alignItems: 'center', marginVertical: 10, gap: 12 };
   return (
     <View testID="print-settings-page" style={{ paddingHorizontal: 20, paddingTop: 10 }}>
       <View style={row}>
-        <Text style={{ marginRight: 12 }}>{t('PrintNumber')}</Text>
+        <Text>{t('PrintNumber')}</Text>
         <FloatingLabelInput
           testID="print-copies"
           iconClass={FontAwesome}
@@ -88,19 +90,19 @@ function SettingsPage({ c }: { c: PrintSettingController }) {
       </View>
       {rows.separator ? (
         <View style={[row, { zIndex: 3 }]}>
-          <Text>{t('SelectSeparate') + ':    '}</Text>
+          <Text testID="print-separate-caption" style={captionSide()}>{t('SelectSeparate') + ':    '}</Text>
           <DropDown testID="print-separate" items={SEPARATORS} value={s.separate} onChange={(v) => c.setSeparate(v)} listHeight={163} />
         </View>
       ) : null}
       {rows.margin ? (
         <View style={[row, { zIndex: 2 }]}>
-          <Text>{t('MarginSetting') + ':    '}</Text>
+          <Text testID="print-margin-caption" style={captionSide()}>{t('MarginSetting') + ':    '}</Text>
           <DropDown testID="print-margin" items={MARGINS} value={s.marginValue} onChange={(v) => c.setMargin(v)} listHeight={204} />
         </View>
       ) : null}
       {rows.continuous ? (
         <View style={row}>
-          <Text style={{ marginRight: 12 }}>{t('ContinuousPrinting')}</Text>
+          <Text style={captionSide()}>{t('ContinuousPrinting')}</Text>
           <Switch testID="print-continuous" value={s.continuousPrinting} onValueChange={(on) => c.setContinuous(on)} />
         </View>
       ) : null}
@@ -151,14 +153,15 @@ function Preview({ c, editor, layout }: { c: PrintSettingController; editor: Edi
 
 function PreviewPage({ c, editor }: { c: PrintSettingController; editor: Editor }) {
   return (
-    <View testID="print-preview-page" style={{ alignItems: 'stretch' }}>
-      <View style={{ height: Math.max(200, PrintState.windowHeight - 140 - 190), width: '100%', backgroundColor: 'black', overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' }}>
+    // The black area is nearly the window's height: the page scrolls to the print button below it.
+    <ScrollView testID="print-preview-page" contentContainerStyle={{ alignItems: 'stretch' }}>
+      <View testID="print-preview-area" style={{ height: Math.max(200, PrintState.windowHeight - 140), width: '100%', backgroundColor: 'black', overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' }}>
         <PinchZoomView model={c.labelpreview} hideBorder testID="print-preview" style={{ alignSelf: 'flex-start' }}>
           <Preview c={c} editor={editor} layout={c.layout()} />
         </PinchZoomView>
       </View>
       <PrintButton testID="print-button-preview" onPress={() => c.printPress()} />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -176,7 +179,7 @@ export function PrintSettingPanelView({ handle, editor }: { handle: PanelHandle;
   // shown one and cut to its box. Put off to the side, it gave the box room to scroll, and a
   // focus or scroll-into-view drew the shown page sideways.
   const place = (n: number): ViewStyle =>
-    n === page ? { position: 'relative' } : { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', overflow: 'hidden', opacity: 0, zIndex: -1 };
+    n === page ? { position: 'relative', flex: 1 } : { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', overflow: 'hidden', opacity: 0, zIndex: -1 };
   return (
     <View testID="print-setting-panel" style={{ alignSelf: 'stretch', marginTop: 70, flex: 1 }}>
       <View style={{ flexDirection: 'row', backgroundColor: 'white' }}>

@@ -6,7 +6,7 @@ import { AppConfig } from '../../app/AppConfig';
 import { PrintState } from '../../app/PrintState';
 import { I18n, t } from '../../i18n/I18n';
 import { ProblemFeedbackController } from '../feedback/ProblemFeedbackController';
-import type { LayerState } from '../SettingsController';
+import type { LayerState } from '../SettingsTypes';
 
 export const DEBUG_TAPS = 5;
 

@@ -7,7 +7,7 @@ import { problemTypes } from './problemTypes';
 import { platform } from '../../platform';
 import { clock } from '../../platform/clock';
 import { joinUrl } from '../../platform/http';
-import type { LayerState } from '../SettingsController';
+import type { LayerState } from '../SettingsTypes';
 import { FEEDBACK_FIXED } from './fixedTexts';
 
 export const CREATE_PROBLEM_PATH = '/api/v1/createProblem';

@@ -88,10 +88,11 @@ export class ProblemFeedbackScreen extends React.Component<Props, State> {
             </View>
           </View>
         </Modal>
-        <View style={styles.tabBar}>
+        {/* The panels' tab bar colour: the office60 button is drawn in white on it. */}
+        <View testID="feedback-tab-bar" style={[styles.tabBar, { backgroundColor: Colors.tabBarBackgroundColor }]}>
           <Text testID="feedback-tab" style={[styles.tab, { color: Colors.tabBarActiveTextColor, borderBottomColor: Colors.tabBarActiveTextColor }]}>{t('CommonProblems')}</Text>
           <Pressable testID="feedback-open-common" onPress={c.opencommon} style={styles.commonButton} accessibilityRole="button" accessibilityLabel={t('CommonProblems')}>
-            <Icomoon name="office60" size={30} color={Colors.selfIconBarHeaderColor} />
+            <Icomoon name="office60" size={40} color={Colors.tabBarInactiveTextColor} />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
