@@ -799,10 +799,7 @@ export class Editor implements EditorApi {
   hideTagListScreen(doc?: unknown): void { this.files.hideTagListScreen(doc); }
 
   openTemplateScreen(): void {
-    if (this.state.specialLabel !== null) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
+    if (this.state.specialLabel !== null) return this.refuseOnThisLabel();
     this.panelOf('templateRef').enterThis(this.state.labelIdxX);
     this.slideIn('templateRef');
   }
