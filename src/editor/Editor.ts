@@ -158,7 +158,11 @@ export class Editor implements EditorApi {
     after?.();
   }
 
-  subscribe(fn: () => void): () => void { this.watchers.add(fn); return () => this.watchers.delete(fn); }
+  subscribe(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+
   private notify(): void { for (const w of [...this.watchers]) w(); }
 
   /** New content: index counters follow it, the frames follow what is drawn. */
@@ -409,9 +413,16 @@ export class Editor implements EditorApi {
   }
 
   /** Slides a panel's layer out at once; nothing moves before any layer was opened. */
-  slideOut(ref: PanelRefName, after?: () => void): void { if (!this.state.slide) return; this.layerPosition(layerOf(ref).name, PANEL_OFFSET, after); }
+  slideOut(ref: PanelRefName, after?: () => void): void {
+    if (!this.state.slide) return;
+    this.layerPosition(layerOf(ref).name, PANEL_OFFSET, after);
+  }
+
   /** Which layer is open now, if any (the topmost). */
-  openLayer(): LayerName | null { for (let i = LAYERS.length - 1; i >= 0; i--) if (this.state.layerX[LAYERS[i].name] === 0) return LAYERS[i].name; return null; }
+  openLayer(): LayerName | null {
+    for (let i = LAYERS.length - 1; i >= 0; i--) if (this.state.layerX[LAYERS[i].name] === 0) return LAYERS[i].name;
+    return null;
+  }
 
   private tap(id: number, open: () => void): void {
     const now = clock.now();
@@ -424,7 +435,10 @@ export class Editor implements EditorApi {
   // ---- panel forms: one open, confirm and slide-out path for every kind ----
 
   /** A slide-in kind's form, as the generic path sees it. */
-  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> { const forms: SlideForms = this.forms; return forms[kind]; }
+  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> {
+    const forms: SlideForms = this.forms;
+    return forms[kind];
+  }
 
   /** The label a panel is opened or confirmed on. */
   private formContext(index: number, given: Pick<FormContext, 'text' | 'picture'> = {}): FormContext {
@@ -529,7 +543,7 @@ export class Editor implements EditorApi {
   checkTime(n: number): string { return checkTime(n); }
   countLength(text: string): number { return countLength(text); }
   openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
-  hideDateScreen(): void { const id = this.confirmForm('date'); this.closeForm('date', id); }
+  hideDateScreen(): void { this.closeForm('date', this.confirmForm('date')); }
   cancelDateScreen(): void { this.cancelForm('date'); }
   handleDatePress(id: number, index: number): void { this.tap(id, () => this.openDateScreen(index)); }
   openSerialScreen(index: number): void { track('Serial Button', { Type: '打开序列号窗口' }); this.openForm('serial', index); }
