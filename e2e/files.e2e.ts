@@ -152,6 +152,50 @@ describe('label files in Chromium', () => {
   });
 
   it.each([
+    ['en-US', 'en', 'Some elements of this file could not be used and were left out.', 'This file is not a label file.', 'A label name needs at least one visible character.'],
+    ['ar', 'arabic', 'تعذّر استخدام بعض عناصر هذا الملف فتم تركها.', null, 'يجب أن يحتوي اسم الملصق على حرف مرئي واحد على الأقل.'],
+  ])('malformed imports and an unseen name, at 360 px in %s', async (tag, code, partly, failed, unseen) => {
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + tag, locale: tag });
+    await page.setViewportSize({ width: 360, height: 760 });
+    await ready(page);
+    await addText(page, 'Mine');
+    const placed = { rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1, left: 10 };
+    const pick = async (body: unknown) => {
+      await openMenu(page);
+      await page.getByTestId('file-menu-open').click();
+      await page.getByTestId('tag-list-import').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('tag-list-import').click();
+      await (await chooser).setFiles({ name: 'In.JSON', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(body)) });
+    };
+    // Nothing usable: the import alert, and the label is still the user's.
+    await pick({ name: 'Nothing', objs: [{ type: 'text', property: { ...placed, text: { toString: 1 } } }] });
+    await page.getByTestId('alert-message').waitFor();
+    if (failed) expect(await page.getByTestId('alert-message').textContent()).toBe(failed);
+    await page.getByTestId('alert-button-0').click();
+    expect(await editor(page, 'return e.content.lists.text.map((r) => r.text)')).toEqual(['Mine']);
+    // The list stays open after a refused import; its back button closes it.
+    await page.getByTestId('layer-TagList-back').click();
+    // One bad entry of two: the other opens and the user is told.
+    await pick({ name: 'Part', objs: [{ type: 'qrcode', property: { ...placed, data: 'q', height: { toString: 1 } } }, { type: 'text', property: { ...placed, text: 'Kept', backup: 'Kept', verticalText: ['K\ne\np\nt'], fontSize: 40 } }] });
+    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe(partly);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'files-import-partly-' + code);
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('element-1000').waitFor();
+    expect(await editor(page, 'return e.content.lists.text.map((r) => r.text)')).toEqual(['Kept']);
+    // A name of zero-width characters only is refused in the dialog.
+    await openMenu(page);
+    await page.getByTestId('file-menu-save').click();
+    await page.getByTestId('tag-name-input').fill('\u200b\u200b');
+    await page.getByTestId('tag-name-confirm').click();
+    await expect.poll(() => page.getByTestId('tag-name-problem').textContent()).toBe(unseen);
+    await screenshot(page, 'files-name-unseen-' + code);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
     ['de-DE', 'de', 'Regal'],
     ['zh-CN', 'zh', '货架'],
   ])('menu, dialog and list in %s', async (tag, code, name) => {

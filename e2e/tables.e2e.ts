@@ -101,8 +101,8 @@ describe('tables and multi-label rows in Chromium', () => {
     await screenshot(page, 'table-panel-merged-head');
     await page.getByTestId('layer-TableScreen-confirm').click();
     await page.getByTestId('element-5000').waitFor();
-    const r = await editor<{ headArray: string[]; dataArray: string[][]; width: string; height: string }>(page, 'return e.record("table", 0);');
-    expect(r).toMatchObject({ headArray: ['Shelf B'], dataArray: [[], ['A1', 'A2', 'A3']], width: '48', height: '9' });
+    const r = await editor<{ headArray: string[]; dataArray: Array<string[] | null>; width: string; height: string }>(page, 'return e.record("table", 0);');
+    expect(r).toMatchObject({ headArray: ['Shelf B'], dataArray: [null, ['A1', 'A2', 'A3']], width: '48', height: '9' });
     // The head cell spans the table; the row below it has three equal cells.
     const head = await box(page, 'table-cell-drawn-0-0');
     const lower = await Promise.all([0, 1, 2].map((c) => box(page, `table-cell-drawn-1-${c}`)));

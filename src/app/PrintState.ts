@@ -48,7 +48,8 @@ export class PrintState extends AppConfig {
   static LABEL_HEIGHT: number | undefined = undefined;
   static CREATEVIEWTYPE = 12;
   static UI_Ribbon_Type = 12;
-  static COPY = 1;
+  /** Copies of the job, as the print settings panel holds them (typed digits stay text); count with `copyCount`. */
+  static COPY: number | string = 1;
   static INNER_SEPARATE_LINE = 0;
   static OUTER_SEPARATE_LINE = 0;
   static special_continuous = true;
@@ -123,5 +124,11 @@ const START_VALUES: Record<string, unknown> = Object.fromEntries(
     .filter(([k, d]) => 'value' in d && d.writable && typeof d.value !== 'function' && k !== 'prototype')
     .map(([k, d]) => [k, d.value]),
 );
+
+/** The job's copies as a number (COPY may hold the typed digits). */
+export function copyCount(): number {
+  const n = Number(PrintState.COPY);
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+}
 
 export default PrintState;

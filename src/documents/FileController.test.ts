@@ -133,6 +133,11 @@ describe('saving a label', () => {
     ['nul\u0000', 'control', 'FilesNameControl'],
     ['..', 'dots', 'FilesNameDots'],
     ['x'.repeat(300), 'tooLong', 'FilesNameTooLong'],
+    ['\u200b', 'invisible', 'FilesNameInvisible'],
+    ['\u200b\u200c\u200d\u2060\ufeff', 'invisible', 'FilesNameInvisible'],
+    [' \u200b ', 'invisible', 'FilesNameInvisible'],
+    ['\u0301\u0308', 'invisible', 'FilesNameInvisible'],
+    ['\u3164', 'invisible', 'FilesNameInvisible'],
   ])('the name %j is refused in the dialog (%s), nothing written', async (name, problem, key) => {
     await saveAs(name);
     expect(files.state.nameDialog).toMatchObject({ visible: true, problem });
@@ -168,6 +173,24 @@ describe.each([false, true])('the overwrite question (file system ignores case: 
     expect(await fs.readFile(tagDir() + '/Shelf.JSON')).toBe(before);
     expect(editor.labelName).toBe('Shelf');
     expect(editor.isModified).toBe(true);
+  });
+
+  it.each([
+    ['Caf\u00e9', 'Cafe\u0301'],
+    ['Cafe\u0301', 'Caf\u00e9'],
+    ['\uac00\ub098', '\u1100\u1161\u1102\u1161'],
+    ['\u00c5ngstr\u00f6m', 'a\u030angstro\u0308m'],
+  ])('%j and %j are one name: asked, and Confirm replaces the one file', async (first, second) => {
+    await saveAs(first);
+    editor.edit({ qrcode: [{ data: 'new' }] });
+    const done = saveAs(second);
+    await flush();
+    expect(alerts().current).toMatchObject({ title: t('Tip'), message: t('IsOverWrite') });
+    alerts().press(t('Confirm'));
+    await done;
+    expect(await fileNames()).toHaveLength(1);
+    await files.openTagListScreen();
+    expect(files.state.tagList.items.map((i) => i.doc.objs[0]?.type)).toEqual(['qrcode']);
   });
 
   it('Confirm replaces it: one file, listed once, newest', async () => {

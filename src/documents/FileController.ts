@@ -51,6 +51,7 @@ export interface FileFlowState {
 
 export const NAME_PROBLEM_KEYS: Record<NameProblem, string> = {
   empty: 'FilesNameEmpty',
+  invisible: 'FilesNameInvisible',
   separator: 'FilesNameSeparator',
   control: 'FilesNameControl',
   dots: 'FilesNameDots',
@@ -344,12 +345,15 @@ export class FileController {
     }
     if (picked === null) return false;
     const r = picked ? readLabelDocument(picked.text, (p, m) => Logger.log(`${picked.name}: ${p}: ${m}`)) : null;
-    if (!r || !r.ok) {
-      if (r) Logger.log(`import ${picked!.name}: ${r.error}`);
+    // A file with entries of which none is usable is no label either: the label stays as it is.
+    const empty = r && r.ok && r.doc.objs.length === 0 && (r.dropped ?? 0) > 0;
+    if (!r || !r.ok || empty) {
+      if (r) Logger.log(`import ${picked!.name}: ${r.ok ? 'no usable entry' : r.error}`);
       platform.alerts.alert(t('Tip'), t('FilesImportFailed'), [{ text: t('Confirm') }]);
       return false;
     }
     this.hideTagListScreen(r.doc);
+    if (r.dropped) platform.alerts.alert(t('Tip'), t('LabelOpenPartly'), [{ text: t('Confirm') }]);
     return true;
   };
 

@@ -82,7 +82,8 @@ export class HistoryList {
       slice.map(async (e): Promise<HistoryRow | null> => {
         if (!e.isFile() || !e.name.endsWith(LABEL_EXTENSION) || !isDirectChild(dir, e.path)) return null;
         try {
-          const r = readLabelDocument(await fs.readFile(e.path));
+          // Entries are checked when the entry is opened in the editor.
+          const r = readLabelDocument(await fs.readFile(e.path), undefined, 'keep');
           return r.ok ? { path: e.path, doc: r.doc } : null;
         } catch {
           return null;

@@ -87,25 +87,69 @@ export function formatSaveTime(d: Date): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${d.getHours()}:${d.getMinutes()}`;
 }
 
+/** Deepest nesting a reader keeps: the app's own files nest seven levels. */
+export const MAX_NESTING = 64;
+
+/** Where a copy stops at depth, and whom it tells. */
+export interface CopyLimit {
+  maxDepth: number;
+  /** Path of the copied value, as findings name it ("objs"). */
+  path: string;
+  report: (path: string, message: string) => void;
+}
+
+interface Pending {
+  src: object;
+  out: JsonRecord | unknown[];
+  depth: number;
+  up: Pending | null;
+  key: string | number;
+}
+
+function pathOf(p: Pending | null, base: string): string {
+  const parts: string[] = [];
+  for (let n = p; n && n.up; n = n.up) parts.push(typeof n.key === 'number' ? `[${n.key}]` : `.${n.key}`);
+  return base + parts.reverse().join('');
+}
+
 /**
  * A deep copy of parsed or editor data with every `__proto__` member dropped,
  * so that nothing read from a file can reach an object's prototype later.
+ * It walks without recursion, so any nesting is copied; with `limit`, a record
+ * or list nested deeper is left out (null in a list) and reported by path.
+ * Anything that is not JSON data (a function, a symbol) is left out.
  */
-export function cleanCopy<T>(value: T): T {
-  return strip(structuredClone(value)) as T;
-}
-
-function strip(v: unknown): unknown {
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = strip(v[i]);
-    return v;
+export function cleanCopy<T>(value: T, limit?: CopyLimit): T {
+  if (!value || typeof value !== 'object') return value;
+  const rootOut: JsonRecord | unknown[] = Array.isArray(value) ? new Array(value.length) : {};
+  const stack: Pending[] = [{ src: value as object, out: rootOut, depth: 0, up: null, key: '' }];
+  while (stack.length > 0) {
+    const p = stack.pop()!;
+    const entries: Array<[string | number, unknown]> = Array.isArray(p.src)
+      ? (p.src as unknown[]).map((v, i) => [i, v])
+      : Object.keys(p.src).filter((k) => k !== '__proto__').map((k) => [k, (p.src as JsonRecord)[k]]);
+    for (const [key, v] of entries) {
+      const target = p.out as Record<string | number, unknown>;
+      if (typeof v === 'function' || typeof v === 'symbol') {
+        if (Array.isArray(p.out)) target[key] = null;
+        continue;
+      }
+      if (!v || typeof v !== 'object') {
+        target[key] = v;
+        continue;
+      }
+      if (limit && p.depth + 1 > limit.maxDepth) {
+        const at = pathOf(p, limit.path) + (typeof key === 'number' ? `[${key}]` : `.${key}`);
+        limit.report(at, `nested deeper than ${limit.maxDepth} levels; left out`);
+        if (Array.isArray(p.out)) target[key] = null;
+        continue;
+      }
+      const out: JsonRecord | unknown[] = Array.isArray(v) ? new Array((v as unknown[]).length) : {};
+      target[key] = out; // placed now, so members keep their order
+      stack.push({ src: v as object, out, depth: p.depth + 1, up: p, key });
+    }
   }
-  if (v && typeof v === 'object') {
-    const o = v as JsonRecord;
-    if (Object.prototype.hasOwnProperty.call(o, '__proto__')) delete o['__proto__'];
-    for (const k of Object.keys(o)) o[k] = strip(o[k]);
-  }
-  return v;
+  return rootOut as T;
 }
 
 /** The element lists of a label as the editor holds them. */

@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import type { FileEntry, FileSystem } from '../platform/files';
 import { serializeDocument, type LabelDocument } from './LabelDocument';
-import { checkLabelName, isDirectChild, LABEL_EXTENSION, pathInFolder, type NameProblem } from './labelName';
+import { checkLabelName, isDirectChild, LABEL_EXTENSION, pathInFolder, sameLabelName, type NameProblem } from './labelName';
 import { readLabelDocument, type Report } from './validate';
 
 export const TAG_FOLDER = 'tag';
@@ -48,12 +48,17 @@ export class LabelFiles {
 
   /**
    * The listed file that saving under `name` would replace: the same name
-   * with letter case ignored, an exact match first.
+   * in NFC (an NFD spelling is the same name), with letter case ignored; an
+   * exact match first.
    */
   async findExisting(folder: LabelFolder, name: string): Promise<FileEntry | undefined> {
     const want = name + LABEL_EXTENSION;
     const entries = await this.listEntries(folder);
-    return entries.find((e) => e.name === want) ?? entries.find((e) => e.name.toLowerCase() === want.toLowerCase());
+    return (
+      entries.find((e) => e.name === want) ??
+      entries.find((e) => sameLabelName(e.name, want)) ??
+      entries.find((e) => sameLabelName(e.name, want, true))
+    );
   }
 
   /**
@@ -89,10 +94,17 @@ export class LabelFiles {
         try {
           text = await this.fs().readFile(e.path);
         } catch (err) {
-          opts.log?.(`${e.name}: ${(err as Error).message}`);
+          opts.log?.(`${e.name}: ${err instanceof Error ? err.message : 'read failed'}`);
           return;
         }
-        const r = readLabelDocument(text, opts.report?.(e.name));
+        // One file's trouble never takes the others out of the list.
+        let r: ReturnType<typeof readLabelDocument>;
+        try {
+          // Entries are checked when the label is opened, where what is left out can be told.
+          r = readLabelDocument(text, opts.report?.(e.name), 'keep');
+        } catch (err) {
+          r = { ok: false, error: err instanceof Error ? err.message : 'unreadable' };
+        }
         if (!r.ok) {
           opts.log?.(`${e.name}: ${r.error}`);
           return;

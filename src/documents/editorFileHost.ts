@@ -8,35 +8,20 @@ import type { EditorState } from '../editor/EditorState';
 import type { LabelContent } from '../editor/elements/content';
 import type { PanelRefName } from '../editor/hosting/layers';
 import type { SystemParams } from './LabelDocument';
-import { KIND_ORDER as EDITOR_KINDS } from '../editor/elements/kinds';
-import { validateMultiRow, validateRecord } from '../editor/elements/validate';
 import { isFixedSizeKind } from '../editor/ops/labelType';
 import type { FileEditorHost } from './FileController';
 import { buildDocument, buildObjs, type ElementLists, type JsonRecord, type LabelDocument } from './LabelDocument';
-import { defaultElementValidator, setElementValidators, type ElementValidator } from './validate';
+import { editorAndFileValidators } from './importPlan';
+import { setElementValidators } from './validate';
 
 const AUTO_WIDTH = 20000;
 
 /**
  * Files are read through the editor's record validators first (a record of
- * the wrong form is skipped), then through ours, which bound what those leave
- * open (the serial increment, the frame's small sizes).
+ * the wrong form is skipped), then through ours (texts, clamping).
  */
 export function installEditorValidators(): void {
-  const chained: Record<string, ElementValidator> = {};
-  for (const kind of EDITOR_KINDS) {
-    chained[kind] = (property, path, report) => {
-      const checked = validateRecord(kind, property, path);
-      for (const f of checked.findings) report(f.path, f.message);
-      return checked.record ? defaultElementValidator(kind)(checked.record as unknown as JsonRecord, path, report) : null;
-    };
-  }
-  chained.multi = (property, path, report) => {
-    const checked = validateMultiRow(property, path);
-    for (const f of checked.findings) report(f.path, f.message);
-    return checked.record ? defaultElementValidator('multi')(checked.record as unknown as JsonRecord, path, report) : null;
-  };
-  setElementValidators(chained);
+  setElementValidators(editorAndFileValidators());
 }
 
 /** The editor members the file flows use. */

@@ -10,6 +10,7 @@ import type { MemoryShareService } from '../platform/share';
 import { Editor } from '../editor/Editor';
 import { PANEL_OFFSET } from '../editor/hosting/layers';
 import { resetElementValidators } from './validate';
+import { tableRowsOf } from '../editor/draw/tableLayout';
 
 const alerts = () => platform.alerts as QueuedAlertService;
 let fs: MemoryFileSystem;
@@ -113,6 +114,32 @@ describe('label files on the editor', () => {
     expect(e.state.labelName).toBe('Again');
   });
 
+  it('a table writes a never-typed head cell and the empty first row entry as null, and both forms open to the same drawing', async () => {
+    const { e } = mounted();
+    e.openTableScreen(-1);
+    const p = e.panels.labelTableRef.current as unknown as { setRow(v: string): void; setColumn(v: string): void; setText(v: string, r: number, c: number): void };
+    p.setRow('2');
+    p.setColumn('2');
+    p.setText('h', 0, 1);
+    p.setText('a', 1, 0);
+    e.hideTableScreen();
+    await saveAs(e, 'Cells');
+    const text = await fs.readFile(fs.DocumentDirectoryPath + '/tag/Cells.JSON');
+    expect(text).toContain('"headArray":[null,"h"]');
+    expect(text).toContain('"dataArray":[null,["a"," "]]');
+    const drawn = tableRowsOf(e.record('table', 0)!);
+    expect(drawn).toEqual([['', 'h'], ['a', ' ']]);
+    // The older form: a blank for the head cell, an empty list for the first entry.
+    const older = JSON.parse(text.replace('"headArray":[null,"h"]', '"headArray":[" ","h"]').replace('"dataArray":[null,', '"dataArray":[[],'));
+    for (const doc of [JSON.parse(text), older]) {
+      e.DeleteAllElement();
+      e.importTag(doc);
+      vi.advanceTimersByTime(500);
+      expect(e.drawnIds()).toEqual([5000]);
+      expect(tableRowsOf(e.record('table', 0)!).map((row) => row.map((c) => c.trim()))).toEqual([['', 'h'], ['a', '']]);
+    }
+  });
+
   it('New on a changed label asks in the editor dialog; Yes saves, then clears', async () => {
     const { e } = mounted();
     addQr(e);
@@ -180,12 +207,12 @@ describe('label files on the editor', () => {
     });
     vi.advanceTimersByTime(500);
     expect(e.content.lists.table[0]!.rows).toBe(9);
-    expect(e.content.lists.serial[0]!.increment).toBe(99999);
+    expect(e.content.lists.serial[0]!.increment).toBe(1e30);
     expect(e.content.lists.serial[0]!.fontSize).toBe(160);
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
       'objs[0].property.rows: 5000 is above 9',
       'objs[1].property.fontSize: 900 is above 160',
-      'objs[1].property.increment: 1e+300 is above 99999',
+      'objs[1].property.increment: 1e+300 is above 1e+30',
     ]);
     warn.mockRestore();
   });

@@ -8,6 +8,10 @@ describe('label names as file names', () => {
     ['货架 1', '货架 1.JSON'],
     ['...', '....JSON'],
     ['a'.repeat(250), 'a'.repeat(250) + '.JSON'],
+    ['e\u0301', 'e\u0301.JSON'],
+    ['\u200bA', '\u200bA.JSON'],
+    ['\u{1f468}\u200d\u{1f469}', '\u{1f468}\u200d\u{1f469}.JSON'],
+    ['\u0645\u0631\u062d\u0628\u0627', '\u0645\u0631\u062d\u0628\u0627.JSON'],
   ])('%j is the file %j', (name, file) => {
     expect(checkLabelName(name)).toEqual({ ok: true, fileName: file });
   });
@@ -16,6 +20,8 @@ describe('label names as file names', () => {
     ['', 'empty'],
     ['   ', 'empty'],
     ['\t', 'empty'],
+    ['\u200b\u200d', 'invisible'],
+    ['\u00a0\u2060', 'invisible'],
     ['a/b', 'separator'],
     ['../up', 'separator'],
     ['a\\b', 'separator'],

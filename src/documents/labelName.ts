@@ -6,15 +6,31 @@ import { normalizePath } from '../platform/files';
 export const LABEL_EXTENSION = '.JSON';
 export const MAX_FILE_NAME_BYTES = 255;
 
-export type NameProblem = 'empty' | 'separator' | 'control' | 'dots' | 'tooLong';
+export type NameProblem = 'empty' | 'invisible' | 'separator' | 'control' | 'dots' | 'tooLong';
 
 export type NameCheck = { ok: true; fileName: string } | { ok: false; problem: NameProblem };
 
 // C0 controls, DEL and the C1 controls.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+// Blanks, format characters (zero-width space and joiners, marks of direction),
+// marks with nothing to sit on, and the fillers that draw nothing.
+const UNSEEN = /[\s\p{Cf}\p{Mn}\p{Me}\u115f\u1160\u2800\u3164\uffa0]/gu;
+
+/** Whether a name shows at least one character. */
+export function hasVisibleCharacter(name: string): boolean {
+  return name.replace(UNSEEN, '') !== '';
+}
+
+/** Two names are one label when they read the same: compared in NFC, letter case ignored on request. */
+export function sameLabelName(a: string, b: string, ignoreCase = false): boolean {
+  const x = a.normalize('NFC');
+  const y = b.normalize('NFC');
+  return ignoreCase ? x.toLowerCase() === y.toLowerCase() : x === y;
+}
 
 export function checkLabelName(name: string): NameCheck {
   if (typeof name !== 'string' || name.trim() === '') return { ok: false, problem: 'empty' };
+  if (!hasVisibleCharacter(name)) return { ok: false, problem: 'invisible' };
   if (name.includes('/') || name.includes('\\')) return { ok: false, problem: 'separator' };
   if (CONTROL.test(name)) return { ok: false, problem: 'control' };
   if (name === '.' || name === '..') return { ok: false, problem: 'dots' };

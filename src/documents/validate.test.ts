@@ -25,7 +25,7 @@ describe('reading a label file', () => {
     if (!r.ok) return;
     const [table, serial, text, multi] = r.doc.objs.map((o) => o.property);
     expect([table!.rows, table!.columns, table!.width]).toEqual([9, 0, '999']);
-    expect(serial!.increment).toBe(99999);
+    expect(serial!.increment).toBe(1e30);
     expect(serial!.fontSize).toBe(160);
     expect(text!.fontSize).toBe(10);
     expect(multi!.width).toEqual([20, 999]);
@@ -37,7 +37,7 @@ describe('reading a label file', () => {
       'objs[0].property.columns: -3 is below 0',
       'objs[0].property.width: "123456" is above 999',
       'objs[1].property.fontSize: 900 is above 160',
-      'objs[1].property.increment: 1e+300 is above 99999',
+      'objs[1].property.increment: 1e+300 is above 1e+30',
       'objs[2].property.fontSize: 2 is below 10',
       'objs[3].property.width[1]: 5000 is above 999',
       'objs[3].property.style.fontSize: 999 is above 160',

@@ -6,6 +6,7 @@
 import {
   cleanCopy,
   initialSystemParams,
+  MAX_NESTING,
   isObjectKind,
   type JsonRecord,
   type LabelDocument,
@@ -14,30 +15,26 @@ import {
   type SystemParams,
 } from './LabelDocument';
 
+import { BOUNDS, CANVAS_DOTS, MULTI_BOUNDS, type BoundedKind, type NumberBound } from '../editor/elements/bounds';
+
 export type Report = (path: string, message: string) => void;
 
 /** Checks one record (already a private copy); returns it, or null to skip the entry. */
 export type ElementValidator = (property: JsonRecord, path: string, report: Report) => JsonRecord | null;
 
-function show(v: unknown): string {
+/** A value as findings quote it; never throws, whatever the value holds. */
+export function show(v: unknown): string {
   if (typeof v === 'string') return JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v);
-  try {
-    const s = JSON.stringify(v);
-    return s === undefined ? String(v) : s.length > 40 ? s.slice(0, 40) + '…' : s;
-  } catch {
-    return String(v);
+  if (v === null || typeof v === 'number' || typeof v === 'boolean' || v === undefined) return String(v);
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'object') {
+    const keys = Object.keys(v).slice(0, 3).map((k) => JSON.stringify(k.slice(0, 20)));
+    return keys.length ? `a record {${keys.join(', ')}${Object.keys(v).length > 3 ? ', …' : ''}}` : 'a record';
   }
+  return typeof v;
 }
 
-interface NumberRule {
-  min: number;
-  max: number;
-  integer?: boolean;
-  /** Also take a text of decimal digits and keep it a text. */
-  text?: boolean;
-  /** Written when the value is no number at all. */
-  fallback: number;
-}
+type NumberRule = NumberBound;
 
 /** `v` within the rule, or `v` itself when it already is; `at` names it in reports. */
 export function clampValue(v: unknown, rule: NumberRule, at: string, report: Report): unknown {
@@ -111,81 +108,49 @@ function textList(rec: JsonRecord, key: string, path: string, report: Report): v
 
 const TURNS = ['0deg', '90deg', '180deg', '270deg'];
 const FLIPS = ['0deg', '180deg'];
-const DOTS = 20000;
+const DOTS = CANVAS_DOTS;
 
-export const FONT_SIZE: NumberRule = { min: 10, max: 160, fallback: 34 };
-// The frame panel's own table goes down to 3 dots for five lines on 6 mm tape.
-const FRAME_FONT_SIZE: NumberRule = { min: 1, max: 160, fallback: 40 };
-export const TABLE_CELLS: NumberRule = { min: 0, max: 9, integer: true, text: true, fallback: 0 };
-export const WIDTH_MM: NumberRule = { min: 0, max: 999, text: true, fallback: 0 };
-export const INCREMENT: NumberRule = { min: 0, max: 99999, integer: true, text: true, fallback: 1 };
+/**
+ * Clamps each bounded member of the kind that the record holds; a member
+ * there but no number takes its fallback, except a null `top` ("not placed yet").
+ */
+function bounds(rec: JsonRecord, kind: BoundedKind, path: string, report: Report): void {
+  for (const [key, rule] of Object.entries(BOUNDS[kind])) {
+    if (key in rec && !(key === 'top' && rec[key] == null)) clampMember(rec, key, rule, path, report);
+  }
+}
 
 function placement(rec: JsonRecord, path: string, report: Report): void {
   oneOf(rec, 'rotate', TURNS, '0deg', path, report);
   oneOf(rec, 'rotateX', FLIPS, '0deg', path, report);
   oneOf(rec, 'rotateY', FLIPS, '0deg', path, report);
-  clampMember(rec, 'scale', { min: 0.05, max: 100, fallback: 1 }, path, report);
-  clampMember(rec, 'left', { min: -DOTS, max: DOTS, fallback: 10 }, path, report);
-  if ('top' in rec && rec.top != null) clampMember(rec, 'top', { min: -DOTS, max: DOTS, fallback: 0 }, path, report);
 }
 
-function dotsMember(rec: JsonRecord, key: string, path: string, report: Report): void {
-  if (key in rec && rec[key] != null) clampMember(rec, key, { min: 0, max: DOTS, text: true, fallback: 0 }, path, report);
-}
-
-function fontSize(rec: JsonRecord, path: string, report: Report, rule = FONT_SIZE): void {
-  if ('fontSize' in rec && rec.fontSize != null) clampMember(rec, 'fontSize', rule, path, report);
-}
-
-/** A kind's checks: placement, then its text, dot-size and font members, then the rest. */
-function recordValidator(spec: {
+/** A kind's checks: placement, its text members, its bounds, then the rest. */
+function recordValidator(kind: BoundedKind, spec: {
   texts?: readonly string[];
-  dots?: readonly string[];
-  font?: NumberRule;
   more?: (rec: JsonRecord, path: string, report: Report) => void;
-}): ElementValidator {
+} = {}): ElementValidator {
   return (rec, path, report) => {
     placement(rec, path, report);
     for (const k of spec.texts ?? []) textOrNull(rec, k, path, report);
-    for (const k of spec.dots ?? []) dotsMember(rec, k, path, report);
-    if (spec.font) fontSize(rec, path, report, spec.font);
+    bounds(rec, kind, path, report);
     spec.more?.(rec, path, report);
     return rec;
   };
 }
 
 const kindValidators: Record<ObjectKind, ElementValidator> = {
-  text: recordValidator({ texts: ['text', 'backup'], font: FONT_SIZE }),
-  date: recordValidator({ texts: ['text'], font: FONT_SIZE }),
-  serial: recordValidator({
-    texts: ['text', 'showText', 'prefix', 'suffix'],
-    font: FONT_SIZE,
-    more: (rec, path, report) => {
-      if (rec.increment != null) clampMember(rec, 'increment', INCREMENT, path, report);
-    },
-  }),
-  barcode: recordValidator({ texts: ['data'], dots: ['height'] }),
-  qrcode: recordValidator({ texts: ['data'], dots: ['height'] }),
-  symbol: recordValidator({ texts: ['data'], dots: ['height'] }),
-  photo: recordValidator({ texts: ['data'], dots: ['width', 'height'] }),
-  frame: recordValidator({ texts: ['data', 'text'], dots: ['width', 'height'], font: FRAME_FONT_SIZE }),
-  table: recordValidator({
-    font: FONT_SIZE,
-    more: (rec, path, report) => {
-      clampMember(rec, 'rows', TABLE_CELLS, path, report);
-      clampMember(rec, 'columns', TABLE_CELLS, path, report);
-      clampMember(rec, 'width', WIDTH_MM, path, report);
-      clampMember(rec, 'height', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-      clampMember(rec, 'oneHeight', { min: 0, max: 99, text: true, fallback: 0 }, path, report);
-      textList(rec, 'textArray', path, report);
-    },
-  }),
-  rect: recordValidator({
-    dots: ['width', 'height'],
-    more: (rec, path, report) => {
-      if ('borderWidth' in rec) clampMember(rec, 'borderWidth', { min: 0, max: 100, fallback: 0 }, path, report);
-    },
-  }),
+  text: recordValidator('text', { texts: ['text', 'backup'] }),
+  date: recordValidator('date', { texts: ['text'] }),
+  serial: recordValidator('serial', { texts: ['text', 'showText', 'prefix', 'suffix'] }),
+  barcode: recordValidator('barcode', { texts: ['data'] }),
+  qrcode: recordValidator('qrcode', { texts: ['data'] }),
+  symbol: recordValidator('symbol', { texts: ['data'] }),
+  photo: recordValidator('photo', { texts: ['data'] }),
+  frame: recordValidator('frame', { texts: ['data', 'text'] }),
+  table: recordValidator('table', { more: (rec, path, report) => textList(rec, 'textArray', path, report) }),
+  rect: recordValidator('rect'),
   multi(rec, path, report) {
     if ('width' in rec) {
       if (!Array.isArray(rec.width)) {
@@ -194,7 +159,7 @@ const kindValidators: Record<ObjectKind, ElementValidator> = {
       } else {
         const w = rec.width as unknown[];
         w.forEach((x, i) => {
-          w[i] = clampValue(x, WIDTH_MM, `${path}.width[${i}]`, report);
+          w[i] = clampValue(x, MULTI_BOUNDS.width, `${path}.width[${i}]`, report);
         });
       }
     }
@@ -206,8 +171,9 @@ const kindValidators: Record<ObjectKind, ElementValidator> = {
         rec.style = {};
       } else {
         const s = style as JsonRecord;
-        fontSize(s, `${path}.style`, report);
-        if (s.totalWidth != null) clampMember(s, 'totalWidth', { min: 0, max: DOTS, fallback: 0 }, `${path}.style`, report);
+        for (const [key, rule] of Object.entries(MULTI_BOUNDS.style)) {
+          if (key in s && s[key] != null) clampMember(s, key, rule, `${path}.style`, report);
+        }
       }
     }
     return rec;
@@ -230,36 +196,66 @@ export function defaultElementValidator(kind: ObjectKind): ElementValidator {
 
 /** `objs` of a file or template: entries in file order, bad ones skipped. */
 export function readObjects(objs: unknown, path: string, report: Report): LabelObject[] {
+  return readObjectsCounted(objs, path, report).objs;
+}
+
+export interface ReadObjectsOptions {
+  /** Records kept of one kind at most; later entries of that kind are left out, one line a kind. */
+  perKind?: number;
+  /** The validator of a kind (else the ones plugged in). */
+  validatorOf?: (kind: ObjectKind) => ElementValidator;
+}
+
+/** `readObjects` with the count of entries left out. */
+export function readObjectsCounted(objs: unknown, path: string, report: Report, opts: ReadObjectsOptions = {}): { objs: LabelObject[]; dropped: number } {
   if (!Array.isArray(objs)) {
     report(path, `${show(objs)} is not a list`);
-    return [];
+    return { objs: [], dropped: 0 };
   }
   const out: LabelObject[] = [];
+  const kept = new Map<ObjectKind, number>();
+  const over = new Map<ObjectKind, number>();
+  let dropped = 0;
   objs.forEach((entry, i) => {
     const at = `${path}[${i}]`;
     if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
       report(at, `${show(entry)} is not an element entry; skipped`);
+      dropped++;
       return;
     }
     const e = entry as JsonRecord;
     if (!isObjectKind(e.type)) {
       report(`${at}.type`, `${show(e.type)} is not an element kind; skipped`);
+      dropped++;
+      return;
+    }
+    const kind = e.type;
+    if (opts.perKind !== undefined && kind !== 'multi' && (kept.get(kind) ?? 0) >= opts.perKind) {
+      over.set(kind, (over.get(kind) ?? 0) + 1);
+      dropped++;
       return;
     }
     const p = e.property;
     if (!p || typeof p !== 'object' || Array.isArray(p)) {
       report(`${at}.property`, `${show(p)} is not a record; skipped`);
+      dropped++;
       return;
     }
     // A validator that refuses the record has said why.
-    const checked = validators[e.type](cleanCopy(p as JsonRecord), `${at}.property`, report);
-    if (!checked) return;
+    const validator = opts.validatorOf?.(kind) ?? validators[kind];
+    const checked = validator(cleanCopy(p as JsonRecord), `${at}.property`, report);
+    if (!checked) {
+      dropped++;
+      return;
+    }
     // The entry keeps its own members (and their order); only property is ours.
     const copy = cleanCopy(e);
     copy.property = checked;
     out.push(copy as unknown as LabelObject);
+    kept.set(kind, (kept.get(kind) ?? 0) + 1);
   });
-  return out;
+  for (const [kind, n] of over) report(path, `${n} more entries of ${kind} left out; a label holds ${opts.perKind} of a kind`);
+  return { objs: out, dropped };
 }
 
 const LABEL_INDEXES = [6, 10, 12, 14, 15, 16, 18, 22, 24, 25, 26, -1, -2, -3, -4, -5, -6];
@@ -297,27 +293,40 @@ export type ReadResult =
   | { ok: true; doc: LabelDocument; problems: string[] }
   | { ok: false; error: string };
 
-/** A label file's text as a document, or why it is none. */
-export function readLabelDocument(text: string, report?: Report): ReadResult {
+/**
+ * A label file's text as a document, or why it is none. Never throws.
+ * `entries` "keep": the entries are left as the file has them (nesting cut),
+ * for lists that show only name, time and picture; opening checks them.
+ */
+export function readLabelDocument(text: string, report?: Report, entries: 'check' | 'keep' = 'check'): ReadResult & { dropped?: number } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (e) {
-    return { ok: false, error: `not JSON: ${(e as Error).message}` };
+    return { ok: false, error: `not JSON: ${e instanceof Error ? e.message : show(e)}` };
   }
+  try {
+    return readParsedDocument(parsed, report, {}, entries);
+  } catch (e) {
+    return { ok: false, error: `unreadable: ${e instanceof Error ? e.message : show(e)}` };
+  }
+}
+
+/** A parsed document (a file's, or one handed over) checked as `readLabelDocument` does. */
+export function readParsedDocument(parsed: unknown, report?: Report, opts: ReadObjectsOptions = {}, entries: 'check' | 'keep' = 'check'): ReadResult & { dropped?: number } {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, error: 'not a label document' };
-  const raw = parsed as JsonRecord;
-  if (!Array.isArray(raw.objs)) return { ok: false, error: 'objs: no element list' };
+  if (!Array.isArray((parsed as JsonRecord).objs)) return { ok: false, error: 'objs: no element list' };
   const problems: string[] = [];
   const rep: Report = (p, m) => {
     problems.push(`${p}: ${m}`);
     report?.(p, m);
   };
-  const doc = cleanCopy(raw);
+  const doc = cleanCopy(parsed as JsonRecord, { maxDepth: MAX_NESTING, path: '', report: (p, m) => rep(p.replace(/^\./, ''), m) });
   for (const key of ['name', 'time', 'thumbnail'] as const) {
     if (key in doc && typeof doc[key] !== 'string') {
-      rep(key, `${show(doc[key])} is not a text`);
-      doc[key] = doc[key] == null ? '' : String(doc[key]);
+      const v = doc[key];
+      rep(key, `${show(v)} is not a text`);
+      doc[key] = typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
     }
   }
   if ('system' in doc) {
@@ -325,6 +334,8 @@ export function readLabelDocument(text: string, report?: Report): ReadResult {
     if (sys) doc.system = sys;
     else delete doc.system;
   }
-  doc.objs = readObjects(raw.objs, 'objs', rep);
-  return { ok: true, doc: doc as LabelDocument, problems };
+  if (entries === 'keep') return { ok: true, doc: doc as LabelDocument, problems };
+  const read = readObjectsCounted(doc.objs, 'objs', rep, opts);
+  doc.objs = read.objs;
+  return { ok: true, doc: doc as LabelDocument, problems, dropped: read.dropped };
 }

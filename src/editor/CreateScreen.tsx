@@ -33,6 +33,8 @@ import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers, registerLazyPanelViews } from './hosting/Layers';
 import { PinchZoomView } from './pinch/PinchZoomView';
+import type { PinchZoomModel } from './pinch/PinchZoomModel';
+import type { EditorState } from './EditorState';
 import { LookTiles } from './draw/cartridgeLook';
 import { codeDrawing } from './onDemand';
 // The file menu, name dialog, saved label list and template browser replace their stand-ins.
@@ -188,7 +190,8 @@ export class CreateScreen extends React.Component<Props> {
     );
   }
 
-  private drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
+  /** The drawing of one element (ElementSlot draws it). */
+  drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
     const e = this.editor;
     switch (kind) {
       case 'text':
@@ -222,7 +225,8 @@ export class CreateScreen extends React.Component<Props> {
     }
   }
 
-  private press(kind: ElementKind, id: number, index: number, r: RecordOf[ElementKind]): void {
+  /** A tap on an element (ElementSlot hands it over). */
+  press(kind: ElementKind, id: number, index: number, r: RecordOf[ElementKind]): void {
     const e = this.editor;
     const rec = r as unknown as Record<string, unknown>;
     const calls: Record<ElementKind, () => void> = {
@@ -252,29 +256,26 @@ export class CreateScreen extends React.Component<Props> {
         const id = ElementId.encode(kind, index);
         const model = e.views.get(id);
         if (!model) return;
-        out.push(
-          <View key={id} pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, width: s.labelWidth, height: s.labelHeightX, justifyContent: s.mainAreaflex, alignItems: 'flex-start' }}>
-            <PinchZoomView
-              model={model}
-              testID={`element-${id}`}
-              hideBorder={!ctx.look.focusFrames}
-              style={{ borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, backgroundColor: 'transparent' }}
-            >
-              <Pressable testID={`element-${id}-press`} onPress={() => this.press(kind, id, index, r)}>
-                {this.drawing(kind, index, r, ctx)}
-              </Pressable>
-            </PinchZoomView>
-          </View>,
-        );
+        out.push(<ElementSlot key={id} screen={this} kind={kind} id={id} index={index} r={r} model={model} ctx={ctx} width={s.labelWidth} height={s.labelHeightX} justify={s.mainAreaflex} />);
       });
     }
     return out;
   }
 
+  /** One context object while the look and the height stay: the element slots compare it by identity. */
+  private drawContext(): DrawContext {
+    const s = this.editor.state;
+    const look = lookOf(s);
+    const last = this.lastContext;
+    if (last && last.labelHeightX === s.labelHeightX && (Object.keys(look) as Array<keyof typeof look>).every((k) => last.look[k] === look[k])) return last;
+    return (this.lastContext = { look, labelHeightX: s.labelHeightX });
+  }
+  private lastContext: DrawContext | null = null;
+
   private canvasStrip() {
     const e = this.editor;
     const s = e.state;
-    const ctx: DrawContext = { look: lookOf(s), labelHeightX: s.labelHeightX };
+    const ctx = this.drawContext();
     return (
       <ScrollView ref={this.scroller} horizontal scrollEnabled={false} keyboardShouldPersistTaps="always" style={{ height: s.labelHeightX + 20, flexGrow: 0 }}>
         <View
@@ -375,5 +376,42 @@ export class CreateScreen extends React.Component<Props> {
     );
   }
 }
+
+interface SlotProps {
+  screen: CreateScreen;
+  kind: ElementKind;
+  id: number;
+  index: number;
+  r: RecordOf[ElementKind];
+  model: PinchZoomModel;
+  ctx: DrawContext;
+  width: number;
+  height: number;
+  justify: EditorState['mainAreaflex'];
+}
+
+/**
+ * One element on the canvas. It draws again only when its own record, its
+ * frame or the look changes: a label of hundreds of elements must not redraw
+ * them all for every change to one (the frame's moves redraw the frame alone).
+ */
+const ElementSlot = React.memo(function ElementSlot({ screen, kind, id, index, r, model, ctx, width, height, justify }: SlotProps) {
+  return (
+    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, width, height, justifyContent: justify, alignItems: 'flex-start' }}>
+      <PinchZoomView
+        model={model}
+        testID={`element-${id}`}
+        hideBorder={!ctx.look.focusFrames}
+        style={FRAME_STYLE}
+      >
+        <Pressable testID={`element-${id}-press`} onPress={() => screen.press(kind, id, index, r)}>
+          {screen.drawing(kind, index, r, ctx)}
+        </Pressable>
+      </PinchZoomView>
+    </View>
+  );
+});
+
+const FRAME_STYLE = { borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, backgroundColor: 'transparent' } as const;
 
 export default CreateScreen;

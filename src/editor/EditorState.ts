@@ -77,7 +77,8 @@ export interface EditorState {
   progressVisible: boolean;
   showPrintProgress: boolean;
   separate: string;
-  printNumber: number;
+  /** Copies; the print settings panel hands typed digits back as text. */
+  printNumber: number | string;
   marginValue: number;
   printedNum: number;
   /** The label is drawn in the capture look (black on white, no focus frame). */

@@ -2,8 +2,7 @@
 // elements, each checked first (a bad entry is skipped and logged with its path).
 import { Logger } from '../app/Logger';
 import { clock } from '../platform/clock';
-import { importPlan } from '../documents/importPlan';
-import { templateObjects } from '../documents/LabelDocument';
+import { openPlan, tellPlanOutcome, templatePlan } from '../documents/importPlan';
 import type { SystemParams } from '../documents/LabelDocument';
 import type { EditorState } from './EditorState';
 import type { LabelContent } from './elements/content';
@@ -43,23 +42,29 @@ export interface ImportHost {
 export class LabelImport {
   constructor(private readonly e: ImportHost) {}
 
-  /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
+  /** Replaces the label's elements with whole copies of the template's, marked as from a template; checked first, so a template that cannot be used leaves the label as it was. */
   pushTemplate(template?: LabelDocumentLike): void {
     this.e.slideOut('templateRef');
     if (!template || !Array.isArray(template.objs)) return;
-    if (template.name) track('Template Selected', { Name: template.name });
+    const r = templatePlan(template, (path, message) => Logger.warn(`template: ${path}: ${message}`));
+    if (!r.ok) return tellPlanOutcome(r.message);
+    if (r.plan.name) track('Template Selected', { Name: r.plan.name });
     this.e.DeleteAllElement();
-    this.e.addObjects(templateObjects(template), true);
-    const width = Number.isFinite(Number(template.totalWidth)) ? Number(template.totalWidth) : 0;
-    if (width) this.e.AdjustLabelWidth(width, 1);
+    this.e.addObjects(r.plan.objs, true);
+    if (r.plan.totalWidth) this.e.AdjustLabelWidth(r.plan.totalWidth, 1);
     this.e.updateLabelLength();
     this.e.setState({ isModified: true });
+    if (r.notice) tellPlanOutcome(r.notice);
   }
 
   /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
   importTag(doc: LabelDocumentLike): void {
-    const plan = importPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
-    if (!plan) return;
+    const r = openPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
+    if (!r.ok) {
+      Logger.warn(`open: ${r.reason}; the label stays as it was`);
+      return tellPlanOutcome(r.message);
+    }
+    const plan = r.plan;
     this.e.DeleteAllElement();
     this.e.loadSystemParam(plan.system);
     clock.setTimeout(() => {
@@ -68,6 +73,7 @@ export class LabelImport {
       this.e.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
       this.e.scrollTo?.(0);
       clock.setTimeout(() => this.e.updateAllElement(), 1000);
+      if (r.notice) tellPlanOutcome(r.notice);
     }, 500);
   }
 
@@ -88,7 +94,7 @@ export class LabelImport {
       }
       const kind = kindOfFileType(obj?.type);
       if (!kind) {
-        Logger.warn(`objs[${i}].type: ${String(obj?.type)} is not an element kind`);
+        Logger.warn(`objs[${i}].type: ${typeof obj?.type === 'string' ? obj.type : typeof obj?.type} is not an element kind`);
         return;
       }
       const checked = validateRecord(kind, structuredClone(obj.property), path);

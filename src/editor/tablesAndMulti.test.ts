@@ -65,8 +65,8 @@ describe('tables in the editor', () => {
     e.openTableScreen(-1);
     e.hideTableScreen();
     const r = e.record('table', 0)!;
-    expect(r).toMatchObject({ rows: 1, columns: 1, width: '40', height: '9', oneHeight: 9, dataArray: [[]] });
-    expect(r.headArray).toHaveLength(1);
+    expect(r).toMatchObject({ rows: 1, columns: 1, width: '40', height: '9', oneHeight: 9, dataArray: [null] });
+    expect(r.headArray).toEqual([null]);
     expect(e.state.lastFocusPinchZoom).toBe(5000);
   });
 
@@ -96,7 +96,7 @@ describe('tables in the editor', () => {
     e.hideTableScreen();
     const r = e.record('table', 0)!;
     expect(r.headArray).toEqual(['A', 'C']);
-    expect(r.dataArray).toEqual([[], ['?!?', 'e', ' ']]);
+    expect(r.dataArray).toEqual([null, ['?!?', 'e', ' ']]);
     expect(r.textArray).toEqual(['A', '?!?', 'C', '?!?', 'e']);
   });
 

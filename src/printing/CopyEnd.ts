@@ -1,7 +1,7 @@
 // The end of a copy: count it, start the next copy from the stored copy
 // parameters (or let the editor capture the next serial copy), or end the job.
 import { Logger } from '../app/Logger';
-import { PrintState } from '../app/PrintState';
+import { copyCount, PrintState } from '../app/PrintState';
 import { clock, type TimerHandle } from '../platform/clock';
 import { CommandQueueBuilder } from './CommandQueueBuilder';
 import { SEPARATE_CUT } from './PrintEngineTables';
@@ -48,7 +48,7 @@ export function printOverProcess(pm: PrinterManager): void {
   if (e?.getSerialElementArray()) {
     PrintState.serial_number++;
     setPrintedNum(PrintState.serial_number);
-    if (PrintState.serial_number < PrintState.COPY) {
+    if (PrintState.serial_number < copyCount()) {
       const plain = e.state?.serialFormatIsBull === true;
       if (plain) e.printNextSerial();
       else nextSerial = clock.setTimeout(() => {
@@ -63,13 +63,13 @@ export function printOverProcess(pm: PrinterManager): void {
   if (PrintState.INNER_SEPARATE_LINE === SEPARATE_CUT) {
     PrintState.multi_copy_number++;
     setPrintedNum(PrintState.multi_copy_number);
-    if (PrintState.multi_copy_number < PrintState.COPY) printNextMultiCopy(pm);
+    if (PrintState.multi_copy_number < copyCount()) printNextMultiCopy(pm);
     else processOver();
     return;
   }
   PrintState.single_copy_number++;
   setPrintedNum(PrintState.single_copy_number);
-  if (PrintState.single_copy_number < PrintState.COPY) printNextSingleCopy(pm);
+  if (PrintState.single_copy_number < copyCount()) printNextSingleCopy(pm);
   else processOver();
 }
 

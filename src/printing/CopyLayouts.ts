@@ -2,7 +2,7 @@
 // blank lines, the picture as SG commands, cuts, separators, end marker).
 // The cutter sits D = 96 lines beyond the print head, so a cut falls at the
 // point that was under the head 96 lines earlier.
-import { PrintState } from '../app/PrintState';
+import { copyCount, PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { getLableArray, SEPARATE_CUT, SEPARATE_DOTTED, SEPARATE_SOLID } from './PrintEngineTables';
 import { splitImage } from './Dots';
@@ -44,13 +44,13 @@ function writeMarginValue(v: number): void {
 }
 
 function separatorBetweenCopies(b: CopyQueueWriter, separator: number, k: number): void {
-  if (PrintState.COPY === 1 || k >= PrintState.COPY - 1) return;
+  if (copyCount() === 1 || k >= copyCount() - 1) return;
   if (separator === SEPARATE_SOLID) b.pushCmd_solid_line();
   else if (separator === SEPARATE_DOTTED) b.pushCmd_dotted_line();
 }
 
 function endOfCopy(b: CopyQueueWriter, k: number): void {
-  if (PrintState.COPY === 1 || k === PrintState.COPY - 1) {
+  if (copyCount() === 1 || k === copyCount() - 1) {
     b.pushCmd_feed_paper(PrintState.DISTANCE_PRINTHEAD_CUTTER);
     b.pushCmd_cut();
   }
@@ -63,8 +63,8 @@ function dieCutLayout(b: CopyQueueWriter, x: number, y: number, B: number, n: nu
   b.pushCmd_DT();
   PrintState.labelTail = true;
   b.pushCmd_image_chunk(x, y, B, n, type, data);
-  const last = k === PrintState.COPY - 1;
-  if (!(PrintState.special_continuous && PrintState.COPY !== 1 && !last)) b.pushCmd_cut();
+  const last = k === copyCount() - 1;
+  if (!(PrintState.special_continuous && copyCount() !== 1 && !last)) b.pushCmd_cut();
   b.pushCmd_over();
   PrintState.image_length = n / 8;
   PrintState.margin_cutted = 0;
@@ -158,7 +158,7 @@ export function pushCmd_multi_label_feed_paper_version(
   }
   PrintState.margin_cutted = D / 8;
   PrintState.image_length = total / 8;
-  if (k === PrintState.COPY - 1) {
+  if (k === copyCount() - 1) {
     b.pushCmd_feed_paper(D);
     b.pushCmd_cut();
   }

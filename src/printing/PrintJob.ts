@@ -4,7 +4,7 @@
 // the first group.
 import { AppConfig } from '../app/AppConfig';
 import { Logger } from '../app/Logger';
-import { PrintState } from '../app/PrintState';
+import { copyCount, PrintState } from '../app/PrintState';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { clock } from '../platform/clock';
@@ -191,7 +191,7 @@ export function prepareCmd(builder: CommandQueueBuilder, dots: DotImage | DotIma
   }
   editor()?.getSerialElementArray();
   if (PrintState.serial_number === 0) {
-    PrintState.RibbonLengthNeed = PrintState.margin_cutted + PrintState.image_length * PrintState.COPY;
+    PrintState.RibbonLengthNeed = PrintState.margin_cutted + PrintState.image_length * copyCount();
     Logger.saveLogFile('需要打印的长度为：' + PrintState.RibbonLengthNeed);
   }
 }
@@ -209,7 +209,7 @@ function refuse(message: string, logLine: string, builder: CommandQueueBuilder):
 /** The copies the editor holds for the die-cut count check. */
 function copiesWanted(): number {
   const n = Number(editor()?.state?.printNumber);
-  return Number.isFinite(n) && n > 0 ? n : PrintState.COPY;
+  return Number.isFinite(n) && n > 0 ? n : copyCount();
 }
 
 export function executePrintLabelProcess(builder: CommandQueueBuilder): void {

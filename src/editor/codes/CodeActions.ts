@@ -1,10 +1,10 @@
 // The barcode and QR code steps that need no panel: the scanner and what is
 // made of a scan, the pending barcode that a confirm or a scan fills.
 import type { EditorState } from '../EditorState';
-import { newBarcode, newQrcode, newText } from '../elements/defaults';
+import { newBarcode, newQrcode } from '../elements/defaults';
 import type { ElementKind, RecordOf } from '../elements/records';
 import { openScannerWhenAllowed } from '../../panels/scanner/ScannerDialogController';
-import { buildVerticalText } from '../text/vertical';
+import { initTextElement, setTextAndBackupAndVertical } from '../text/textElement';
 import { track } from '../track';
 import { startPendingBarcode, type PendingBarcode } from './element';
 
@@ -71,7 +71,7 @@ export class CodeActions {
 
   /** The scanned text as a new text element, not focused. */
   ShowTextForScan(text: string): void {
-    const id = this.e.add('text', { ...newText(this.e.state.labelMarginLeft, 34), text, backup: text, verticalText: buildVerticalText(text) }, false);
+    const id = this.e.add('text', setTextAndBackupAndVertical(initTextElement(), text), false);
     if (id !== null) this.e.updateLabelLength();
   }
 

@@ -190,7 +190,10 @@ describe('scanning', () => {
     e.state.isModified = false;
     e.FinishScan('hello', 'QR_CODE');
     choice(e).select(scanResultRows(), 0);
-    expect(e.content.lists.text[0]).toMatchObject({ text: 'hello', fontSize: 34 });
+    expect(e.content.lists.text[0]).toMatchObject({ text: 'hello', backup: 'hello', verticalText: ['h\ne\nl\nl\no'], fontSize: 34 });
+    // No placement offsets: the scanned text lies at its resting place, wherever the canvas is scrolled.
+    expect(e.content.lists.text[0]).not.toHaveProperty('left');
+    expect(e.content.lists.text[0]).not.toHaveProperty('top');
     expect(e.state.isModified).toBe(true);
     expect(e.state.lastFocusPinchZoom).toBe(-1);
   });

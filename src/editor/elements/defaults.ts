@@ -146,14 +146,18 @@ export function newSerial(labelMarginLeft: number, start: string, fontSize: numb
   };
 }
 
-/** Head row and further rows as drawn: the head without merged ("?!?") cells, a missing text as a blank. */
-export function tableArrays(rows: number, columns: number, textArray: ReadonlyArray<string | null | undefined>): { headArray: string[]; dataArray: string[][] } {
-  const headArray: string[] = [];
+/**
+ * Head row and further rows as drawn: the head without merged ("?!?") cells,
+ * a head cell never typed missing (null), the rows below from entry 1 on with
+ * a cell never typed as a blank; entry 0 is the empty slot (null).
+ */
+export function tableArrays(rows: number, columns: number, textArray: ReadonlyArray<string | null | undefined>): { headArray: Array<string | null>; dataArray: Array<string[] | null> } {
+  const headArray: Array<string | null> = [];
   for (let c = 0; c < columns; c++) {
     const cell = textArray[c];
-    if (cell !== '?!?') headArray.push(cell ?? ' ');
+    if (cell !== '?!?') headArray.push(cell ?? null);
   }
-  const dataArray: string[][] = [[]];
+  const dataArray: Array<string[] | null> = [null];
   for (let r = 1; r < rows; r++) {
     const row: string[] = [];
     for (let c = 0; c < columns; c++) row.push(textArray[r * columns + c] ?? ' ');

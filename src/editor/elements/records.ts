@@ -11,8 +11,8 @@ export interface ElementPlacement {
   rotateX: Flip;
   rotateY: Flip;
   scale: number;
-  /** Dots from the label's left edge. */
-  left: number;
+  /** Dots from the label's left edge; absent for a scanned text, which lies at its resting place. */
+  left?: number;
   /** Dots from the element's resting place; absent until the element has been placed. */
   top?: number;
 }

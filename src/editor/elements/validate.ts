@@ -2,6 +2,7 @@
 // templates): a field of the wrong form skips the record, a number beyond what
 // the panels allow is clamped; each finding names its path. Unknown members
 // and the member order are kept.
+import { BOUNDS, MULTI_BOUNDS, type NumberBound } from './bounds';
 import type { ElementKind, MultiLabelRow, RecordOf } from './records';
 
 type FieldType = 'string' | 'number' | 'boolean' | 'numeric' | 'stringList' | 'numberList' | 'nullableStringList' | 'record' | 'stringListList';
@@ -37,11 +38,11 @@ const placement: Record<string, FieldRule> = {
   rotate: { type: 'string', oneOf: TURNS, optional: true },
   rotateX: { type: 'string', oneOf: FLIPS, optional: true },
   rotateY: { type: 'string', oneOf: FLIPS, optional: true },
-  scale: { type: 'number', min: 0.05, max: 50, optional: true },
+  scale: { type: 'number', optional: true },
   left: { type: 'number', optional: true },
   top: { type: 'number', optional: true, nullable: true },
 };
-const fontSize: FieldRule = { type: 'number', min: 10, max: 160, optional: true };
+const fontSize: FieldRule = { type: 'number', optional: true };
 const style: Record<string, FieldRule> = {
   bold: { type: 'boolean', optional: true },
   italic: { type: 'boolean', optional: true },
@@ -53,7 +54,8 @@ const text = { type: 'string', nullable: true } as const;
 const data = { type: 'string', nullable: true } as const;
 const align: FieldRule = { type: 'string', oneOf: ALIGNS, optional: true };
 
-export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, FieldRule>> } = {
+// The forms of each kind's fields; the numeric bounds come from `BOUNDS`.
+const FORMS: { readonly [K in ElementKind]: Readonly<Record<string, FieldRule>> } = {
   text: {
     ...placement,
     ...style,
@@ -64,7 +66,7 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
     align,
     borderStyle: { type: 'string', optional: true },
     reverse: { type: 'boolean', optional: true },
-    rows: { type: 'number', min: 0, optional: true },
+    rows: { type: 'number', optional: true },
   },
   date: { ...placement, ...style, text, date: { type: 'string', optional: true }, time: { type: 'string', optional: true }, format: { type: 'string', optional: true } },
   barcode: {
@@ -73,17 +75,17 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
     format: { type: 'string', oneOf: ['CODE128', 'CODE39', 'EAN8', 'EAN13', 'codabar', 'UPC', 'ITF'], optional: true },
     ean128: { type: 'boolean', optional: true },
     showText: { type: 'boolean', optional: true },
-    height: { type: 'number', min: 1, max: 400, optional: true },
+    height: { type: 'number', optional: true },
   },
-  qrcode: { ...placement, data, height: { type: 'number', min: 11, max: 400, optional: true } },
-  symbol: { ...placement, data, height: { type: 'number', min: 1, max: 400, optional: true }, from: { type: 'string', optional: true, nullable: true } },
+  qrcode: { ...placement, data, height: { type: 'number', optional: true } },
+  symbol: { ...placement, data, height: { type: 'number', optional: true }, from: { type: 'string', optional: true, nullable: true } },
   photo: { ...placement, data, isVertical: { type: 'boolean', optional: true } },
   frame: {
     ...placement,
     ...style,
     data,
     width: { type: 'number', optional: true },
-    height: { type: 'number', min: 1, max: 400, optional: true },
+    height: { type: 'number', optional: true },
     text: { type: 'string', nullable: true, optional: true },
     alignType: align,
   },
@@ -95,18 +97,18 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
     text,
     showText: { type: 'string', optional: true },
     format: { type: 'string', optional: true },
-    increment: { type: 'numeric', min: 0, optional: true },
-    barcodeHeight: { type: 'number', min: 1, max: 400, optional: true },
+    increment: { type: 'numeric', optional: true },
+    barcodeHeight: { type: 'number', optional: true },
     align,
   },
   table: {
     ...placement,
     ...style,
-    rows: { type: 'numeric', min: 0, max: 9 },
-    columns: { type: 'numeric', min: 0, max: 9 },
-    width: { type: 'numeric', min: 0, max: 999, optional: true },
-    height: { type: 'numeric', min: 0, max: 99, optional: true },
-    oneHeight: { type: 'number', min: 0, optional: true },
+    rows: { type: 'numeric' },
+    columns: { type: 'numeric' },
+    width: { type: 'numeric', optional: true },
+    height: { type: 'numeric', optional: true },
+    oneHeight: { type: 'number', optional: true },
     textArray: { type: 'nullableStringList', optional: true },
     border: { type: 'boolean', optional: true },
     sameText: { type: 'boolean', optional: true },
@@ -116,9 +118,9 @@ export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, Field
   },
   rect: {
     ...placement,
-    width: { type: 'number', min: 0, max: 20000 },
-    height: { type: 'number', min: 0, max: 400 },
-    borderWidth: { type: 'number', min: 0, max: 9 },
+    width: { type: 'number' },
+    height: { type: 'number' },
+    borderWidth: { type: 'number' },
     borderStyle: { type: 'string', optional: true },
     radius: { type: 'boolean', optional: true },
   },
@@ -129,15 +131,37 @@ const MULTI_RULES: Record<string, FieldRule> = {
   text: { type: 'stringList' },
   style: { type: 'record', optional: true },
 };
-const MULTI_STYLE_RULES: Record<string, FieldRule> = {
+const MULTI_STYLE_FORMS: Record<string, FieldRule> = {
   ...style,
   align,
   border: { type: 'string', optional: true },
   separate: { type: 'string', optional: true },
-  totalWidth: { type: 'number', min: 0, optional: true },
+  totalWidth: { type: 'number', optional: true },
 };
 
-const show = (v: unknown): string => (typeof v === 'string' ? JSON.stringify(v) : Array.isArray(v) ? 'a list' : v === null ? 'null' : String(v));
+/** Each field's form with its kind's bound, if it has one. */
+function bounded(forms: Readonly<Record<string, FieldRule>>, bounds: Readonly<Record<string, NumberBound>>): Readonly<Record<string, FieldRule>> {
+  const out: Record<string, FieldRule> = {};
+  for (const [name, rule] of Object.entries(forms)) {
+    const b = bounds[name];
+    out[name] = b ? { ...rule, min: b.min, max: b.max } : rule;
+  }
+  return out;
+}
+
+export const RULES: { readonly [K in ElementKind]: Readonly<Record<string, FieldRule>> } = Object.fromEntries(
+  (Object.keys(FORMS) as ElementKind[]).map((k) => [k, bounded(FORMS[k], BOUNDS[k])]),
+) as { readonly [K in ElementKind]: Readonly<Record<string, FieldRule>> };
+const MULTI_STYLE_RULES = bounded(MULTI_STYLE_FORMS, MULTI_BOUNDS.style);
+
+// Never String() a record: a file's {"toString":1} would throw.
+const show = (v: unknown): string =>
+  typeof v === 'string' ? JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)
+  : Array.isArray(v) ? 'a list'
+  : v === null ? 'null'
+  : typeof v === 'object' ? 'a record'
+  : typeof v === 'number' || typeof v === 'boolean' || v === undefined ? String(v)
+  : typeof v;
 
 function formOk(rule: FieldRule, v: unknown): boolean {
   const isStr = (x: unknown) => typeof x === 'string';

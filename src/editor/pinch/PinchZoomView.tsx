@@ -4,7 +4,7 @@
 import React from 'react';
 import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 import { platform } from '../../platform';
-import { platformMeasurement, type PinchZoomModel, type Touch } from './PinchZoomModel';
+import { platformMeasurement, type PinchZoomModel, type PinchZoomState, type Touch } from './PinchZoomModel';
 
 interface Props {
   model: PinchZoomModel;
@@ -21,6 +21,18 @@ const touchesOf = (e: GestureResponderEvent): Touch[] =>
 // The frame's gestures are its own: the browser neither pans nor zooms under a
 // finger on it, so it hands over every move as it comes, not thinned out.
 const NO_BROWSER_PAN = { touchAction: 'none' } as ViewStyle;
+
+/**
+ * The frame's transform. A turn about X or Y (a mirror) is left out while it
+ * is none: it would make every frame a 3D-transformed layer of its own, and
+ * the browser would sort hundreds of layers again on every frame of a drag.
+ */
+export function frameTransform(s: Pick<PinchZoomState, 'scale' | 'offsetX' | 'offsetY' | 'rotate' | 'rotateX' | 'rotateY'>): NonNullable<ViewStyle['transform']> {
+  const t: Array<Record<string, number | string>> = [{ scale: s.scale }, { translateX: s.offsetX }, { translateY: s.offsetY }, { rotate: s.rotate }];
+  if (s.rotateX !== '0deg') t.push({ rotateX: s.rotateX });
+  if (s.rotateY !== '0deg') t.push({ rotateY: s.rotateY });
+  return t as unknown as NonNullable<ViewStyle['transform']>;
+}
 
 export class PinchZoomView extends React.Component<Props> {
   private view = React.createRef<View>();
@@ -126,7 +138,7 @@ export class PinchZoomView extends React.Component<Props> {
           NO_BROWSER_PAN,
           {
             borderColor: this.props.hideBorder ? 'transparent' : s.borderColor,
-            transform: [{ scale: s.scale }, { translateX: s.offsetX }, { translateY: s.offsetY }, { rotate: s.rotate }, { rotateX: s.rotateX }, { rotateY: s.rotateY }],
+            transform: frameTransform(s),
           },
         ]}
       >

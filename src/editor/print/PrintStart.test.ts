@@ -183,7 +183,7 @@ describe('the job', () => {
     panel(e).printPress();
     expect(PrintState.single_copy_number).toBe(0);
     expect(e.state.printedNum).toBe(0);
-    expect([PrintState.LABEL_WIDTH, PrintState.LABEL_HEIGHT, PrintState.COPY]).toEqual([panel(e).state.width, 96, 2]);
+    expect([PrintState.LABEL_WIDTH, PrintState.LABEL_HEIGHT, PrintState.COPY]).toEqual([panel(e).state.width, 96, '2']);
     expect(e.state.progressVisible).toBe(true);
     await untilIdle();
     const printCapture = capture().calls.find((c) => c.view === e.captureViews.preview)!;
@@ -196,6 +196,23 @@ describe('the job', () => {
     await settle(10);
     expect(JSON.parse((await platform.kv.getItem('saveFlag'))!).saveFlag).toHaveLength(1);
     expect(panelOpen(e)).toBe(true); // stays for another print
+  });
+
+  it.each([
+    ['05', 5],
+    ['1', 1],
+    ['012', 12],
+  ])('a count typed as %s reaches the job as that text and prints %i copies', async (typed, copies) => {
+    const { s, e } = await composedAtPanel();
+    panel(e).changeCopies(typed);
+    panel(e).setSeparate('cut');
+    panel(e).printPress();
+    expect(PrintState.COPY).toBe(typed);
+    expect(e.state.printNumber).toBe(typed);
+    await untilIdle();
+    expect(s.sim.printer.errors).toEqual([]);
+    expect(s.sim.printer.cuts.length).toBe(copies);
+    expect(e.state.printedNum).toBe(copies);
   });
 
   it('serial copies: three copies from 7 print 7, 8 and 9, each from its own capture; the label then shows 10', async () => {

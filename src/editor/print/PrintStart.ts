@@ -55,6 +55,13 @@ const num = (v: unknown, d = 0): number => {
   return Number.isFinite(n) ? n : d;
 };
 
+/** A copy count as typed: digits stay text ("05"), a whole number stays a number; anything else is 1. */
+const copiesOf = (v: unknown): number | string => {
+  if (typeof v === 'string' && /^\d+$/.test(v) && Number(v) >= 1) return v;
+  if (typeof v === 'number' && Number.isInteger(v) && v >= 1) return v;
+  return 1;
+};
+
 export class PrintStart {
   /** The look the label had before the capture look. */
   private kept: { KT2080Line: boolean } = { KT2080Line: false };
@@ -211,7 +218,7 @@ export class PrintStart {
   private readBack(): void {
     const p = this.panel.state;
     this.e.state.separate = String(p.separate);
-    this.e.state.printNumber = num(p.printNumber);
+    this.e.state.printNumber = copiesOf(p.printNumber);
     this.e.state.marginValue = num(p.marginValue);
   }
 
@@ -222,7 +229,7 @@ export class PrintStart {
     const size = this.panel.printSize(s.labelHeight);
     PrintState.LABEL_WIDTH = size.width;
     PrintState.LABEL_HEIGHT = size.height;
-    PrintState.COPY = num(this.panel.state.printNumber, 1);
+    PrintState.COPY = copiesOf(this.panel.state.printNumber);
   }
 
   /** Refused before a job: the panel goes and the Settings tab opens. */
@@ -327,7 +334,7 @@ export class PrintStart {
   start_print(pictures?: PrintPicture[]): void {
     const go = (picture: PrintPicture | PrintPicture[]) => {
       const p = this.panel.state;
-      PrintState.COPY = num(p.printNumber, 1);
+      PrintState.COPY = copiesOf(p.printNumber);
       PrintState.OUTER_SEPARATE_LINE = PrintEngine.getSeparateType(String(p.separate));
       // The row's own separator, whatever the multi-label panel was left holding.
       PrintState.INNER_SEPARATE_LINE = PrintEngine.getSeparateType(String(this.e.content.multi.style.separate ?? 'null'));

@@ -7,7 +7,7 @@ import {
 describe('new text records', () => {
   it('InitTextElement holds the style and turn defaults and no text', () => {
     expect(initTextElement()).toEqual({
-      text: null, backup: null, verticalText: [], left: 10, bold: false, italic: false, underLine: false, vertical: false, reverse: false, fontSize: 34,
+      text: null, backup: null, verticalText: [], bold: false, italic: false, underLine: false, vertical: false, reverse: false, fontSize: 34,
       fontFamily: null, align: 'center', borderStyle: 'null', rotate: '0deg', rotateX: '0deg', rotateY: '0deg', scale: 1,
     });
   });

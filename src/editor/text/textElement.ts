@@ -12,13 +12,12 @@ export type TextRecord = TextElement;
 /** A single blank: nothing has been typed yet. */
 export const UNTYPED = ' ';
 
-/** A fresh record (`InitTextElement`). */
+/** A fresh record (`InitTextElement`): no placement offsets, so a scanned text lies at its resting place. */
 export function initTextElement(): TextRecord {
   return {
     text: null,
     backup: null,
     verticalText: [],
-    left: 10,
     bold: false,
     italic: false,
     underLine: false,

@@ -17,6 +17,7 @@ import home from './home';
 import about from './about';
 import start from './start';
 import startjs from './startjs';
+import labelOpen from './labelOpen';
 import datetime from './datetime';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
@@ -36,5 +37,6 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   about,
   start,
   startjs,
+  labelOpen,
   datetime,
 };

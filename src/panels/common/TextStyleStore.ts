@@ -4,8 +4,10 @@ import { isNoBold } from '../../editor/text/fonts';
 import type { Align } from '../../editor/elements/records';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
 
-export const STYLE_FONT_MIN = 10;
-export const STYLE_FONT_MAX = 160;
+import { FONT_SIZE } from '../../editor/elements/bounds';
+
+export const STYLE_FONT_MIN = FONT_SIZE.min;
+export const STYLE_FONT_MAX = FONT_SIZE.max;
 
 /** The style a panel without an alignment holds (the date panel). */
 export interface StyleFields {

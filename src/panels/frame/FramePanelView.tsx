@@ -10,6 +10,7 @@ import { PrintState } from '../../app/PrintState';
 import { SharedStyles } from '../../app/SharedStyles';
 import type { Editor } from '../../editor/Editor';
 import { Glyph } from '../../editor/draw/Glyph';
+import { FONT_SIZE, FRAME_FONT_SIZE } from '../../editor/elements/bounds';
 import type { PanelHandle } from '../../editor/hosting/PanelHandle';
 import { FRAME_NAMES } from '../../glyphs/sets';
 import { t } from '../../i18n/I18n';
@@ -95,8 +96,8 @@ function TextPageView({ c }: { c: FramePanelController }) {
         <Slider
           testID="frame-font-size"
           style={{ width: 200, height: 40 }}
-          minimumValue={10}
-          maximumValue={160}
+          minimumValue={FONT_SIZE.min}
+          maximumValue={FRAME_FONT_SIZE.max}
           step={1}
           value={s.fontSize}
           minimumTrackTintColor={Colors.FocusColor}

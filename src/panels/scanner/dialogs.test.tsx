@@ -26,7 +26,8 @@ describe('QrCodeDialog', () => {
     act(() => c.open(null, -1));
     expect(byId('qrcode-blank')).toBeTruthy();
     fireEvent.change(byId('qrcode-input'), { target: { value: 'hello' } });
-    expect(byId('qrcode-preview').children.length).toBeGreaterThan(10);
+    // The dark modules, drawn as one path of a rectangle each.
+    expect(byId('qrcode-preview').querySelector('path')?.getAttribute('d')?.match(/M/g)?.length).toBeGreaterThan(10);
     fireEvent.click(byId('qrcode-confirm'));
     expect(edit).toHaveBeenCalledWith('hello', -1);
     expect(queryId('qrcode-dialog')).toBeNull();

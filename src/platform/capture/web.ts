@@ -2,7 +2,10 @@
 // the asked pixel size, with the page's fonts embedded (html-to-image, fetched
 // at the first capture); then a PNG of it, or its pixels as they are.
 import type { CaptureOptions, CapturedPixels, ViewCapture } from './index';
+import type { Options as HtmlToImageOptions } from 'html-to-image/lib/types';
 import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
+import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
+import { sheetCloneToCanvas } from './sheetClone';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
 function elementOf(view: unknown): HTMLElement {
@@ -13,28 +16,42 @@ function elementOf(view: unknown): HTMLElement {
   return el;
 }
 
-async function draw(view: unknown, options: CaptureOptions): Promise<HTMLCanvasElement> {
-  const el = elementOf(view);
+/** What html-to-image is asked for: the view at its own size into a canvas of the asked size. */
+async function drawOptions(el: HTMLElement, options: CaptureOptions): Promise<HtmlToImageOptions> {
   const source = { width: options.region?.width ?? el.offsetWidth, height: options.region?.height ?? el.offsetHeight };
-  const width = Math.max(1, Math.round(options.width ?? source.width));
-  const height = Math.max(1, Math.round(options.height ?? source.height));
   // Faces load when a text first needs them: wait for those of this view.
-  const [{ toCanvas }] = await Promise.all([import('html-to-image'), loadFontsOf(el)]);
-  return toCanvas(el, {
+  await loadFontsOf(el);
+  return {
     width: source.width,
     height: source.height,
-    canvasWidth: width,
-    canvasHeight: height,
+    canvasWidth: Math.max(1, Math.round(options.width ?? source.width)),
+    canvasHeight: Math.max(1, Math.round(options.height ?? source.height)),
     pixelRatio: 1,
     backgroundColor: 'white',
     // Only the faces in use, not every range of every bundled font.
     fontEmbedCSS: await loadedFontFaceCSS(el.ownerDocument),
     // The clone is drawn at its own place, whatever the page's scroll or margins.
     style: { margin: '0', transform: 'none' },
+    // Every computed property of every node costs most of a capture's time.
+    includeStyleProperties: [...CAPTURE_STYLE_PROPERTIES],
+  };
+}
+
+async function draw(view: unknown, options: CaptureOptions): Promise<HTMLCanvasElement> {
+  const el = elementOf(view);
+  const o = await drawOptions(el, options);
+  return sheetCloneToCanvas(el, {
+    width: o.width!, height: o.height!, canvasWidth: o.canvasWidth!, canvasHeight: o.canvasHeight!,
+    backgroundColor: o.backgroundColor!, fontEmbedCSS: o.fontEmbedCSS!, style: { margin: '0', transform: 'none' },
   });
 }
 
 export class WebViewCapture implements ViewCapture {
+  /** The options a capture of `view` hands html-to-image (for comparing with another renderer). */
+  drawOptions(view: unknown, options: CaptureOptions = {}): Promise<HtmlToImageOptions> {
+    return drawOptions(elementOf(view), options);
+  }
+
   async capture(view: unknown, options: CaptureOptions = {}): Promise<string> {
     const uri = (await draw(view, options)).toDataURL();
     return options.result === 'data-uri' ? uri : uri.slice(uri.indexOf(',') + 1);

@@ -1,4 +1,4 @@
-// A barcode drawn from its model: one view a bar, the human-readable text
+// A barcode drawn from its model: the bars as one path, the human-readable text
 // centred under the bars. The canvas, its capture look and the panel's preview
 // all draw through this one view. `barCodeWidth` holds the drawn part widths.
 // Until the code drawing is fetched the view holds an empty place (never a
@@ -6,8 +6,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { BarcodeDrawing, drawBarcode } from '../barcode';
-import { codeDrawing } from '../../onDemand';
-import { CodePending, whenCodeDrawing } from './CodePending';
+import { CodePending, codeParts, whenCodeDrawing } from './CodePending';
 
 export interface BarcodeDrawingProps {
   value: string | null | undefined;
@@ -35,7 +34,7 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps, { fetched
   private cache: ReturnType<typeof drawBarcode> | null = null;
 
   private drawing(): ReturnType<typeof drawBarcode> | null {
-    const codes = codeDrawing.loaded();
+    const codes = codeParts()?.codes;
     if (!codes) return null;
     const p = this.props;
     const key = JSON.stringify([p.value, p.format, !!p.ean128, p.height, p.showTest !== false]);
@@ -47,7 +46,7 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps, { fetched
   }
 
   override componentDidMount(): void {
-    if (!codeDrawing.loaded()) this.stopFetch = whenCodeDrawing(() => !this.gone && this.setState((s) => ({ fetched: s.fetched + 1 })));
+    if (!codeParts()) this.stopFetch = whenCodeDrawing(() => !this.gone && this.setState((s) => ({ fetched: s.fetched + 1 })));
     this.report();
   }
   override componentWillUnmount(): void {
@@ -82,6 +81,7 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps, { fetched
       return null;
     }
     const d: BarcodeDrawing = r.drawing;
+    const parts = codeParts()!;
     this.barCodeWidth = d.barCodeWidth;
     const color = this.props.lineColor ?? 'black';
     return (
@@ -89,9 +89,7 @@ export class BarcodeDrawingView extends Component<BarcodeDrawingProps, { fetched
         testID={this.props.testID}
         style={{ width: d.width, height: d.height, backgroundColor: this.props.background ?? 'transparent' }}
       >
-        {d.bars.map((b, i) => (
-          <View key={i} style={{ position: 'absolute', left: b.x, top: 0, width: b.w, height: d.barHeight, backgroundColor: color }} />
-        ))}
+        <parts.marks.CodeMarks marks={d.bars.map((b) => ({ x: b.x, y: 0, w: b.w, h: d.barHeight }))} width={d.width} height={d.barHeight} color={color} />
         {d.text ? (
           <Text
             numberOfLines={1}

@@ -4,9 +4,17 @@ import { Text, View } from 'react-native';
 import { t } from '../../../i18n/I18n';
 import { Logger } from '../../../app/Logger';
 import { codeDrawing } from '../../onDemand';
+import { marksDrawing } from './onDemand';
 
 let failed = false;
 const waiting = new Set<() => void>();
+
+/** The code drawing and its marks' drawing, once both are in. */
+export function codeParts(): { codes: NonNullable<ReturnType<typeof codeDrawing.loaded>>; marks: NonNullable<ReturnType<typeof marksDrawing.loaded>> } | null {
+  const codes = codeDrawing.loaded();
+  const marks = marksDrawing.loaded();
+  return codes && marks ? { codes, marks } : null;
+}
 
 /**
  * Fetches the code drawing and calls `ready` when it is in, or when the fetch
@@ -14,7 +22,7 @@ const waiting = new Set<() => void>();
  */
 export function whenCodeDrawing(ready: () => void): () => void {
   waiting.add(ready);
-  codeDrawing.load().then(
+  Promise.all([codeDrawing.load(), marksDrawing.load()]).then(
     () => {
       failed = false;
       waiting.delete(ready) && ready();

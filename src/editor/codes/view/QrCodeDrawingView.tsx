@@ -1,9 +1,8 @@
-// A QR code drawn from its model: the square in the light colour and one view
-// per run of dark modules. The canvas and the QR code dialog draw through it.
+// A QR code drawn from its model: the square in the light colour and the runs
+// of dark modules as one path. The canvas and the QR code dialog draw through it.
 import React, { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { codeDrawing } from '../../onDemand';
-import { CodePending, whenCodeDrawing } from './CodePending';
+import { CodePending, codeParts, whenCodeDrawing } from './CodePending';
 
 export interface QrCodeDrawingProps {
   value: string;
@@ -17,17 +16,15 @@ export interface QrCodeDrawingProps {
 export function QrCodeDrawingView(p: QrCodeDrawingProps): ReactNode {
   // Until the code drawing is fetched the square stays blank (never a wrong code).
   const [fetched, setFetched] = useState(0);
-  useEffect(() => (codeDrawing.loaded() ? undefined : whenCodeDrawing(() => setFetched((n) => n + 1))), []);
-  const codes = codeDrawing.loaded();
-  const r = useMemo(() => (codes ? codes.drawQr(p.value, p.size) : null), [codes, p.value, p.size, fetched]);
+  useEffect(() => (codeParts() ? undefined : whenCodeDrawing(() => setFetched((n) => n + 1))), []);
+  const parts = codeParts();
+  const r = useMemo(() => (parts ? parts.codes.drawQr(p.value, p.size) : null), [parts?.codes, p.value, p.size, fetched]);
   const side = Math.max(1, Math.floor(p.size));
   const color = p.color ?? 'black';
   return (
     <View testID={r ? p.testID : p.testID && `${p.testID}-pending`} style={{ width: side, height: side, backgroundColor: p.backgroundColor ?? 'white' }}>
-      {r?.ok
-        ? r.drawing.runs.map((m, i) => (
-            <View key={i} style={{ position: 'absolute', left: m.x, top: m.y, width: m.w, height: m.h, backgroundColor: color }} />
-          ))
+      {r?.ok && parts
+        ? <parts.marks.CodeMarks marks={r.drawing.runs} width={side} height={side} color={color} />
         : r
           ? null
           : <CodePending />}

@@ -66,7 +66,8 @@ describe('a code before its drawing is in', () => {
     expect(onError).not.toHaveBeenCalled();
     await code.resolve(codes);
     const drawn = view.getByTestId('code');
-    expect(drawn.children.length).toBeGreaterThan(1);
+    // The marks: one path of a rectangle a bar or a run of modules.
+    expect(drawn.querySelector('path')?.getAttribute('d')?.match(/M/g)?.length).toBeGreaterThan(1);
     expect(onError).not.toHaveBeenCalled();
     expect(code.fetches).toHaveBeenCalledTimes(1);
   });
