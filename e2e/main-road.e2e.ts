@@ -13,6 +13,8 @@ import { launch, openApp, screenshot, ARTIFACTS } from './browser';
 import { startDevApp } from './devApp';
 import { SIM_BLE, connectSimulatedBle } from './settingsPage';
 import { decodePng, encodePng } from '../src/platform/image/pngjs';
+import { EVERY_KIND, fillEveryKind } from './everyKind';
+import { codesOf, connectBle, markPrinter, printedSince, SIM_BLE_24, splitCopies as copiesOf } from './printout';
 
 const url = inject('appUrl');
 const apiUrl = inject('apiUrl');
@@ -358,6 +360,72 @@ describe('the main road', () => {
       await dev.stop();
     }
   }, 120000);
+});
+
+/** Print button, the panel's print setting page, print; waits for the job's end. */
+async function printFromSettings(page: Page, shots: string): Promise<void> {
+  await page.getByTestId('bottom-print').click();
+  await panelAtRest(page);
+  await page.getByTestId('print-tab-settings').click();
+  await still(page);
+  await screenshot(page, `${shots}/settings-page`);
+  await page.getByTestId('print-button').click();
+  await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 15000 }).toBe(true);
+  await expect.poll(() => app(page).eval((a) => a.PrintState.Printing), { timeout: 90000 }).toBe(false);
+}
+
+/** Each copy holds its own serial, the barcode and the QR code. */
+function expectSerialCopies(copies: string[], first: number, count: number): void {
+  expect(copies).toHaveLength(count);
+  const serial = (n: number) => `CODE-128:${EVERY_KIND.serialPrefix}${String(n).padStart(3, '0')}`;
+  expect(copies.map(codesOf)).toEqual(copies.map((_, i) => [`CODE-128:${EVERY_KIND.barcode}`, serial(first + i), `QR-Code:${EVERY_KIND.qrcode}`].sort()));
+}
+
+describe('the main road with every kind and a serial number', () => {
+  it('Bluetooth: a 24 mm label of every kind, three serial copies, each read back', async () => {
+    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await connectBle(page, SIM_BLE_24);
+    await fillEveryKind(page, '001', 3);
+    await still(page);
+    await screenshot(page, 'main-road/every-ble/composed');
+    const mark = await markPrinter(page, SIM_BLE_24);
+    await printFromSettings(page, 'main-road/every-ble');
+    await page.waitForTimeout(1500);
+    const out = await printedSince(page, SIM_BLE_24, mark);
+    expect(out.errors).toEqual([]);
+    expectSerialCopies(copiesOf(out.png, 'main-road/every-ble'), 1, 3);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180000);
+
+  it('WiFi: the same label through the socket bridge to a 24 mm simulated module', async () => {
+    const simOut = path.join(ARTIFACTS, 'main-road', 'every-wifi-sim-out');
+    fs.rmSync(simOut, { recursive: true, force: true });
+    const dev = await startDevApp(simOut, { VITE_PRO_SERVER: apiUrl, VITE_DEV_SERVER: apiUrl, SIM_TAPE_MM: '24' });
+    try {
+      const { page, context, errors } = await openApp(browser, dev.url, { query: 'lang=en-US' });
+      await page.getByTestId('label-canvas').waitFor({ timeout: 60000 });
+      await ready(page);
+      await page.evaluate(() => document.fonts.ready);
+      await connectWifi(page);
+      await page.waitForTimeout(1000);
+      await fillEveryKind(page, '001', 3);
+      await still(page);
+      await screenshot(page, 'main-road/every-wifi/composed');
+      await printFromSettings(page, 'main-road/every-wifi');
+      await expect.poll(() => dev.jobs.length, { timeout: 20000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(3000);
+      // However the module's watcher cut the job, its copies in order.
+      const copies = dev.jobs.flatMap((job, i) => copiesOf(new Uint8Array(fs.readFileSync(path.join(job, 'printed.png'))), `main-road/every-wifi/job-${i + 1}`));
+      expectSerialCopies(copies, 1, 3);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await dev.stop();
+    }
+  }, 180000);
 });
 
 describe('the print settings panel in other languages', () => {

@@ -39,7 +39,11 @@ const [{ SimPrinter }, { startWifiModuleSim }, { startModuleDiscoverySim }, { st
 ]);
 const { writeJobFolder, simOutMiddleware, SIM_OUT_PATH } = await load('./scripts/simOut.ts');
 
-const printer = new SimPrinter();
+// The module's tape: SIM_TAPE_MM (12 mm unless set), its width code and head as the printers report them.
+const TAPE_CODES = { 6: 0, 10: 1, 12: 2, 14: 3, 16: 13, 18: 4, 22: 5, 24: 6, 26: 8 };
+const tapeMm = Number(process.env.SIM_TAPE_MM ?? 12);
+if (!(tapeMm in TAPE_CODES)) throw new Error('SIM_TAPE_MM takes one of ' + Object.keys(TAPE_CODES).join(', '));
+const printer = new SimPrinter({ cartridge: { widthCode: TAPE_CODES[tapeMm], headDots: 8 * tapeMm } });
 const sim = await startWifiModuleSim({ printer, port: simPort, host });
 
 // Every job the simulated module printed gets a folder: printed.png and link.jsonl.

@@ -26,4 +26,15 @@ describe('the label-wide block', () => {
     const s = stateFromSystemParams({ ...initialSystemParams(), labelIdx: 25, labelHeight: 200, specialLabelBGC: '', MainAreaFlex: 'center' }, false)!;
     expect(s).toMatchObject({ labelIdx: 25, labelIdxX: 24, labelHeightX: 200, specialLabelBGC: 'white', mainAreaflex: 'center' });
   });
+
+  // A file holds the label narrowed to its content; the canvas to edit it on follows its type and mode.
+  it.each([
+    ['an automatic tape label saved narrowed', { labelIdx: 12, labelWidth: 728 }, 20000],
+    ['an automatic wrap label', { labelIdx: -2, specialLabel: 'STYPE', labelWidth: 300 }, 20000],
+    ['a fixed-length label', { labelIdx: 12, labelWidth: 728, isFixedLength: true, fixedWidth: 480 }, 480],
+    ['a fixed-length label without its fixed width', { labelIdx: 12, labelWidth: 728, isFixedLength: true, fixedWidth: 0 }, 728],
+    ['a die-cut kind', { labelIdx: -5, specialLabel: 'KT2080', labelWidth: 100 }, 640],
+  ] as const)('%s gets the canvas width its type calls for', (_n, block, width) => {
+    expect(stateFromSystemParams({ ...initialSystemParams(), ...block }, false)!.labelWidth).toBe(width);
+  });
 });

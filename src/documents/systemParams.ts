@@ -1,6 +1,22 @@
 // The label-wide block and the editor state: saveSystemParam copies the state
 // into the block, loadSystemParam gives the state back from a block.
 import { initialSystemParams, SYSTEM_PARAM_ORDER, type SystemParams, type SystemParamsFields } from './LabelDocument';
+import { SPECIAL_KINDS, isFixedSizeKind } from '../editor/ops/labelType';
+
+/** The canvas width of an automatic-length label while it is edited. */
+export const AUTO_LABEL_WIDTH = 20000;
+
+/**
+ * The canvas width a label's type and length mode call for: a die-cut kind's
+ * own length, the fixed length, or the automatic label's long strip. A file's
+ * stored width is the label narrowed to its content (as printed or saved),
+ * never the canvas to edit it on.
+ */
+export function canvasWidthOf(specialLabel: string | null, isFixedLength: boolean, fixedWidth: number, stored: number): number {
+  if (isFixedSizeKind(specialLabel)) return SPECIAL_KINDS[specialLabel!].width ?? stored;
+  if (isFixedLength) return fixedWidth > 0 ? fixedWidth : stored;
+  return AUTO_LABEL_WIDTH;
+}
 
 /** The editor state fields the block is made of (`mainAreaflex` for `MainAreaFlex`). */
 export type SystemState = Omit<SystemParamsFields, 'MainAreaFlex'> & { mainAreaflex: string };
@@ -43,20 +59,22 @@ export function stateFromSystemParams(block: Partial<SystemParams> | undefined, 
   const pick = <K extends keyof SystemParamsFields>(k: K): SystemParamsFields[K] => (block[k] === undefined ? init[k] : block[k]) as SystemParamsFields[K];
   const labelIdx = pick('labelIdx');
   const labelHeight = pick('labelHeight');
+  const specialLabel = pick('specialLabel');
+  const isFixedLength = pick('isFixedLength');
   return {
     fontColor: pick('fontColor'),
     fontBGColor: pick('fontBGColor'),
     fontColorIndex: pick('fontColorIndex'),
-    labelWidth: pick('labelWidth'),
+    labelWidth: canvasWidthOf(specialLabel, isFixedLength === true, Number(pick('fixedWidth')) || 0, Number(pick('labelWidth')) || AUTO_LABEL_WIDTH),
     labelHeight,
     ImageCartridge: pick('ImageCartridge'),
     labelIdx,
-    specialLabel: pick('specialLabel'),
+    specialLabel,
     specialLabelUri: pick('specialLabelUri'),
     specialLabelName: pick('specialLabelName'),
     specialLabelBGC: block.specialLabelBGC || 'white',
     cartridgeIdx: pick('cartridgeIdx'),
-    isFixedLength: pick('isFixedLength'),
+    isFixedLength,
     fixedWidth: pick('fixedWidth'),
     separate: pick('separate'),
     printNumber: pick('printNumber'),

@@ -267,6 +267,12 @@ export class Editor implements EditorApi {
     this.setContent(clearContent(), { ...CLEARED, reRander: true }, () => this.updateLabelLength());
     this.scrollTo?.(0);
     this.initNavigation({ name: 'Untitled' });
+    this.showLengthMode();
+  }
+
+  /** The header names the length mode the label has now (after a file or a clear). */
+  showLengthMode(): void {
+    this.initNavigation({ fixLength: this.state.isFixedLength ? 'FixedLength' : 'Auto' });
   }
 
   // ---- focus, placement, tool bar ----
@@ -352,6 +358,10 @@ export class Editor implements EditorApi {
    */
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void { this.frames.setZoomOffset(frame, newScale, oldScale); }
   RotateElement(): void { this.frames.RotateElement(); }
+  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
+  keepElementsOnCanvas(): boolean { return this.frames.keepElementsOnCanvas(); }
+  /** Before a print: the user hears of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void { this.frames.warnTallerThanTape(); }
   MirrorElementByY(): void { this.frames.MirrorElementByY(); }
 
   // ---- label length, fixed length and text fitting ----

@@ -6,13 +6,14 @@ import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { platform } from '../platform';
 import type { EditorState } from './EditorState';
-import { FIRST_ID, END_ID } from './elements/ElementId';
+import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
+import { t } from '../i18n/I18n';
 import type { LabelContent } from './elements/content';
 import type { AnyElement, ElementKind, RecordOf, Turn } from './elements/records';
-import { drawnIds, recordById, updatePlacement, updateRecord } from './ops/elements';
+import { drawnIds, recordAt, recordById, updatePlacement, updateRecord } from './ops/elements';
 import { isFixedSizeKind } from './ops/labelType';
 import { contentLength as contentLengthOf, labelLength, serialAllowance, tileCount, type FrameReach } from './ops/labelLength';
-import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, restTopOf, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, offsetsOnCanvas, restTopOf, scrollAfterSwipe, staysOnLabel, textInkHeight, zoomOffsets, type FrameGeometry } from './ops/placement';
 import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
 import { track } from './track';
 
@@ -36,7 +37,13 @@ export interface FrameHost {
   getPinchZoomMaxWidth(): number;
   setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void;
   updateLabelLength(): void;
+  popupWaringDialog(message: string): void;
 }
+
+/** A text's type may overhang the tape this much before it counts as cut (the default sizes fill it). */
+const TEXT_ROOM = 1.1;
+/** The element frame's border on each side (drawn on the canvas only, never printed). */
+const FRAME_BORDER = 3;
 
 /** The multi-label row's length in dots; 0 when it has none. */
 function multiWidthOf(c: LabelContent): number {
@@ -66,6 +73,46 @@ export class FrameActions {
   geometryOf(f: PinchZoomModel): FrameGeometry {
     const { width, height } = ownSize(platform.device.OS, f.state);
     return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
+  }
+
+  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
+  keepElementsOnCanvas(): boolean {
+    let all = true;
+    for (const [id, f] of this.e.views) {
+      const g = this.geometryOf(f);
+      if (g.width <= 0 || g.height <= 0) continue;
+      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.e.state.labelWidth, this.e.state.labelHeight, FRAME_BORDER);
+      if (to.offsetX !== f.state.offsetX || to.offsetY !== f.state.offsetY) f.setState({ offsetX: to.offsetX, offsetY: to.offsetY, lastX: to.offsetX, lastY: to.offsetY });
+      all &&= !this.tallerThanTape(id, g);
+    }
+    return all;
+  }
+
+  /**
+   * Whether an element prints cut at the tape's edges: its box is taller than
+   * the tape; for a text, its lines' type (a line box's own gaps above and
+   * below the letters print nothing).
+   */
+  private tallerThanTape(id: number, g: FrameGeometry): boolean {
+    const room = this.e.state.labelHeight;
+    const d = ElementId.decode(id);
+    const r = d?.kind === 'text' ? recordAt(this.e.content, 'text', d.index) : undefined;
+    if (r && !r.vertical) return textInkHeight(r.backup ?? '', r.fontSize, g.scale) > room * TEXT_ROOM;
+    const turned = g.rotate === '90deg' || g.rotate === '270deg';
+    return g.scale * ((turned ? g.width : g.height) - 2 * FRAME_BORDER) > room + 0.5;
+  }
+
+  /** Before a print: the user hears of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void {
+    let text = false;
+    let other = false;
+    for (const [id, f] of this.e.views) {
+      const g = this.geometryOf(f);
+      if (g.width <= 0 || g.height <= 0 || !this.tallerThanTape(id, g)) continue;
+      if (ElementId.decode(id)?.kind === 'text') text = true;
+      else other = true;
+    }
+    if (text || other) this.e.popupWaringDialog(t(text ? 'TextTallerThanTape' : 'ElementsOutsideTape'));
   }
 
   checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {

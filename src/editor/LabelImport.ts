@@ -37,6 +37,7 @@ export interface ImportHost {
   updateLabelLength(): void;
   addObjects(objs: readonly unknown[], fromTemplate: boolean): void;
   updateAllElement(): void;
+  showLengthMode(): void;
 }
 
 export class LabelImport {
@@ -71,6 +72,7 @@ export class LabelImport {
       this.e.addObjects(plan.objs, false);
       this.e.setState({ labelName: plan.name });
       this.e.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
+      this.e.showLengthMode();
       this.e.scrollTo?.(0);
       clock.setTimeout(() => this.e.updateAllElement(), 1000);
       if (r.notice) tellPlanOutcome(r.notice);

@@ -36,6 +36,7 @@ export interface LabelSetupHost {
   SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void;
   newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void;
   refreshCanvasPage(): void;
+  keepElementsOnCanvas(): boolean;
 }
 
 export class LabelSetup {
@@ -127,6 +128,7 @@ export class LabelSetup {
     this.e.setState({ labelIdx, labelIdxX: g.labelIdxX });
     this.e.refreshCanvasPage();
     this.e.panels.selectLabelTypeRef.current.hide();
+    if (!this.e.keepElementsOnCanvas() && !refused) this.e.popupWaringDialog(t('ElementsOutsideTape'));
   }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {

@@ -67,8 +67,9 @@ describe('template panel', () => {
     expect(hideTemplateScreen).not.toHaveBeenCalled();
   });
 
-  it('tile pictures: ours for built-in records, the base64 image or thumbnail otherwise, none without data', () => {
-    expect(tilePicture({ source: 1, image: 'republic/en_nosmoking' } as never, 'en')).toMatch(/^data:image\/svg\+xml/);
+  it('tile pictures: none for built-in records (drawn from them), the base64 image or thumbnail otherwise, none without data', () => {
+    // A built-in template is drawn from its records, never from a picture of its own.
+    expect(tilePicture({ source: 1, image: 'republic/en_nosmoking' } as never, 'en')).toBeNull();
     expect(tilePicture({ id: 1, image: '', thumbnail: 'iVBOR' } as never, 'en')).toBe('data:image/png;base64,iVBOR');
     expect(tilePicture({ id: 1 } as never, 'en')).toBeNull();
   });

@@ -10,20 +10,30 @@ import { registerPanelView } from '../../editor/hosting/Layers';
 import type { PanelHandle } from '../../editor/hosting/PanelHandle';
 import { TemplatePanelHandle } from './handle';
 import type { TemplateCategory } from './builtinTemplates';
-import { builtinPictureUri } from './templatePictures';
+import { canvasHeight } from './templatePictures';
+import { recordsOfObjects, ScaledLabelDrawing, type LabelRecords } from '../../editor/draw/LabelDrawing';
 import { carriesElements, type BrowserEntry, type TemplateBrowser } from './TemplateBrowser';
 
-/** The picture a tile shows: a built-in one is ours; a downloaded one is its base64 image or thumbnail. */
-export function tilePicture(entry: BrowserEntry, language: string): string | null {
+/** A downloaded template's picture: its base64 image or thumbnail (a built-in one is drawn from its records). */
+export function tilePicture(entry: BrowserEntry, _language?: string): string | null {
   const e = entry as { source?: unknown; image?: unknown; thumbnail?: unknown };
-  if (e.source === 1 && typeof e.image === 'string') return builtinPictureUri(language, e.image) || null;
+  if (e.source === 1) return null;
   const b64 = typeof e.image === 'string' && e.image !== '' ? e.image : typeof e.thumbnail === 'string' && e.thumbnail !== '' ? e.thumbnail : null;
   if (!b64) return null;
   return b64.startsWith('data:image/') ? b64 : 'data:image/png;base64,' + b64;
 }
 
+/** A built-in template's label as its tile draws it: its own records, at its own size in dots. */
+export function builtinTileLabel(entry: BrowserEntry): { label: LabelRecords; width: number; height: number } | null {
+  const e = entry as { source?: unknown; objs?: unknown; labelIdx?: unknown; totalWidth?: unknown };
+  if (e.source !== 1 || !Array.isArray(e.objs)) return null;
+  const height = canvasHeight(Number(e.labelIdx) || 12);
+  return { label: recordsOfObjects(e.objs, true), width: Math.max(Number(e.totalWidth) || 0, height), height };
+}
+
 function Tile({ browser, entry, category, index }: { browser: TemplateBrowser; entry: BrowserEntry; category: TemplateCategory; index: number }) {
-  const uri = tilePicture(entry, browser.language);
+  const uri = tilePicture(entry);
+  const drawn = React.useMemo(() => builtinTileLabel(entry), [entry]);
   const full = carriesElements(entry);
   const loading = browser.isLoading(category, (entry as { id?: unknown }).id);
   const w = (PrintState.windowWidth * 2) / 5;
@@ -35,7 +45,13 @@ function Tile({ browser, entry, category, index }: { browser: TemplateBrowser; e
       onLongPress={() => browser.selectTemplate(entry, category)}
     >
       <View style={{ width: w, height: 70, marginTop: 10, marginHorizontal: 10, opacity: full ? 1 : 0.3 }}>
-        {uri ? <Image source={{ uri }} style={{ width: w, height: 70 }} resizeMode="contain" /> : null}
+        {drawn ? (
+          <View style={{ width: w, height: 70, alignItems: 'center', justifyContent: 'center' }}>
+            <View style={{ borderRadius: 6, borderWidth: 1, borderColor: '#bbb', overflow: 'hidden' }}>
+              <ScaledLabelDrawing testID={`template-tile-label-${category}-${index}`} label={drawn.label} width={drawn.width} height={drawn.height} box={{ width: w - 2, height: 68 }} />
+            </View>
+          </View>
+        ) : uri ? <Image source={{ uri }} style={{ width: w, height: 70 }} resizeMode="contain" /> : null}
       </View>
       {loading ? (
         <ActivityIndicator testID={`template-tile-loading-${category}-${index}`} size="large" color={Colors.AppDialogColor} style={[styles.spinner, { left: PrintState.windowWidth / 5 }]} />

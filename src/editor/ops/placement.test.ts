@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Turn } from '../elements/records';
-import { anchorCorner, boxAt, cornerOf, placementOfBox, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './placement';
+import { anchorCorner, boxAt, cornerOf, offsetsOnCanvas, placementOfBox, textInkHeight, scrollAfterSwipe, staysOnLabel, zoomOffsets, type FrameGeometry } from './placement';
 
 const g = (o: Partial<FrameGeometry> = {}): FrameGeometry => ({ width: 60, height: 30, scale: 1, rotate: '0deg', restTop: 25, ...o });
 
@@ -24,6 +24,41 @@ describe('box and keep-on-label', () => {
     ['bottom edge past the top', 100, -21, false],
   ])('%s', (_n, left, top, ok) => {
     expect(staysOnLabel({ left, top, width: 60, height: 30 }, 20000, 80)).toBe(ok);
+  });
+});
+
+describe('back over a canvas of another height', () => {
+  // On a canvas 400 wide and 80 high.
+  it.each([
+    ['inside stays', g({ restTop: 25 }), 10, 0, 80, { offsetX: 10, offsetY: 0, fits: true }],
+    ['below the bottom comes up to it', g({ restTop: 25 }), 10, 40, 80, { offsetX: 10, offsetY: 25, fits: true }],
+    ['above the top comes down to it', g({ restTop: 25 }), 10, -60, 80, { offsetX: 10, offsetY: -25, fits: true }],
+    ['taller than the canvas: its top on the canvas top', g({ height: 120, restTop: -20 }), 10, 0, 80, { offsetX: 10, offsetY: 20, fits: false }],
+    ['taller at scale 2: moved by half the dots in offsets', g({ height: 60, scale: 2, restTop: 10 }), 10, 0, 80, { offsetX: 15, offsetY: 10, fits: false }],
+    ['turned a quarter: its turned height counts', g({ width: 100, height: 30, rotate: '90deg', restTop: 25 }), 10, 0, 80, { offsetX: 10, offsetY: 10, fits: false }],
+    ['left of the start comes to it', g({ restTop: 25 }), -40, 0, 80, { offsetX: 0, offsetY: 0, fits: true }],
+    ['past the far end comes back', g({ restTop: 25 }), 380, 0, 80, { offsetX: 340, offsetY: 0, fits: true }],
+  ] as const)('%s', (_n, geo, x, y, h, want) => {
+    expect(offsetsOnCanvas(geo, x, y, 400, h)).toEqual(want);
+  });
+
+  it.each([
+    ['a drawing as high as the tape in its 3-dot frame fits, its border over the edges', g({ height: 86, restTop: -3 }), 0, { offsetX: 0, offsetY: 0, fits: true }],
+    ['one dot more does not', g({ height: 87, restTop: -3.5 }), 0, { offsetX: 0, offsetY: 0.5, fits: false }],
+  ] as const)('%s', (_n, geo, y, want) => {
+    expect(offsetsOnCanvas(geo, 0, y, 400, 80, 3)).toEqual({ ...want, offsetX: want.offsetX });
+  });
+});
+
+describe('the type height of a text', () => {
+  it.each([
+    ['one line', 'Shelf A-12', 51, 1, 51],
+    ['a long line stays one line', 'x'.repeat(300), 51, 1, 51],
+    ['lines at line feeds and carriage returns', 'a\nb\r\nc\rd', 20, 1, 80],
+    ['at its scale', 'a\nb', 30, 1.5, 90],
+    ['nothing typed', '', 51, 1, 0],
+  ] as const)('%s', (_n, text, size, scale, h) => {
+    expect(textInkHeight(text, size, scale)).toBe(h);
   });
 });
 

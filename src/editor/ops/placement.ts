@@ -115,3 +115,29 @@ export function rectTurnedBySize(r: { width: number; height: number }, offsetX: 
   const d = (r.width - r.height) / 2;
   return { width: r.height, height: r.width, offsetX: offsetX + d, offsetY: offsetY - d };
 }
+
+/**
+ * Offsets that keep an element's box on a canvas of the given size after the
+ * label type changed: inside it where the box fits, else against its top and
+ * left edges, so that the part a finger can take is on the canvas. `fits` is
+ * false when the box is taller than the canvas (it prints cut). `inset`: the
+ * frame border on each side, in own dots.
+ */
+export function offsetsOnCanvas(g: FrameGeometry, offsetX: number, offsetY: number, labelWidth: number, labelHeight: number, inset = 0): { offsetX: number; offsetY: number; fits: boolean } {
+  const scale = g.scale || 1;
+  // The frame's own border prints nothing: the drawing inside it is what must fit.
+  const o = boxAt(g, offsetX, offsetY);
+  const inner = { left: o.left + inset * scale, top: o.top + inset * scale, width: Math.max(0, o.width - 2 * inset * scale), height: Math.max(0, o.height - 2 * inset * scale) };
+  // The whole frame where it has room, else the drawing inside it.
+  const b = o.height <= labelHeight ? o : inner;
+  const into = (start: number, size: number, room: number) => (size >= room || start < 0 ? -start : start + size > room ? room - size - start : 0);
+  const dx = into(b.left, b.width, labelWidth);
+  const dy = into(b.top, b.height, labelHeight);
+  return { offsetX: offsetX + dx / scale, offsetY: offsetY + dy / scale, fits: inner.height <= labelHeight + 0.5 };
+}
+
+/** Height of a horizontal text's type: one font size a line, lines at line feeds only, at its scale. */
+export function textInkHeight(text: string, fontSize: number, scale = 1): number {
+  const lines = text === '' ? 0 : text.split(/\r\n|\r|\n/).length;
+  return lines * fontSize * (scale || 1);
+}

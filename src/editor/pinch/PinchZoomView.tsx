@@ -19,8 +19,9 @@ const touchesOf = (e: GestureResponderEvent): Touch[] =>
   Array.from(e.nativeEvent.touches ?? []).map((t) => ({ pageX: t.pageX, pageY: t.pageY }));
 
 // The frame's gestures are its own: the browser neither pans nor zooms under a
-// finger on it, so it hands over every move as it comes, not thinned out.
-const NO_BROWSER_PAN = { touchAction: 'none' } as ViewStyle;
+// finger on it, so it hands over every move as it comes, not thinned out; nor
+// does a mouse drag select its text (a selection ends the drag's responder).
+const NO_BROWSER_PAN = { touchAction: 'none', userSelect: 'none' } as ViewStyle;
 
 /**
  * The frame's transform. A turn about X or Y (a mirror) is left out while it

@@ -237,6 +237,63 @@ describe('the job', () => {
     expect(capture().calls.filter((c) => c.view === e.captureViews.preview)).toHaveLength(3);
     expect(s.sim.printer.errors).toEqual([]);
   });
+
+  it.each([0, 1500, 4000])('serial copies with a canvas capture that takes %i ms: each copy is captured from the preview of its own number', async (slow) => {
+    const s = await session();
+    const e = s.editor;
+    e.openSerialScreen(-1);
+    e.panels.serialRef.current.setState({ text: '7', increment: 1 });
+    e.hideSerialScreen();
+    // The canvas picture names the number it was taken with; the print capture notes the picture the preview holds.
+    const cap = capture();
+    const real = cap.capture.bind(cap);
+    const printedFrom: string[] = [];
+    vi.spyOn(cap, 'capture').mockImplementation(async (view, o) => {
+      if (view === e.captureViews.preview) printedFrom.push(String(panel(e).state.uri).split('#')[1]);
+      const shows = e.content.lists.serial[0].showText;
+      const r = await real(view, o);
+      if (view !== e.captureViews.canvas) return r;
+      await new Promise((done) => setTimeout(done, slow));
+      return r + '#' + shows;
+    });
+    await toPanel(e);
+    await settle(slow);
+    panel(e).changeCopies('4');
+    panel(e).printPress();
+    await untilIdle();
+    await settle(6000);
+    expect(printedFrom).toEqual(['7', '8', '9', '10']);
+    expect(e.content.lists.serial[0].showText).toBe('11');
+    expect(s.sim.printer.errors).toEqual([]);
+  });
+
+  it('the panel closed while the last count-up is still being captured: no length warning, the label gets its look back', async () => {
+    const s = await session();
+    const e = s.editor;
+    e.openSerialScreen(-1);
+    e.panels.serialRef.current.setState({ text: '7', increment: 1 });
+    e.hideSerialScreen();
+    e.setState({ fontColor: 'red', nowcolor: 'red' });
+    await toPanel(e);
+    panel(e).changeCopies('2');
+    const cap = capture();
+    const real = cap.capture.bind(cap);
+    vi.spyOn(cap, 'capture').mockImplementation(async (view, o) => {
+      const r = await real(view, o);
+      if (view === e.captureViews.canvas) await new Promise((done) => setTimeout(done, 3000));
+      return r;
+    });
+    panel(e).printPress();
+    await untilIdle();
+    // Back on the label before the capture of the next number is in.
+    e.cancelPrintScreen();
+    expect(e.state.labelWidth).toBe(20000);
+    await settle(8000);
+    expect(e.state.dialogVisible).toBeFalsy();
+    expect(e.state.fontColor).toBe('red');
+    expect(e.state.layerX.PrintScreen).not.toBe(0);
+    expect(e.content.lists.serial[0].showText).toBe('9');
+  });
 });
 
 describe('the print capture: pixels where the capture gives them', () => {

@@ -26,6 +26,8 @@ export const CAPTURE_WAIT_MS = 1000;
 export const RESIZED_PICTURE_MS = 1000;
 export const SERIAL_WAIT_MS = 1000;
 export const ALERT_AFTER_MS = 1000;
+/** A new picture in the preview is drawn by the next frame or two. */
+export const PICTURE_SHOWN_MS = 100;
 
 const FIXED_SIZE_KINDS = ['FTYPE', 'LTYPE', 'KT2538', 'KT2080', 'KW2575'];
 
@@ -48,6 +50,8 @@ export interface PrintStartHost extends EditorApi {
   updateSerial(): void;
   /** The serial elements' widths, against which grown values widen the label. */
   setWidthArray(): void;
+  /** Tells the user of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void;
 }
 
 const num = (v: unknown, d = 0): number => {
@@ -68,6 +72,15 @@ export class PrintStart {
   /** A disconnected printer of this job was reported already (one message for one cause). */
   private reported = false;
   private resizeTimer: TimerHandle | null = null;
+  /**
+   * Settles once the preview shows the label as counted up for the next
+   * serial copy (or that capture failed): the next copy is captured only then,
+   * however long the canvas capture takes.
+   */
+  private nextCopyReady: Promise<void> = Promise.resolve();
+  private copyPictureShown: (() => void) | null = null;
+  /** Counts the panel's closings: a canvas capture that outlives one is dropped. */
+  private closings = 0;
 
   constructor(private readonly e: PrintStartHost) {}
 
@@ -87,6 +100,7 @@ export class PrintStart {
       platform.alerts.alert(t('Tip'), t('ContentIsNull'), [{ text: t('Confirm'), onPress: () => this.e.setState({ reRander: true }) }]);
       return;
     }
+    this.e.warnTallerThanTape();
     PrintState.printLength = -1;
     this.e.setAllElemntPosition();
     this.PrintScreen();
@@ -151,7 +165,8 @@ export class PrintStart {
     this.kept = { KT2080Line: e.state.KT2080Line };
     e.setPinchZoomBlur();
     e.setState({ fontColor: 'black', ImageCartridge: 0, specialLabelBGC: 'white', fontBGColor: 'white', KT2080Line: false, captureLook: true });
-    clock.setTimeout(() => void this._saveToCameraRollAsync(), CAPTURE_WAIT_MS);
+    const closings = this.closings;
+    clock.setTimeout(() => void this._saveToCameraRollAsync(closings), CAPTURE_WAIT_MS);
   }
 
   /** Gives the label the colours and cut line it had before the capture look. */
@@ -160,9 +175,18 @@ export class PrintStart {
     this.e.setState({ fontColor: String(s.nowcolor), specialLabelBGC: String(s.specialBGC ?? 'white'), KT2080Line: this.kept.KT2080Line, captureLook: false });
   }
 
-  async _saveToCameraRollAsync(): Promise<void> {
+  /** `closings`: the panel's closing count when this capture was asked for. */
+  async _saveToCameraRollAsync(closings = this.closings): Promise<void> {
     const e = this.e;
     const s = e.state;
+    const stale = () => {
+      if (closings === this.closings) return false;
+      // The panel was closed meanwhile: the label is being edited again.
+      this.giveLookBack();
+      this.pictureShown(true);
+      return true;
+    };
+    if (stale()) return;
     let picture: string;
     try {
       picture = await platform.capture.capture(e.captureViews.canvas, { region: { width: s.labelWidth, height: s.labelHeightX }, result: 'data-uri' });
@@ -170,12 +194,14 @@ export class PrintStart {
       this.failCapture('label capture failed: ' + String(err));
       return;
     }
+    if (stale()) return;
     e.setState({ showPrintProgress: false });
     this.giveLookBack();
     const labelWidth = e.state.labelWidth;
     if (PrintEngine.more_than_max_length(labelWidth, s.labelIdx)) {
       e.showAlertDialog2(t('Warning'), t('MoreThanMaxLength') + PrintEngine.getMaxLengthValue(s.labelIdx) / 8 + 'mm');
       this.cancelPrintScreen();
+      this.pictureShown(true);
       return;
     }
     if (PrintEngine.need_resize(labelWidth, s.labelIdx)) {
@@ -188,11 +214,24 @@ export class PrintStart {
       }
       e.slideIn('printSettingRef');
       clock.clearTimeout(this.resizeTimer);
-      this.resizeTimer = clock.setTimeout(() => this.panel.setState({ uri: resized }), RESIZED_PICTURE_MS);
+      this.resizeTimer = clock.setTimeout(() => {
+        this.panel.setState({ uri: resized });
+        this.pictureShown();
+      }, RESIZED_PICTURE_MS);
       return;
     }
     this.panel.setState({ uri: picture, width: labelWidth });
     e.slideIn('printSettingRef');
+    this.pictureShown();
+  }
+
+  /** The preview has its new picture: a waiting serial copy may be captured once it is drawn. */
+  private pictureShown(now = false): void {
+    const done = this.copyPictureShown;
+    this.copyPictureShown = null;
+    if (!done) return;
+    if (now) done();
+    else clock.setTimeout(done, PICTURE_SHOWN_MS);
   }
 
   /**
@@ -202,6 +241,7 @@ export class PrintStart {
   private failCapture(log: string): void {
     Logger.error(log);
     const e = this.e;
+    this.pictureShown(true);
     e.setState({ showPrintProgress: false });
     this.giveLookBack();
     if (PrintState.Printing) {
@@ -272,6 +312,7 @@ export class PrintStart {
 
   cancelPrintScreen(quiet = false): void {
     const e = this.e;
+    this.closings++;
     this.readBack();
     this.changeKeepAwake(false);
     clock.clearTimeout(this.resizeTimer);
@@ -302,6 +343,10 @@ export class PrintStart {
 
   /** Count-up, then the preview is drawn anew with the next number while this copy prints. */
   private nextSerialPreview(): void {
+    this.pictureShown(true);
+    this.nextCopyReady = new Promise((resolve) => {
+      this.copyPictureShown = resolve;
+    });
     this.e.SerialCountUp();
     this.e.checkLabel();
     this.panel.reSetPreviewPositon();
@@ -352,17 +397,22 @@ export class PrintStart {
   }
 
   updateSerial(): void {
+    const ended = () => {
+      if (PrintState.Printing) return false;
+      PrintState.Print_Queue = [];
+      PrintEngine.processOver();
+      return true;
+    };
     clock.setTimeout(() => {
-      if (!PrintState.Printing) {
-        PrintState.Print_Queue = [];
-        PrintEngine.processOver();
-        return;
-      }
-      void this.capturePrint().then((pic) => {
-        if (pic === null) return;
-        this.e.start_print([pic]);
-        this.nextSerialPreview();
-      });
+      if (ended()) return;
+      // This copy's number must be in the preview before it is captured.
+      void this.nextCopyReady
+        .then(() => (ended() ? null : this.capturePrint()))
+        .then((pic) => {
+          if (pic === null) return;
+          this.e.start_print([pic]);
+          this.nextSerialPreview();
+        });
     }, SERIAL_WAIT_MS);
   }
 

@@ -41,6 +41,9 @@ function Frame({ color, sideHeight }: { color: string; sideHeight: number }) {
   );
 }
 
+// A text breaks only where its lines break: a long line lengthens the label, never wraps across the tape.
+const NO_WRAP = { whiteSpace: 'pre' } as unknown as TextStyle;
+
 const size = (e: LayoutChangeEvent) => ({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
 export function TextElementView({ r, index, colours, os, onTextLayout, onCharLayout, testID }: TextElementViewProps) {
@@ -55,7 +58,7 @@ export function TextElementView({ r, index, colours, os, onTextLayout, onCharLay
       <View testID={testID} style={{ backgroundColor: ground }}>
         <Text
           onLayout={(e) => onTextLayout?.(size(e))}
-          style={[font, { color: ink, textAlign: r.align, textDecorationColor: ink, paddingVertical: LINE }]}
+          style={[font, NO_WRAP, { color: ink, textAlign: r.align, textDecorationColor: ink, paddingVertical: LINE }]}
         >
           {drawnHorizontalText(r.backup, r.italic)}
         </Text>

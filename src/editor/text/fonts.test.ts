@@ -56,10 +56,11 @@ describe('bundled faces', () => {
     expect(faceOf('constructor')).toBe(SYSTEM_FACE);
   });
 
-  it('stacks end in Arabic and the system face and hold each font once', () => {
+  it('stacks end in Arabic, the system face and the emoji face, and hold each font once', () => {
     const s = fontStack('Arial');
     expect(s[0]).toBe(BundledFont.Roboto);
-    expect(s.slice(-2)).toEqual([BundledFont.NotoSansArabic, BundledFont.NotoSans]);
+    expect(s.slice(-3)).toEqual([BundledFont.NotoSansArabic, BundledFont.NotoSans, BundledFont.NotoEmoji]);
+    for (const family of [null, 'simhei', 'Binggrae', 'SerifNarrow']) expect(fontStack(family, '📦 Box 🍎').at(-1)).toBe(BundledFont.NotoEmoji);
     expect(new Set(fontStack(null)).size).toBe(fontStack(null).length);
   });
 

@@ -79,6 +79,8 @@ export const BundledFont = {
   NotoSansKR: 'Noto Sans KR Variable',
   NotoSerifKR: 'Noto Serif KR Variable',
   NotoSansArabic: 'Noto Sans Arabic Variable',
+  /** Monochrome emoji: the printer prints one ink, so a colour emoji face would gain nothing. */
+  NotoEmoji: 'Noto Emoji',
 } as const;
 export type BundledFontName = (typeof BundledFont)[keyof typeof BundledFont];
 
@@ -140,7 +142,7 @@ const HANGUL = /[\u1100-\u11ff\u3130-\u318f\ua960-\ua97f\uac00-\ud7af\ud7b0-\ud7
  * The bundled fonts in the order the browser tries them for each character:
  * the family's own font, then the CJK fonts (the one of the text's script
  * first, so Japanese takes Japanese glyph forms and Korean Korean ones), then
- * Arabic, then the Latin system face for anything left.
+ * Arabic, then the Latin system face, then the emoji face for anything left.
  */
 export function fontStack(family: string | null | undefined, text = ''): BundledFontName[] {
   const face = faceOf(family);
@@ -149,7 +151,7 @@ export function fontStack(family: string | null | undefined, text = ''): Bundled
     ? BundledFont.NotoSansKR
     : KANA.test(text) ? BundledFont.NotoSansJP : undefined;
   if (first) cjk = [first, ...cjk.filter((f) => f !== first)];
-  const stack = [face.font, ...cjk, BundledFont.NotoSansArabic, BundledFont.NotoSans];
+  const stack = [face.font, ...cjk, BundledFont.NotoSansArabic, BundledFont.NotoSans, BundledFont.NotoEmoji];
   return stack.filter((f, i) => stack.indexOf(f) === i);
 }
 

@@ -21,3 +21,4 @@ import '@fontsource-variable/noto-sans-jp/wght.css';
 import '@fontsource-variable/noto-sans-kr/wght.css';
 import '@fontsource-variable/noto-serif-kr/wght.css';
 import '@fontsource-variable/noto-sans-arabic/wght.css';
+import '@fontsource/noto-emoji/400.css';

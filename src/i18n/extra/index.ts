@@ -19,6 +19,7 @@ import start from './start';
 import startjs from './startjs';
 import labelOpen from './labelOpen';
 import datetime from './datetime';
+import labelFit from './labelFit';
 
 export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   printing,
@@ -39,4 +40,5 @@ export const EXTRA_TEXTS: Readonly<Record<string, ExtraTexts>> = {
   startjs,
   labelOpen,
   datetime,
+  labelFit,
 };
