@@ -8,7 +8,6 @@ import type { FileController } from './FileController';
 import { FileMenuDialog } from './FileMenuDialog';
 import { SaveTagDialog } from './SaveTagDialog';
 import { TagListPanel } from './TagListPanel';
-import './templates/handle';
 
 registerLazyPanelViews(['templateRef'], () => Promise.all([import('./templates/TemplatePanel'), templateParts.load()]));
 

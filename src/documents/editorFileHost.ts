@@ -4,7 +4,10 @@
 import { whenDrawn } from '../editor/drawnParts';
 import { platform } from '../platform';
 import { clock, delay } from '../platform/clock';
-import type { Editor } from '../editor/Editor';
+import type { EditorState } from '../editor/EditorState';
+import type { LabelContent } from '../editor/elements/content';
+import type { PanelRefName } from '../editor/hosting/layers';
+import type { SystemParams } from './LabelDocument';
 import { isFixedSizeKind } from '../editor/ops/labelType';
 import type { FileEditorHost } from './FileController';
 import { buildDocument, buildObjs, type ElementLists, type JsonRecord, type LabelDocument } from './LabelDocument';
@@ -21,7 +24,25 @@ export function installEditorValidators(): void {
   setElementValidators(editorAndFileValidators());
 }
 
-function isAutoLength(e: Editor): boolean {
+/** The editor members the file flows use. */
+export interface FileFlowEditor {
+  readonly state: EditorState;
+  readonly content: LabelContent;
+  readonly captureViews: { canvas: unknown };
+  setState(patch: Partial<EditorState>, after?: () => void): void;
+  getPinchZoomMaxWidth(): number;
+  setPinchZoomBlur(): void;
+  updateAllPinchZoomPosition(): void;
+  SetAllElementPosition(): void;
+  saveSystemParam(fromPrintPanel?: boolean): SystemParams;
+  DeleteAllElement(): void;
+  importTag(doc: { name?: string; objs?: unknown[]; system?: Record<string, unknown> }): void;
+  initNavigation(params?: Record<string, unknown>): void;
+  slideIn(ref: PanelRefName): void;
+  slideOut(ref: PanelRefName, after?: () => void): void;
+}
+
+function isAutoLength(e: FileFlowEditor): boolean {
   return !e.state.isFixedLength && !isFixedSizeKind(e.state.specialLabel);
 }
 
@@ -29,7 +50,7 @@ function isAutoLength(e: Editor): boolean {
  * Narrows an automatic-length canvas to its content, waits for that redraw,
  * runs `work` and gives the canvas its editing length back, also when it fails.
  */
-async function onNarrowedCanvas<T>(e: Editor, work: () => Promise<T>): Promise<T> {
+async function onNarrowedCanvas<T>(e: FileFlowEditor, work: () => Promise<T>): Promise<T> {
   const auto = isAutoLength(e);
   if (auto) e.setState({ labelWidth: e.getPinchZoomMaxWidth() });
   await delay(10);
@@ -45,7 +66,7 @@ export interface EditorFileHost extends FileEditorHost {
   answerModified(yes: boolean | null): void;
 }
 
-export function editorFileHost(e: Editor): EditorFileHost {
+export function editorFileHost(e: FileFlowEditor): EditorFileHost {
   installEditorValidators();
   let modifiedAnswer: ((yes: boolean | null) => void) | null = null;
   return {

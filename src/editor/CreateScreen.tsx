@@ -12,7 +12,8 @@ import { SharedStyles } from '../app/SharedStyles';
 import { TipDialog } from '../app/TipDialog';
 import { t } from '../i18n/I18n';
 import { Editor, type Navigation } from './Editor';
-import { DRAW_ORDER, KINDS, isDrawn } from './elements/kinds';
+import { DRAW_ORDER, isDrawn } from './elements/kinds';
+import { ElementId, MAX_PER_KIND } from './elements/ElementId';
 import type { ElementKind, RecordOf } from './elements/records';
 import {
   BarcodeElementDrawing,
@@ -36,8 +37,6 @@ import type { PinchZoomModel } from './pinch/PinchZoomModel';
 import type { EditorState } from './EditorState';
 import { LookTiles } from './draw/cartridgeLook';
 import { codeDrawing } from './onDemand';
-import '../panels/labelDialogs';
-import '../panels/graphicControllers';
 // The file menu, name dialog, saved label list and template browser replace their stand-ins.
 import '../documents/FileFlowViews';
 
@@ -252,8 +251,9 @@ export class CreateScreen extends React.Component<Props> {
     for (const kind of DRAW_ORDER) {
       const list = e.content.lists[kind] as Array<RecordOf[ElementKind]>;
       list.forEach((r, index) => {
-        if (!r || !isDrawn(kind, r as never)) return;
-        const id = KINDS[kind].offset + index;
+        // An element past its kind's 500 has no id and is not drawn.
+        if (!r || !isDrawn(kind, r as never) || index >= MAX_PER_KIND) return;
+        const id = ElementId.encode(kind, index);
         const model = e.views.get(id);
         if (!model) return;
         out.push(<ElementSlot key={id} screen={this} kind={kind} id={id} index={index} r={r} model={model} ctx={ctx} width={s.labelWidth} height={s.labelHeightX} justify={s.mainAreaflex} />);

@@ -1,7 +1,8 @@
 // The label editor without its screen: the state record, the label content,
-// the element frames, the panel handles and every operation that the print
-// pipeline, Settings, the panels and the file screens call. Each operation is
-// a short adapter: read state, call an op, set state. CreateScreen draws it.
+// the element frames, the panels and every operation that the print pipeline,
+// Settings, the panels and the file screens call. The panels are forms with
+// one open, confirm and slide-out path here; every other operation is a short
+// adapter over an op or one of the editor's parts. CreateScreen draws it.
 import { Colors } from '../app/Colors';
 import type { CartridgeKindRow, EditorApi } from '../app/EditorApi';
 import { Logger } from '../app/Logger';
@@ -14,84 +15,59 @@ import type { Subscription } from '../platform/events';
 import { BleDeviceRegistry } from '../printing/ble/BleDeviceRegistry';
 import type { PrintPicture } from '../printing/Dots';
 import { initialEditorState, type EditorState } from './EditorState';
-import { ElementId, FIRST_ID, END_ID } from './elements/ElementId';
+import { ElementId } from './elements/ElementId';
 import { emptyContent, type LabelContent } from './elements/content';
-import {
-  initBarcodeHeight,
-  initQrcodeHeight,
-  multiTotalWidth,
-  newBarcode,
-  newDate,
-  newFrame,
-  newPhoto,
-  newQrcode,
-  newRect,
-  newSerial,
-  newSymbol,
-  newTable,
-  newText,
-  tableArrays,
-} from './elements/defaults';
-import { KINDS, KIND_ORDER, isDrawn, kindOfFileType } from './elements/kinds';
-import type { Align, AnyElement, ElementKind, MultiLabelRow, RecordOf, Turn } from './elements/records';
-import { describeFindings, validateMultiRow, validateRecord } from './elements/validate';
-import { createPanel, type PanelHandle, type PanelState } from './hosting/PanelHandle';
-import { INITIAL_PANEL_STATE } from './hosting/initialPanels';
-import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type DialogRefName, type LayerName, type PanelRefName } from './hosting/layers';
-import { addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, recordById, setMultiRow, updateRecord } from './ops/elements';
-import { PLAIN_LOOK, fontColorOf, isFixedSizeKind, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
-import { contentLength as contentLengthOf, dotsToMm, fitTextToLength, labelLength, serialAllowance, shownLengthMm, tileCount, type FrameReach, type TextLineMeasurer } from './ops/labelLength';
-import { NO_SCROLL_KINDS, RECT_BY_SIZE_API, anchorCorner, rectTurnedBySize, rectZoomedBySize, boxAt, cornerOf, offsetsOnCanvas, restTopOf, scrollAfterSwipe, staysOnLabel, textInkHeight, zoomOffsets, type FrameGeometry } from './ops/placement';
+import { initBarcodeHeight, initQrcodeHeight, initTableHeight, rectFields } from './elements/defaults';
+import { newElementOf } from './elements/newElements';
+import { KINDS, KIND_ORDER } from './elements/kinds';
+import type { ElementKind, MultiLabelRow, RecordOf } from './elements/records';
+import type { ConfirmContext, FormContext, PanelForm } from './hosting/PanelForm';
+import { FORM_REFS, appPanels, formsOf, refsOf, type EditorForms, type EditorPanels, type PanelRefs, type SlideForms, type SlideKind } from '../panels/forms';
+import type { PrintSettingController } from '../panels/printSetting/PrintSettingController';
+import { LAYERS, LAYER_NAMES, PANEL_OFFSET, layerOf, type LayerName, type PanelRefName } from './hosting/layers';
+import { updatePlacement, addRecord, clearContent, deleteById, drawnIds, dropNewText, isHaveContent, recordAt, setMultiRow, updateRecord } from './ops/elements';
+import { isFixedSizeKind } from './ops/labelType';
+import { dotsToMm, shownLengthMm, type TextLineMeasurer } from './ops/labelLength';
 import { frameBarMarginTop, frameCapMarginTop, initFontSizeForFrame, initFrameHeight, initSymbolSize, initSymbolTop } from './elements/graphics';
-import { PinchZoomModel, nextTurn, ownSize } from './pinch/PinchZoomModel';
+import { PinchZoomModel } from './pinch/PinchZoomModel';
 import type { PrintStart } from './print/PrintStart';
 import { withModule } from '../app/lazyModule';
-import { codeDrawing, printRoad } from './onDemand';
-import { drawingsInPlace, whenDrawn } from './drawnParts';
+import { codeDrawing } from './onDemand';
+import { whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
-import type * as Codes from './codes/drawing';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
 import { isLabelSnapshot, makeLabelSnapshot, sameLabel, snapshotHistoryHost, type LabelSnapshot, type SnapshotKey } from './history/LabelSnapshot';
 import type { JobLabel } from '../app/JobRecord';
-import '../panels/printSetting/handle';
-import { barcodeFieldsFromPanel, barcodePanelOpening, startPendingBarcode, type PendingBarcode } from './codes/element';
-import type { PanelFormat } from './codes/formats';
-import { BarcodePanelController } from '../panels/barcode/BarcodePanelController';
-import { openScannerWhenAllowed } from '../panels/scanner/ScannerDialogController';
-import '../panels/barcode/handle';
-import '../panels/table/handle';
-import '../panels/multiLabel/handle';
-import { wholeMm } from './elements/wholeMm';
-import '../panels/scanner/handles';
-import '../panels/serial/handle';
-import { countLength, countUp } from './serial/countUp';
-import { checkTime, dateOf, dateText, timeOf } from './serial/dates';
-import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './serial/growth';
+import { startPendingBarcode, type PendingBarcode } from './codes/element';
+import { countLength } from './serial/countUp';
+import { checkTime, dateOf } from './serial/dates';
+import type { SerialWidthEntry } from './serial/growth';
+import { SerialGrowth } from './serial/SerialGrowth';
+import { FrameActions } from './FrameActions';
+import { LabelSetup } from './LabelSetup';
+import { LabelImport, type LabelDocumentLike } from './LabelImport';
+import { InlineText } from './text/InlineText';
+import { CodeActions } from './codes/CodeActions';
+import { track } from './track';
+import { pickPicture } from '../panels/binaryImage/pickPicture';
+import { PrintEntry } from './print/PrintEntry';
 import { getFamily, type ResolvedFont } from './text/fonts';
 import { getRowsNumber, getSize, InitFontSize } from './text/fontSizes';
 import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
-import {
-  applyTextPanel, finishEditAction, initTextElement, inlineTextChange, newTextElement, panelValuesOf, saveOneTextWH, saveTextWH,
-  setTextAndBackupAndVertical,
-} from './text/textElement';
-import { buildVerticalText } from './text/vertical';
-import { readTextPanel } from '../panels/text/handle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { openPlan, tellPlanOutcome, templatePlan } from '../documents/importPlan';
 import { buildObjs, initialSystemParams, type ElementLists, type JsonRecord, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
 
+/** What a new label starts with besides its empty content. */
+const CLEARED: Partial<EditorState> = {
+  lastFocusPinchZoom: -1, isShowTextinput: false, labelName: '', isModified: false, separate: 'null', printNumber: 1, marginValue: 12, PageX: 0, labelMarginLeft: 0, scrollPosition: 0,
+};
 /** Taps closer than this open the tapped element's panel. */
 export const DOUBLE_TAP_MS = 300;
-const AUTO_WIDTH = 20000;
-/** A text's type may overhang the tape this much before it counts as cut (the default sizes fill it). */
-const TEXT_ROOM = 1.1;
-/** The element frame's border on each side (drawn on the canvas only, never printed). */
-const FRAME_BORDER = 3;
 const ZOOM_STEP = 1.2;
 /** Tapes too narrow for a table, and the special labels without one. */
 const TABLE_REFUSED = new Set([6, 10, -1, -2, -3, -4]);
@@ -103,8 +79,6 @@ export interface Navigation {
   navigate?(route: string, params?: Record<string, unknown>): void;
 }
 
-type Panels = { [K in PanelRefName | DialogRefName]: { current: PanelHandle } };
-
 let currentEditor: Editor | null = null;
 
 /** The editor constructed last (what the static reLoad works on). */
@@ -112,20 +86,15 @@ export function currentLabelEditor(): Editor | null {
   return currentEditor;
 }
 
-const str = (v: unknown, d = ''): string => (v === null || v === undefined ? d : String(v));
-const num = (v: unknown, d = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : d;
-};
-const pad2 = (n: number) => (n < 10 ? '0' : '') + n;
-
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);
   content: LabelContent = emptyContent();
   /** The element frames, under their ElementId. */
   readonly views = new Map<number, PinchZoomModel>();
   /** The panel and dialog handles. */
-  readonly panels: Panels;
+  readonly panels: PanelRefs;
+  /** Each kind's form, over the same panels. */
+  readonly forms: EditorForms;
   /** Mounted views the capture takes: the canvas and the print preview. */
   captureViews: { canvas: unknown; preview: unknown } = { canvas: null, preview: null };
   /** The canvas strip's scroll-to, set by the screen. */
@@ -140,22 +109,33 @@ export class Editor implements EditorApi {
   alertTitle = '';
   alertContent = '';
   /** Index of the text the inline box types into, -1 when none. */
-  private typingIndex = -1;
+  typingIndex = -1;
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
   private mounted = false;
-  /** The road from the print button to the job and back, made at its first use. */
-  private printStart: PrintStart | null = null;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
+  // The editor's parts; each takes the editor as the few members it uses.
+  /** The serials' count-up and the label growth during a print job. */
+  readonly serials = new SerialGrowth(this);
+  /** The element frames: focus, placement, zoom, turn and the length they reach. */
+  readonly frames = new FrameActions(this);
+  /** The label's type, look and fixed length. */
+  readonly labels = new LabelSetup(this);
+  /** Label documents and templates into the editor. */
+  readonly imports = new LabelImport(this);
+  /** The inline text box. */
+  readonly texts = new InlineText(this);
+  /** The scanner and the barcodes and QR codes made without a panel. */
+  readonly codes = new CodeActions(this);
+  /** The way onto the print road. */
+  readonly prints: PrintEntry = new PrintEntry(this);
 
-  constructor() {
-    const panels = {} as Record<string, { current: PanelHandle }>;
-    for (const [name, initial] of Object.entries(INITIAL_PANEL_STATE)) {
-      panels[name] = { current: createPanel(name as PanelRefName, initial) };
-    }
-    this.panels = panels as Panels;
+  /** The panels are made for each editor (the app's by default). */
+  constructor(panels: EditorPanels = appPanels()) {
+    this.panels = refsOf(panels);
+    this.forms = formsOf(panels);
     this.fileHost = editorFileHost(this);
     this.files = new FileController(this.fileHost);
     // Not awaited: construction goes on while Android asks.
@@ -166,13 +146,10 @@ export class Editor implements EditorApi {
       Logger.saveLogFile('读取函数开始：调用导入函数！');
     });
     currentEditor = this;
-    if (platform.device.OS === 'android') this.checkPermission();
   }
 
   // ---- the print pipeline's handle on the print settings panel ----
-  get printSettingRef(): { current: PanelHandle<{ marginValue: number } & PanelState> } {
-    return this.panels.printSettingRef as { current: PanelHandle<{ marginValue: number } & PanelState> };
-  }
+  get printSettingRef(): { readonly current: PrintSettingController } { return this.panels.printSettingRef; }
 
   // ---- state ----
 
@@ -188,63 +165,22 @@ export class Editor implements EditorApi {
     return () => this.watchers.delete(fn);
   }
 
-  private notify(): void {
-    for (const w of [...this.watchers]) w();
-  }
+  private notify(): void { for (const w of [...this.watchers]) w(); }
 
   /** New content: index counters follow it, the frames follow what is drawn. */
-  private setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
+  setContent(c: LabelContent, patch: Partial<EditorState> = {}, after?: () => void): void {
     this.content = c;
     const counters: Partial<EditorState> = {};
     for (const k of KIND_ORDER) counters[KINDS[k].counter] = c.counters[k];
-    this.syncViews();
+    this.frames.syncViews();
     this.setState({ ...counters, ...patch }, after);
   }
 
-  private syncViews(): void {
-    const ids = new Set(drawnIds(this.content));
-    for (const id of [...this.views.keys()]) if (!ids.has(id)) this.views.delete(id);
-    for (const id of ids) {
-      if (this.views.has(id)) continue;
-      const found = recordById(this.content, id);
-      if (!found) continue;
-      const r = found.record;
-      this.views.set(
-        id,
-        new PinchZoomModel({
-          name: id,
-          initX: r.left,
-          initY: r.top,
-          initScale: r.scale,
-          initRotate: r.rotate,
-          initRotateX: r.rotateX,
-          initRotateY: r.rotateY,
-          borderColor: id === this.state.lastFocusPinchZoom && !this.state.captureLook ? Colors.FocusColor : 'transparent',
-          setFocus: (n) => this.setPinchZoomFocus(n),
-          checkInContainer: (x, y, frame) => this.checkInContainer(x, y, frame),
-          AdjustLabelWidth: (w, mode) => {
-            this.refreshCanvasPage();
-            this.AdjustLabelWidth(w, mode);
-          },
-          updateLabelLength: () => this.updateLabelLength(),
-        }),
-      );
-    }
-  }
-
   /** A record of a kind at an index, typed. */
-  record<K extends ElementKind>(kind: K, index: number): RecordOf[K] | undefined {
-    return recordAt(this.content, kind, index);
-  }
-
+  record<K extends ElementKind>(kind: K, index: number): RecordOf[K] | undefined { return recordAt(this.content, kind, index); }
   /** The drawn elements' ids, rising: texts first, rectangles last. */
-  drawnIds(): number[] {
-    return drawnIds(this.content);
-  }
-
-  private panelOf(name: PanelRefName | DialogRefName): PanelHandle {
-    return this.panels[name].current;
-  }
+  drawnIds(): number[] { return drawnIds(this.content); }
+  private panelOf<N extends keyof EditorPanels>(name: N): EditorPanels[N] { return this.panels[name].current; }
 
   // ---- lifecycle (construction, mount, unmount) ----
 
@@ -276,47 +212,25 @@ export class Editor implements EditorApi {
     const edit = editor.state.showIconBar === 'edit';
     track('Switch Button', { ChangeTo: edit ? '编辑图标栏' : '功能图标栏' });
     editor.setState({ showIconBar: edit ? 'edit' : 'function', showIconBarText: t(edit ? 'IconEdit' : 'IconEffect') });
-    const devices = BleDeviceRegistry.getDevices();
-    if (devices.length > 0) {
-      PrintState.isPrint = false;
-      PrintState.isRibbonCmd = true;
-      PrintState.sendDTcmd = true;
-      const manager = devices[0].printerManager;
-      editor.withPrintRoad((road) => {
-        road.CommandQueueBuilder.getRibbonType_Command(manager);
-        const ms = PrintState.DS_TIME_OUT_MS;
-        PrintState.timeout = clock.setTimeout(() => Logger.saveLogFile('DS指令：==>等待DS返回超时' + ms + 'ms'), ms);
-      });
-    }
+    editor.prints.queryPrinter();
     editor.setState({ reRander: true });
   }
 
-  isHaveContent(): boolean {
-    return isHaveContent(this.content);
-  }
-
-  updateAllElement(): void {
-    for (const id of this.drawnIds()) this.views.get(id)?.measureElemet();
-  }
+  isHaveContent(): boolean { return isHaveContent(this.content); }
+  updateAllElement(): void { for (const id of this.drawnIds()) this.views.get(id)?.measureElemet(); }
 
   /** The warning form of the tip dialog, set by the screen. */
   warringDialogRef: { current: { funAlert(message: string): void } | null } = { current: null };
   /** The last warning shown. */
   warning: string | null = null;
 
-  popupWaringDialog(message: string): void {
-    this.warning = message;
-    this.warringDialogRef.current?.funAlert(message);
-  }
-
-  show(message: string): void {
-    platform.alerts.alert('', message);
-  }
+  popupWaringDialog(message: string): void { this.warning = message; this.warringDialogRef.current?.funAlert(message); }
+  show(message: string): void { platform.alerts.alert('', message); }
 
   // ---- records, deletion, clearing ----
 
   /** Adds a record at its kind's next index; refused with a message when the kind is full. */
-  private add<K extends ElementKind>(kind: K, record: RecordOf[K], focus = true): number | null {
+  add<K extends ElementKind>(kind: K, record: RecordOf[K], focus = true): number | null {
     const r = addRecord(this.content, kind, record);
     if (!r.ok) {
       platform.alerts.alert(t('Tip'), t('EditorKindFull'));
@@ -327,7 +241,7 @@ export class Editor implements EditorApi {
     return r.id;
   }
 
-  private update<K extends ElementKind>(kind: K, index: number, patch: Partial<RecordOf[K]>): void {
+  update<K extends ElementKind>(kind: K, index: number, patch: Partial<RecordOf[K]>): void {
     this.setContent(updateRecord(this.content, kind, index, patch), { isModified: true });
   }
 
@@ -352,30 +266,14 @@ export class Editor implements EditorApi {
     this.initMultiSheet();
     this.typingIndex = -1;
     this.views.clear();
-    this.setContent(
-      clearContent(),
-      {
-        lastFocusPinchZoom: -1,
-        isShowTextinput: false,
-        labelName: '',
-        isModified: false,
-        separate: 'null',
-        printNumber: 1,
-        marginValue: 12,
-        PageX: 0,
-        labelMarginLeft: 0,
-        scrollPosition: 0,
-        reRander: true,
-      },
-      () => this.updateLabelLength(),
-    );
+    this.setContent(clearContent(), { ...CLEARED, reRander: true }, () => this.updateLabelLength());
     this.scrollTo?.(0);
     this.initNavigation({ name: 'Untitled' });
     this.showLengthMode();
   }
 
   /** The header names the length mode the label has now (after a file or a clear). */
-  private showLengthMode(): void {
+  showLengthMode(): void {
     this.initNavigation({ fixLength: this.state.isFixedLength ? 'FixedLength' : 'Auto' });
   }
 
@@ -396,35 +294,12 @@ export class Editor implements EditorApi {
     this.setState({ lastFocusPinchZoom: -1 });
   }
 
-  private typingId(): number {
-    return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1;
-  }
-
-  /** The focused element's frame and record, or null. */
-  private focused(): { id: number; frame: PinchZoomModel; kind: ElementKind; index: number; record: AnyElement } | null {
-    const id = this.state.lastFocusPinchZoom;
-    if (id < FIRST_ID || id >= END_ID) return null;
-    const frame = this.views.get(id);
-    const found = recordById(this.content, id);
-    if (!frame || !found) return null;
-    return { id, frame, ...found };
-  }
+  private typingId(): number { return this.typingIndex >= 0 ? ElementId.encode('text', this.typingIndex) : -1; }
 
   ChangeIconBar(): void {
     const toEdit = this.state.showIconBar !== 'edit';
     track('Switch Button', { ChangeTo: toEdit ? '编辑图标栏' : '功能图标栏' });
     this.setState({ showIconBar: toEdit ? 'edit' : 'function', showIconBarText: t(toEdit ? 'IconEdit' : 'IconEffect') });
-  }
-
-  /** Rest top of an element of own height h: centred, or 0 on the top-aligned kinds. */
-  private restTop(h: number): number {
-    return restTopOf(this.state.mainAreaflex === 'flex-start', this.state.labelHeight, h);
-  }
-
-  /** A frame's own size, scale, turn and rest top from its last measurement. */
-  private geometryOf(f: PinchZoomModel): FrameGeometry {
-    const { width, height } = ownSize(platform.device.OS, f.state);
-    return { width, height, scale: f.state.scale, rotate: f.state.rotate, restTop: this.restTop(height) };
   }
 
   /** Asks the screen for the canvas's page position (the answer may come later). */
@@ -434,116 +309,48 @@ export class Editor implements EditorApi {
     });
   }
 
-  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void {
-    const f = frame ?? this.focused()?.frame;
-    if (!f) return;
-    const box = boxAt(this.geometryOf(f), offsetX, offsetY);
-    // At least 10 dots stay over the label; otherwise back to where the drag began.
-    if (staysOnLabel(box, this.state.labelWidth, this.state.labelHeight)) f.setState({ offsetX, offsetY });
-    else f.setState({ offsetX: f.state.lastX, offsetY: f.state.lastY });
-  }
-
-  updateAllPinchZoomPosition(): void {
-    for (const v of this.views.values()) v.resetPosition();
-  }
-
-  setAllElemntPosition(): void {
-    for (const v of this.views.values()) v.measureElemet();
-  }
-
+  checkInContainer(offsetX: number, offsetY: number, frame?: PinchZoomModel): void { this.frames.checkInContainer(offsetX, offsetY, frame); }
+  updateAllPinchZoomPosition(): void { for (const v of this.views.values()) v.resetPosition(); }
+  setAllElemntPosition(): void { for (const v of this.views.values()) v.measureElemet(); }
   /** Stores every frame's live placement in its record (before a save). */
-  SetAllElementPosition(): void {
-    for (const id of this.drawnIds()) this.SetElementPositon(id);
-  }
+  SetAllElementPosition(): void { for (const id of this.drawnIds()) this.SetElementPositon(id); }
 
   SetElementPositon(id: number): void {
     const frame = this.views.get(id);
     const d = ElementId.decode(id);
     if (!frame || !d) return;
     const { offsetX, offsetY, scale } = frame.state;
-    this.content = updateRecord(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale } as never);
+    this.content = updatePlacement(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale });
   }
 
-  DuplicatedCurrentElement(): void {
-    track('Duplicated Button', { Type: '复制' });
-    const f = this.focused();
-    if (!f) return;
-    const copy = { ...structuredClone(f.record), scale: f.frame.state.scale, left: 10 - this.state.labelMarginLeft };
-    this.add(f.kind, copy as never);
-  }
-
-  setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void {
-    this.state.PageX = e.nativeEvent.pageX;
-  }
-
-  setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void {
-    const x = e.nativeEvent.pageX;
-    const sp = this.state.specialLabel;
-    if (x === 0 || (sp !== null && NO_SCROLL_KINDS.includes(sp))) return;
-    const { scrollPosition, moved } = scrollAfterSwipe({ scrollPosition: this.state.scrollPosition, swipe: x - this.state.PageX, labelWidth: this.state.labelWidth, windowWidth: PrintState.windowWidth });
-    if (moved === 0) return;
-    this.state.labelMarginLeft += moved;
-    this.state.scrollPosition = scrollPosition;
-    this.scrollTo?.(scrollPosition);
-    this.moveAllElemntPosition(moved);
-    this.refreshCanvasPage();
-    this.setState({ reRander: true });
-  }
-
-  moveAllElemntPosition(dx: number): void {
-    for (const v of this.views.values()) v.state.itemX0 += dx;
-  }
+  DuplicatedCurrentElement(): void { this.frames.DuplicatedCurrentElement(); }
+  setLabelScrollIn(e: { nativeEvent: { pageX: number } }): void { this.state.PageX = e.nativeEvent.pageX; }
+  setLabelScrollOut(e: { nativeEvent: { pageX: number } }): void { this.frames.setLabelScrollOut(e); }
+  moveAllElemntPosition(dx: number): void { for (const v of this.views.values()) v.state.itemX0 += dx; }
 
   modifyElement(): void {
     track('Edit Button', { Type: '编辑文字' });
-    const f = this.focused();
+    const f = this.frames.focused();
     if (!f) return;
-    const r = f.record as unknown as Record<string, unknown>;
-    const open: Record<ElementKind, () => void> = {
-      text: () => this.openModifiedTextSheet(str(r.backup), f.index),
-      date: () => this.openDateScreen(f.index),
-      barcode: () => this.openBarcodeScreen(str(r.data), f.index),
-      qrcode: () => this.ShowQrcodeEditDialog(str(r.data), f.index),
-      symbol: () => this.openSymbolScreen(f.index),
+    const i = f.index;
+    const text = (v: string | null | undefined) => (v === null || v === undefined ? '' : String(v));
+    const open: { [K in ElementKind]: () => void } = {
+      text: () => this.openModifiedTextSheet(text(this.record('text', i)?.backup), i),
+      date: () => this.openDateScreen(i),
+      barcode: () => this.openBarcodeScreen(text(this.record('barcode', i)?.data), i),
+      qrcode: () => this.ShowQrcodeEditDialog(text(this.record('qrcode', i)?.data), i),
+      symbol: () => this.openSymbolScreen(i),
       photo: () => this.choosePic(),
-      frame: () => this.openFrameScreen(f.index),
-      serial: () => this.openSerialScreen(f.index),
-      table: () => this.openTableScreen(f.index),
-      rect: () => this.openRectDialog(f.index),
+      frame: () => this.openFrameScreen(i),
+      serial: () => this.openSerialScreen(i),
+      table: () => this.openTableScreen(i),
+      rect: () => this.openRectDialog(i),
     };
     open[f.kind]();
   }
 
-  ZoominElement(): void {
-    track('Zoom Button', { Type: '放大20%' });
-    this.zoom(ZOOM_STEP);
-  }
-
-  ZoomoutElement(): void {
-    track('Zoom Button', { Type: '缩小20%' });
-    this.zoom(1 / ZOOM_STEP);
-  }
-
-  /** On Android API level 24 rectangles grow and turn by their size, and do not mirror. */
-  private rectBySize(kind: ElementKind): boolean {
-    return kind === 'rect' && platform.device.OS === 'android' && platform.device.apiLevel === RECT_BY_SIZE_API;
-  }
-
-  private zoom(factor: number): void {
-    const f = this.focused();
-    if (!f) return;
-    const old = f.frame.state.scale;
-    let next = factor > 1 ? (old * 120) / 100 : (old * 100) / 120;
-    if (this.rectBySize(f.kind)) {
-      const r = f.record as RecordOf['rect'];
-      this.content = updateRecord(this.content, 'rect', f.index, rectZoomedBySize(r, next));
-      next = 1;
-    }
-    this.setZoomOffset(f.frame, next, old);
-    f.frame.setState({ scale: next, lastScale: next });
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
-  }
+  ZoominElement(): void { track('Zoom Button', { Type: '放大20%' }); this.frames.zoom(ZOOM_STEP); }
+  ZoomoutElement(): void { track('Zoom Button', { Type: '缩小20%' }); this.frames.zoom(1 / ZOOM_STEP); }
 
   /**
    * New offsets for a new scale, anchored at the box corner the frame's last
@@ -551,266 +358,63 @@ export class Editor implements EditorApi {
    * position (so no layout height is assumed). Without both measurements the
    * corner comes from the frame's own offsets.
    */
-  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void {
-    const os = platform.device.OS;
-    const g = { ...this.geometryOf(frame), scale: oldScale };
-    const corner = anchorCorner(os, frame.state.rotate, frame.state.rotateY);
-    const measured = this.canvasPage !== null && frame.state.itemWidth > 0;
-    const anchor = measured
-      ? { x: frame.state.itemX0 - this.canvasPage!.x, y: frame.state.itemY0 - this.canvasPage!.y }
-      : cornerOf(boxAt(g, frame.state.offsetX, frame.state.offsetY), corner);
-    const { offsetX, offsetY } = zoomOffsets(g, newScale, anchor, corner);
-    Object.assign(frame.state, { offsetX, lastX: offsetX, offsetY, lastY: offsetY });
-  }
-
-  RotateElement(): void {
-    track('Rotate Button', { Type: '右转90度' });
-    const f = this.focused();
-    if (!f) return;
-    if (this.rectBySize(f.kind) && f.frame.state.rotate === '0deg') {
-      const t = rectTurnedBySize(f.record as RecordOf['rect'], f.frame.state.offsetX, f.frame.state.offsetY);
-      this.content = updateRecord(this.content, 'rect', f.index, { width: t.width, height: t.height });
-      Object.assign(f.frame.state, { offsetX: t.offsetX, lastX: t.offsetX, offsetY: t.offsetY, lastY: t.offsetY });
-      this.setState({ isModified: true });
-      f.frame.resetPosition();
-      return;
-    }
-    const rotate: Turn = nextTurn(f.frame.state.rotate);
-    f.frame.setState({ rotate });
-    this.content = updateRecord(this.content, f.kind, f.index, { rotate } as never);
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
-  }
-
-  MirrorElementByY(): void {
-    track('Mirror Button', { Type: '左右镜像' });
-    const f = this.focused();
-    if (!f || this.rectBySize(f.kind)) return;
-    const rotateY = f.frame.state.rotateY === '180deg' ? '0deg' : '180deg';
-    f.frame.setState({ rotateY });
-    this.content = updateRecord(this.content, f.kind, f.index, { rotateY } as never);
-    this.setState({ isModified: true });
-    f.frame.resetPosition();
-  }
+  setZoomOffset(frame: PinchZoomModel, newScale: number, oldScale: number): void { this.frames.setZoomOffset(frame, newScale, oldScale); }
+  RotateElement(): void { this.frames.RotateElement(); }
+  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
+  keepElementsOnCanvas(): boolean { return this.frames.keepElementsOnCanvas(); }
+  /** Before a print: the user hears of an element the tape cannot hold whole. */
+  warnTallerThanTape(): void { this.frames.warnTallerThanTape(); }
+  MirrorElementByY(): void { this.frames.MirrorElementByY(); }
 
   // ---- label length, fixed length and text fitting ----
 
-  /** An automatic-length label: neither fixed-length mode nor a die-cut kind of its own size. */
-  private isAutomatic(): boolean {
-    return !this.state.isFixedLength && !isFixedSizeKind(this.state.specialLabel);
-  }
-
   /** Marks the label modified and lets the background tiles cover a wider canvas. */
-  AdjustLabelWidth(rightEdge: number, mode: number): void {
-    this.state.isModified = true;
-    const tiles = tileCount({ automatic: this.isAutomatic(), rightEdge, mode, labelWidth: this.state.labelWidth, tiles: this.state.CartridgeNumber.length });
-    if (tiles > this.state.CartridgeNumber.length) this.state.CartridgeNumber = new Array(tiles).fill(1);
-  }
-
-  /** Where every drawn frame reaches, in ElementId order: its box's right edge in label coordinates and its own width. */
-  private frameReaches(): FrameReach[] {
-    const out: FrameReach[] = [];
-    for (const id of this.drawnIds()) {
-      const v = this.views.get(id);
-      if (!v) continue;
-      const g = this.geometryOf(v);
-      const b = boxAt(g, v.state.offsetX, v.state.offsetY);
-      Logger.saveLogFile('CreateScreen getPinchZoomMaxWidth: itemScale:' + v.state.scale + ', itemRotate:' + v.state.rotate + ', oldItemWidth:' + g.width);
-      out.push({ rightEdge: this.state.X0 + b.left + b.width, ownWidth: g.width });
-    }
-    return out;
-  }
-
+  AdjustLabelWidth(rightEdge: number, mode: number): void { this.frames.AdjustLabelWidth(rightEdge, mode); }
   /** The content length in dots (the length a capture takes). */
-  getPinchZoomMaxWidth(): number {
-    if (!this.isAutomatic()) return this.state.labelWidth;
-    const c = contentLengthOf(this.frameReaches(), num(this.content.multi.style.totalWidth));
-    this.state.pinchZoomMaxWidth = c.content;
-    return c.result;
-  }
-
-  updateLabelLength(): void {
-    const automatic = this.isAutomatic();
-    const length = labelLength({
-      fixed: !automatic,
-      labelWidth: this.state.labelWidth,
-      frames: automatic ? this.frameReaches() : [],
-      multiTotalWidth: num(this.content.multi.style.totalWidth),
-      serialAllowance: this.serialNotNull() ? serialAllowance(this.state.addSeriallength, platform.device.OS === 'ios') : 0,
-    });
-    if (automatic) this.getPinchZoomMaxWidth();
-    if (length !== this.state.labelLength) this.setState({ labelLength: length });
-  }
+  getPinchZoomMaxWidth(): number { return this.frames.getPinchZoomMaxWidth(); }
+  updateLabelLength(): void { this.frames.updateLabelLength(); }
 
   /** The millimetres the length line shows. */
   setlabelLengthMM(mm: number): number {
-    return shownLengthMm(mm, { automatic: this.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
+    return shownLengthMm(mm, { automatic: this.frames.isAutomatic(), hasMultiRow: this.content.multi.width.length > 0, marginValue: this.state.marginValue });
   }
 
   /** The length line's millimetres for the current length. */
-  shownLengthMM(): number {
-    return this.setlabelLengthMM(dotsToMm(this.state.labelLength));
-  }
+  shownLengthMM(): number { return this.setlabelLengthMM(dotsToMm(this.state.labelLength)); }
 
   showSetFixedLengthDialog(): void {
     if (isFixedSizeKind(this.state.specialLabel)) return;
     track('FixedLength Button', { Type: 'Open' });
     this.panelOf('setFixedLengthRef').setState({ isFixedLength: this.state.isFixedLength, fixedWidth: this.state.fixedWidth, buttonBackColor: Colors.AppDialogColor });
-    this.panelOf('setFixedLengthRef').show?.();
+    this.panelOf('setFixedLengthRef').show();
   }
 
-  SetFixedLength(on: boolean, widthDots: number): void {
-    this.state.isFixedLength = on;
-    if (on) {
-      this.state.labelWidth = widthDots;
-      this.initNavigation({ fixLength: 'FixedLength' });
-      this.updateLabelLength();
-      // Every text that no longer fits shrinks in one step, never below 16.
-      let c = this.content;
-      c.lists.text.forEach((r, i) => {
-        if (!r || r.text === null || r.text === undefined) return;
-        const fontSize = this.getSize(r.widthSize, widthDots, r.fontSize);
-        if (fontSize !== r.fontSize) c = updateRecord(c, 'text', i, { fontSize });
-      });
-      if (c !== this.content) this.setContent(c);
-    } else {
-      this.initNavigation({ fixLength: 'Auto' });
-      this.state.labelWidth = AUTO_WIDTH;
-      this.updateLabelLength();
-    }
-    this.setState({ fixedWidth: widthDots }, () => this.updateLabelLength());
-  }
-
+  SetFixedLength(on: boolean, widthDots: number): void { this.labels.SetFixedLength(on, widthDots); }
   /**
    * The off-screen fitter's work: in fixed-length mode a confirmed text
    * shrinks until its one line fits the fixed length or its size is 16.
    */
-  fitTextToFixedLength(index: number): Promise<void> {
-    const r = this.record('text', index);
-    if (!this.state.isFixedLength || !r || r.text === null || r.fontSize <= 16) return Promise.resolve();
-    const fixedLength = this.state.labelWidth;
-    const line = { text: String(r.text), fontSize: r.fontSize, bold: r.bold, italic: r.italic, fontFamily: r.fontFamily, align: r.align };
-    return fitTextToLength(line, fixedLength, this.textMeasurer).then(
-      (fontSize) => {
-        const now = this.record('text', index);
-        // A text changed or deleted meanwhile keeps what it has.
-        if (now !== r || fontSize === r.fontSize) return;
-        this.newTextArray({ ...r, fontSize }, index);
-      },
-      (e: unknown) => Logger.warn('text fitting failed: ' + String(e)),
-    );
-  }
-
+  fitTextToFixedLength(index: number): Promise<void> { return this.labels.fitTextToFixedLength(index); }
   /** Stores a fitted text record at its index. */
-  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void {
-    if (!record || index === undefined || !this.record('text', index)) return;
-    const list = [...this.content.lists.text];
-    list[index] = record;
-    this.setContent({ ...this.content, lists: { ...this.content.lists, text: list } }, {}, () => this.updateLabelLength());
-  }
+  newTextArray(record: RecordOf['text'] | null | undefined, index?: number): void { this.labels.newTextArray(record, index); }
 
   // ---- label type and look ----
 
   SelectLabelType(): void {
     track('SelectLabel Button', { Type: 'Open' });
     this.panelOf('selectLabelTypeRef').setState({ labelIdx: this.state.labelIdx });
-    this.panelOf('selectLabelTypeRef').show?.();
+    this.panelOf('selectLabelTypeRef').show();
   }
 
-  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void {
-    this.scrollTo?.(0);
-    if (code !== null && code !== '') track('选择标签', { 种类: code });
-    PrintState.CREATEVIEWTYPE = labelIdx;
-    const g = labelTypeFields(code, labelIdx, BleDeviceRegistry.isQD100(), descriptor, t);
-    const patch: Partial<EditorState> = {
-      PageX: 0,
-      labelMarginLeft: 0,
-      scrollPosition: 0,
-      ImageCartridge: g.ImageCartridge,
-      specialLabelBGC: g.specialLabelBGC,
-      labelHeight: g.labelHeight,
-      labelHeightX: g.labelHeightX,
-      specialLabel: g.specialLabel,
-      specialLabelUri: g.specialLabelUri,
-      specialLabelName: g.specialLabelName,
-      mainAreaflex: g.mainAreaflex,
-      KT2080Line: g.KT2080Line,
-    };
-    // Every special kind, the wrap label too, draws black on white.
-    if (g.specialLabel !== null) Object.assign(patch, { fontColor: 'black', fontBGColor: 'white', cartridgeIdx: 0 });
-    const refused = refusesPattern(code, this.state.cartridgeIdx);
-    if (refused) Object.assign(patch, PLAIN_LOOK);
-    this.setState(patch);
-    // Tapes and the wrap label keep a fixed length; the die-cut kinds have their own.
-    if (g.ownWidth !== null) this.state.labelWidth = g.ownWidth;
-    else if (this.state.isFixedLength) this.SetFixedLength(true, this.state.fixedWidth);
-    else this.state.labelWidth = AUTO_WIDTH;
-    if (refused) this.popupWaringDialog(t('CartridgeIsnot14mm'));
-    this.printSettingRef.current.setState({ labelWidth: this.state.labelWidth });
-    this.AdjustLabelWidth(this.state.labelWidth, -1);
-    this.updateLabelLength();
-    this.initNavigation({ param: g.param });
-    this.setState({ labelIdx, labelIdxX: g.labelIdxX });
-    this.refreshCanvasPage();
-    this.panelOf('selectLabelTypeRef').hide?.();
-    if (!this.keepElementsOnCanvas() && !refused) this.popupWaringDialog(t('ElementsOutsideTape'));
-  }
-
-  /** Every element's box back over the canvas (after its size changed); false when one is taller than it. */
-  keepElementsOnCanvas(): boolean {
-    let all = true;
-    for (const [id, f] of this.views) {
-      const g = this.geometryOf(f);
-      if (g.width <= 0 || g.height <= 0) continue;
-      const to = offsetsOnCanvas(g, f.state.offsetX, f.state.offsetY, this.state.labelWidth, this.state.labelHeight, FRAME_BORDER);
-      if (to.offsetX !== f.state.offsetX || to.offsetY !== f.state.offsetY) f.setState({ offsetX: to.offsetX, offsetY: to.offsetY, lastX: to.offsetX, lastY: to.offsetY });
-      all &&= !this.tallerThanTape(id, g);
-    }
-    return all;
-  }
-
-  /**
-   * Whether an element prints cut at the tape's edges: its box is taller than
-   * the tape; for a text, its lines' type (a line box's own gaps above and
-   * below the letters print nothing).
-   */
-  private tallerThanTape(id: number, g: FrameGeometry): boolean {
-    const room = this.state.labelHeight;
-    const d = ElementId.decode(id);
-    const r = d?.kind === 'text' ? this.record('text', d.index) : undefined;
-    if (r && !r.vertical) return textInkHeight(r.backup ?? '', r.fontSize, g.scale) > room * TEXT_ROOM;
-    const turned = g.rotate === '90deg' || g.rotate === '270deg';
-    return g.scale * ((turned ? g.width : g.height) - 2 * FRAME_BORDER) > room + 0.5;
-  }
-
-  /** Before a print: the user hears of an element the tape cannot hold whole. */
-  warnTallerThanTape(): void {
-    let text = false;
-    let other = false;
-    for (const [id, f] of this.views) {
-      const g = this.geometryOf(f);
-      if (g.width <= 0 || g.height <= 0 || !this.tallerThanTape(id, g)) continue;
-      if (ElementId.decode(id)?.kind === 'text') text = true;
-      else other = true;
-    }
-    if (text || other) this.popupWaringDialog(t(text ? 'TextTallerThanTape' : 'ElementsOutsideTape'));
-  }
+  SetLabelType(code: number | string | null, labelIdx: number, descriptor?: CartridgeKindRow): void { this.labels.SetLabelType(code, labelIdx, descriptor); }
 
   SelectedCartridge(cartridgeIdx: number, image: string | number, fontColorIndex: number, bgColor: string, fromPrinter?: boolean): void {
-    if (isPatternRow(cartridgeIdx) && this.state.labelIdx !== 14 && fromPrinter !== true) {
-      this.popupWaringDialog(t('CartridgeIsnot14mm'));
-      this.SetLabelType(12, 14);
-    }
-    const fontColor = fontColorOf(fontColorIndex);
-    this.setState({ cartridgeIdx, ImageCartridge: image, fontColorIndex, fontBGColor: bgColor, fontColor, nowcolor: fontColor });
-    track('选择盒带', { 字色: fontColor, 背景色: bgColor, 彩带号: image });
+    this.labels.SelectedCartridge(cartridgeIdx, image, fontColorIndex, bgColor, fromPrinter);
   }
 
   // ---- slide-in layers ----
 
-  private layerPosition(name: LayerName, x: number, after?: () => void): void {
-    this.setState({ layerX: { ...this.state.layerX, [name]: x } }, after);
-  }
+  private layerPosition(name: LayerName, x: number, after?: () => void): void { this.setState({ layerX: { ...this.state.layerX, [name]: x } }, after); }
 
   /** Slides a panel's layer in: to -880 at once, then (sprung by the view) to 0. */
   slideIn(ref: PanelRefName): void {
@@ -832,7 +436,6 @@ export class Editor implements EditorApi {
     return null;
   }
 
-  /** The tap rule shared by all kinds: a second tap within 300 ms opens, else the element takes the focus. */
   private tap(id: number, open: () => void): void {
     const now = clock.now();
     const quick = now - this.state.lastPress < DOUBLE_TAP_MS;
@@ -841,25 +444,74 @@ export class Editor implements EditorApi {
     else this.setPinchZoomFocus(id);
   }
 
+  // ---- panel forms: one open, confirm and slide-out path for every kind ----
+
+  /** A slide-in kind's form, as the generic path sees it. */
+  private form<K extends SlideKind>(kind: K): PanelForm<K, RecordOf[K]> {
+    const forms: SlideForms = this.forms;
+    return forms[kind];
+  }
+
+  /** The label a panel is opened or confirmed on. */
+  private formContext(index: number, given: Pick<FormContext, 'text' | 'picture'> = {}): FormContext {
+    const s = this.state;
+    return { index, labelIdx: s.labelIdx, labelIdxX: s.labelIdxX, labelHeight: s.labelHeight, labelHeightX: s.labelHeightX, labelMarginLeft: s.labelMarginLeft, fontBGColor: s.fontBGColor, os: platform.device.OS, ...given };
+  }
+
+  /** Opens a kind's panel for the element at index (below 0 for a new one); an existing element takes the focus first unless `focus` is off. */
+  private openForm<K extends SlideKind>(kind: K, index: number, given: Pick<FormContext, 'text' | 'picture'> = {}, focus = true): void {
+    const record = index >= 0 ? this.record(kind, index) : undefined;
+    if (record && focus) this.setPinchZoomFocus(ElementId.encode(kind, index));
+    this.form(kind).open(record, this.formContext(index, given));
+    this.slideIn(FORM_REFS[kind]);
+  }
+
+  /** A form's fields for the element it is open for; null for none; undefined while the form refuses them (it stays open). */
+  private formFields<K extends SlideKind>(kind: K): Partial<RecordOf[K]> | null | undefined {
+    const form = this.form(kind);
+    const at: ConfirmContext<K, RecordOf[K]> = { ...this.formContext(form.index), record: form.index >= 0 ? this.record(kind, form.index) : undefined };
+    if (form.confirmable && !form.confirmable(at)) return undefined;
+    return form.confirm(at);
+  }
+
+  /** Confirms a kind's form into the label; the element's id, or null when nothing was taken. */
+  private confirmForm<K extends SlideKind>(kind: K): number | null {
+    const index = this.form(kind).index;
+    return this.takeFields(kind, index, this.formFields(kind) ?? null);
+  }
+
+  /** Fields into the label: a new element at index below 0, else the existing one changed and focused; its id, or null. */
+  private takeFields<K extends ElementKind>(kind: K, index: number, fields: Partial<RecordOf[K]> | null): number | null {
+    if (!fields) return null;
+    if (index < 0) return this.add(kind, { ...newElementOf(kind, { ...this.geometry(), labelMarginLeft: this.state.labelMarginLeft, os: platform.device.OS }), ...fields });
+    if (!this.record(kind, index)) return null;
+    this.update(kind, index, fields);
+    const id = ElementId.encode(kind, index);
+    this.setPinchZoomFocus(id);
+    return id;
+  }
+
+  /** Slides a kind's panel out; then the element `measured` (if any) is measured again and the length follows. */
+  private closeForm(kind: SlideKind, measured: number | null): void {
+    this.slideOut(FORM_REFS[kind], () => {
+      if (measured !== null) this.views.get(measured)?.measureElemet();
+      this.updateLabelLength();
+    });
+  }
+
+  private cancelForm(kind: SlideKind | 'multi'): void { this.forms[kind].cancel(); this.slideOut(FORM_REFS[kind]); }
+
+  /** The kinds a label of its own kind has no place for. */
+  private refuseOnThisLabel(): void {
+    platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
+  }
+
   // ---- text (inline box, text panel, fonts and measurements: src/editor/text) ----
 
-  InitFontSize(): number {
-    return InitFontSize(this.state.labelIdxX);
-  }
-
+  InitFontSize(): number { return InitFontSize(this.state.labelIdxX); }
   /** Lines of a text (by default the inline box's). */
-  getRowsNumber(text: string | null | undefined = this.state.text): number {
-    return getRowsNumber(text);
-  }
-
-  /** The column form of each line. */
-  private vertical(text: string): string[] {
-    return buildVerticalText(text);
-  }
-
-  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont {
-    return getFamily(fontFamily, bold, PrintState.PLATFORM);
-  }
+  getRowsNumber(text: string | null | undefined = this.state.text): number { return getRowsNumber(text); }
+  getFamily(fontFamily: string | null | undefined, bold: boolean): ResolvedFont { return getFamily(fontFamily, bold, PrintState.PLATFORM); }
 
   getFontStyle(c: string, fontSize: number, cellHeight: number | undefined, widthHint: number | undefined): VerticalGlyphStyle {
     return getFontStyle(c, fontSize, cellHeight, widthHint, PrintState.PLATFORM);
@@ -872,630 +524,185 @@ export class Editor implements EditorApi {
   /** The measurement a text's view hands over after a gesture; nothing reads it. */
   getPosition(_x: number, _y: number, _width: number, _height: number, _pageX: number, _pageY: number): void {}
 
-  CreateNewText(): void {
-    track('Text Button', { Type: '生成一个新文本' });
-    if (this.state.isShowTextinput) return;
-    const id = this.add('text', newTextElement(this.state.labelIdxX, this.state.labelMarginLeft), false);
-    if (id === null) return;
-    this.typingIndex = id - KINDS.text.offset;
-    this.setPinchZoomFocus(id);
-    this.setState({ isShowTextinput: true, text: '' });
-  }
-
-  _onChangeText(text: string): void {
-    if (!this.state.isShowTextinput || this.typingIndex < 0) return;
-    const r = this.record('text', this.typingIndex);
-    // A text deleted while its box is open takes no more typing.
-    if (!r || r.text === null) return;
-    this.state.text = text;
-    const next = inlineTextChange(r, text, this.state.labelIdxX);
-    this.setContent(updateRecord(this.content, 'text', this.typingIndex, next));
-  }
-
-  SetTextAndBackupAndVertical(index: number, text: string | null): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const next = setTextAndBackupAndVertical(r, text);
-    if (next !== r) this.update('text', index, next);
-  }
-
-  finishEditText(): void {
-    const index = this.typingIndex;
-    this.typingIndex = -1;
-    let c = this.content;
-    if (index >= 0) {
-      const action = finishEditAction(this.record('text', index));
-      // Nothing typed (or deleted meanwhile): the slot goes back to the next text.
-      if (action !== 'keep') c = dropNewText(c, index);
-    }
-    this.setContent(c, { isShowTextinput: false, isModified: true, text: '' }, () => {
-      if (index >= 0) this.views.get(ElementId.encode('text', index))?.measureElemet();
-      this.updateLabelLength();
-    });
-    // In fixed-length mode a finished text shrinks until it fits.
-    if (index >= 0 && this.record('text', index)?.text) void this.fitTextToFixedLength(index);
-  }
-
-  handleTextPress(id: number, backup: string, index: number): void {
-    this.tap(id, () => this.openModifiedTextSheet(backup, index));
-  }
-
-  openModifiedTextSheet(text: string, index: number): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    this.setPinchZoomFocus(ElementId.encode('text', index));
-    this.slideIn('modifiedTextSheetRef');
-    const p = this.panelOf('modifiedTextSheetRef');
-    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
-    p.setState(style);
-    (p.setFont as ((f: string | null) => void) | undefined)?.(r.fontFamily);
-    p.setState({ idx: index, isTemplate, labelIdx: this.state.labelIdxX, text });
-  }
+  CreateNewText(): void { this.texts.CreateNewText(); }
+  _onChangeText(text: string): void { this.texts._onChangeText(text); }
+  SetTextAndBackupAndVertical(index: number, text: string | null): void { this.texts.SetTextAndBackupAndVertical(index, text); }
+  finishEditText(): void { this.texts.finishEditText(); }
+  handleTextPress(id: number, backup: string, index: number): void { this.tap(id, () => this.openModifiedTextSheet(backup, index)); }
+  openModifiedTextSheet(text: string, index: number): void { if (this.record('text', index)) this.openForm('text', index, { text }); }
 
   hideModifiedTextSheet(): void {
-    const p = this.panelOf('modifiedTextSheetRef');
-    const index = num(p.state.idx, -1);
-    const r = this.record('text', index);
-    if (r) {
-      const next = applyTextPanel(r, readTextPanel(p));
-      this.setContent(updateRecord(this.content, 'text', index, next), { isModified: true });
-      void this.fitTextToFixedLength(index);
-    }
-    this.slideOut('modifiedTextSheetRef', () => {
-      this.views.get(ElementId.encode('text', index))?.measureElemet();
-      this.updateLabelLength();
-    });
+    const index = this.forms.text.index;
+    const changed = this.takeFields('text', index, this.formFields('text') ?? null);
+    if (changed !== null) void this.fitTextToFixedLength(index);
+    this.closeForm('text', ElementId.encode('text', index));
   }
 
-  cancelModifiedTextSheet(): void {
-    this.slideOut('modifiedTextSheetRef');
-  }
-
-  saveTextWH(index: number, layout: { width: number; height: number }): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const { rec, redraw } = saveTextWH(r, layout);
-    this.content = updateRecord(this.content, 'text', index, rec);
-    // A new height moves the frame's side lines.
-    if (redraw) this.setState({ reRander: true });
-  }
+  cancelModifiedTextSheet(): void { this.cancelForm('text'); }
+  saveTextWH(index: number, layout: { width: number; height: number }): void { this.texts.saveTextWH(index, layout); }
 
   saveOneTextWH(index: number, _place: number, _line: number, key: number, layout: { width: number; height: number }): void {
-    const r = this.record('text', index);
-    if (!r) return;
-    const rec = saveOneTextWH(r, key, layout);
-    if (rec.borderHeight === r.borderHeight && r.oneTextWidth?.[key] === layout.width) return;
-    this.content = updateRecord(this.content, 'text', index, rec);
-    this.setState({ reRander: true }, () => this.views.get(ElementId.encode('text', index))?.measureElemet());
+    this.texts.saveOneTextWH(index, _place, _line, key, layout);
   }
 
   // ---- date and serial number ----
 
   /** One entry per drawn serial at the print start: its right edge and its value then. */
-  serialWidthArray: SerialWidthEntry[] = [];
+  get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
-  serialNeededWidth = 0;
-
-  InitDate(): string {
-    return dateOf(new Date(clock.now()));
-  }
-
-  checkTime(n: number): string {
-    return checkTime(n);
-  }
-
-  countLength(text: string): number {
-    return countLength(text);
-  }
-
-  openDateScreen(index: number): void {
-    track('Date Button', { Type: '日期' });
-    const p = this.panelOf('dateRef');
-    const r = index >= 0 ? this.record('date', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('date', index));
-      p.setState({ idx: index, date: r.date, time: r.time, format: r.format, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily });
-    } else {
-      const now = new Date(clock.now());
-      const date = dateOf(now);
-      const time = timeOf(now);
-      p.setState({ date, time, format: 'datetime', text: date + '  ' + time, fontSize: this.InitFontSize(), idx: -1 });
-    }
-    this.slideIn('dateRef');
-  }
-
-  hideDateScreen(): void {
-    const p = this.panelOf('dateRef');
-    const s = p.state;
-    const setText = p.setText as (() => string | null) | undefined;
-    const format = str(s.format, 'datetime');
-    const text = setText ? setText() : dateText(format, str(s.date), str(s.time), (s.text as string | null) ?? null);
-    const fields = { text, date: str(s.date), time: str(s.time), format, bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 60), fontFamily: (s.fontFamily as string | null) ?? null };
-    let index = num(s.idx, -1);
-    if (index < 0) {
-      const id = this.add('date', { ...newDate(this.state.labelMarginLeft, fields.date, fields.time, fields.fontSize), ...fields });
-      index = id === null ? -1 : ElementId.decode(id)?.index ?? -1;
-    } else {
-      this.update('date', index, fields);
-      this.setPinchZoomFocus(ElementId.encode('date', index));
-    }
-    const id = index >= 0 ? ElementId.encode('date', index) : null;
-    this.slideOut('dateRef', () => {
-      if (id !== null) this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
-  }
-
-  cancelDateScreen(): void {
-    this.slideOut('dateRef');
-  }
-
-  handleDatePress(id: number, index: number): void {
-    this.tap(id, () => this.openDateScreen(index));
-  }
-
-  openSerialScreen(index: number): void {
-    track('Serial Button', { Type: '打开序列号窗口' });
-    const p = this.panelOf('serialRef');
-    const r = index >= 0 ? this.record('serial', index) : undefined;
-    const labelType = String(this.state.labelIdx);
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('serial', index));
-      p.setState({ prefix: r.prefix, suffix: r.suffix, text: r.showText, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, fontSize: r.fontSize, fontFamily: r.fontFamily, alignType: r.align, serialFormat: r.format, increment: r.increment, labelType });
-      p.setState({ idx: index });
-    } else {
-      p.setState({ idx: -1, prefix: '', suffix: '', text: null, isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null, alignType: 'center', left: 10 - this.state.labelMarginLeft, increment: 1, labelType });
-      p.setState({ serialFormat: 'null' });
-    }
-    this.slideIn('serialRef');
-  }
+  get serialNeededWidth(): number { return this.serials.neededWidth; }
+  InitDate(): string { return dateOf(new Date(clock.now())); }
+  checkTime(n: number): string { return checkTime(n); }
+  countLength(text: string): number { return countLength(text); }
+  openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
+  hideDateScreen(): void { this.closeForm('date', this.confirmForm('date')); }
+  cancelDateScreen(): void { this.cancelForm('date'); }
+  handleDatePress(id: number, index: number): void { this.tap(id, () => this.openDateScreen(index)); }
+  openSerialScreen(index: number): void { track('Serial Button', { Type: '打开序列号窗口' }); this.openForm('serial', index); }
 
   hideSerialScreen(): void {
     // The format check needs the code drawing (fetched with the panel; here at once in tests).
-    withModule(codeDrawing, ({ canEncode }) => this.confirmSerial(canEncode), (e) => this.codesFailed(e));
+    withModule(codeDrawing, () => this.confirmSerial(), (e) => this.codesFailed(e));
   }
 
-  private confirmSerial(canEncode: typeof Codes.canEncode): void {
-    const s = this.panelOf('serialRef').state;
-    const value = str(s.text);
-    const format = str(s.serialFormat, 'null');
-    // An empty value changes nothing, so there is nothing to check then.
-    if (value !== '' && format !== 'null' && !canEncode(str(s.prefix) + value + str(s.suffix), format)) {
-      platform.alerts.alert(t('Warning'), t('BarcodeFormatError'), [{ text: t('Confirm') }]);
-      return;
-    }
-    let id: number | null = null;
-    if (value !== '') {
-      const fields = {
-        prefix: str(s.prefix),
-        suffix: str(s.suffix),
-        text: value,
-        showText: value,
-        format,
-        increment: (s.increment as number | string) ?? 1,
-        barcodeHeight: initBarcodeHeight(this.geometry()),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        fontSize: num(s.fontSize, 60),
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        align: str(s.alignType, 'center') as Align,
-      };
-      const index = num(s.idx, -1);
-      if (index < 0) {
-        // Only a new serial takes the panel's start position; an existing one keeps its place.
-        const left = num(s.left, 10 - this.state.labelMarginLeft);
-        id = this.add('serial', { ...newSerial(this.state.labelMarginLeft, value, fields.fontSize, fields.barcodeHeight), ...fields, left });
-        if (id !== null) this.update('serial', ElementId.decode(id)!.index, { idx: ElementId.decode(id)!.index });
-      } else {
-        this.update('serial', index, { ...fields, idx: index });
-        id = ElementId.encode('serial', index);
-        this.setPinchZoomFocus(id);
-      }
-      // The copy count as the panel holds it; an emptied field prints one.
-      this.setState({ printNumber: Math.max(1, num(s.printNumber, 1)) });
-    }
-    this.slideOut('serialRef', () => {
-      if (id !== null) this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
+  private confirmSerial(): void {
+    const form = this.forms.serial;
+    const index = form.index;
+    const fields = this.formFields('serial');
+    if (fields === undefined) return;
+    const id = this.takeFields('serial', index, fields);
+    // A new serial holds its own index.
+    const made = index < 0 && id !== null ? ElementId.decode(id)!.index : -1;
+    if (made >= 0) this.update('serial', made, { idx: made });
+    if (fields) this.setState({ printNumber: form.copies() });
+    this.closeForm('serial', id);
   }
 
-  cancelSerialScreen(): void {
-    this.slideOut('serialRef');
-  }
-
-  handleSerialPress(id: number, index: number): void {
-    this.tap(id, () => this.openSerialScreen(index));
-  }
-
+  cancelSerialScreen(): void { this.cancelForm('serial'); }
+  handleSerialPress(id: number, index: number): void { this.tap(id, () => this.openSerialScreen(index)); }
   /** Whether a serial that is not deleted exists. */
-  serialNotNull(): boolean {
-    return this.content.lists.serial.some((r) => r && r.text !== null && r.text !== undefined && r.text !== '');
-  }
-
+  serialNotNull(): boolean { return this.serials.any(); }
   /** Every serial a text, deleted ones included? */
-  formatLength(): void {
-    this.state.serialFormatIsBull = !this.content.lists.serial.some((r) => r && r.format !== 'null');
-  }
-
+  formatLength(): void { this.serials.formatLength(); }
   /** True when a serial number that is not deleted exists; also whether all serials are plain text. */
-  getSerialElementArray(): boolean {
-    this.formatLength();
-    return this.serialNotNull();
-  }
-
+  getSerialElementArray(): boolean { this.formatLength(); return this.serialNotNull(); }
   /** Advances every serial once by its step; called after each copy's picture has been taken. */
-  SerialCountUp(): void {
-    let c = this.content;
-    const grown: Array<{ index: number; value: string; fontSize: number; barcode: boolean }> = [];
-    c.lists.serial.forEach((r, i) => {
-      if (!r) return;
-      const value = countUp(str(r.showText), r.increment, r.format);
-      c = updateRecord(c, 'serial', i, { showText: value });
-      grown.push({ index: i, value, fontSize: num(r.fontSize, 60), barcode: r.format !== 'null' });
-    });
-    this.content = c;
-    for (const g of grown) {
-      this.getSerialLength(g.index, g.value, g.fontSize);
-      if (g.barcode) clock.setTimeout(() => this.updateBarcodeSerialPosition(g.index), SERIAL_BARCODE_CHECK_MS);
-    }
-    this.addSerialPosition();
-    this.setState({ reRander: true }, () => this.updateAllPinchZoomPosition());
-  }
-
-  private growsWithSerials(): boolean {
-    return !this.state.isFixedLength && !FIXED_LENGTH_SPECIALS.includes(String(this.state.specialLabel));
-  }
-
-  /** Notes each drawn serial's right edge and value, for the label growth during the job. */
-  setWidthArray(): void {
-    this.serialWidthArray = [];
-    this.serialNeededWidth = 0;
-    if (!this.serialNotNull()) return;
-    const ios = PrintState.PLATFORM === 'ios';
-    this.content.lists.serial.forEach((r, i) => {
-      const view = this.views.get(ElementId.encode('serial', i));
-      if (!r || !view) return;
-      const v = view.state;
-      if (v.rotate === '90deg' || v.rotate === '270deg') return;
-      const width = v.itemX0 + (ios ? v.itemWidth : v.itemWidth * v.scale) - this.state.labelMarginLeft;
-      this.serialWidthArray.push({ id: String(i), width, oldshow: str(r.showText) });
-    });
-  }
-
-  /** Raises the length the job needs when a grown value is wider than the one drawn at the start. */
-  getSerialLength(index: number, value: string, fontSize: number): void {
-    if (!this.growsWithSerials()) return;
-    const needed = serialNeededLength(this.serialWidthArray, index, value, fontSize, this.state.addSeriallength / (PrintState.PLATFORM === 'ios' ? 1.5 : 5));
-    if (needed !== null && needed > this.state.labelWidth && needed > this.serialNeededWidth) this.serialNeededWidth = needed;
-  }
-
-  /** Widens an automatic label to what the grown serials need. */
-  addSerialPosition(): void {
-    this.printSettingRef.current.setState({ reRander: true });
-    if (this.state.labelWidth < this.serialNeededWidth) {
-      const w = this.serialNeededWidth;
-      this.state.labelWidth = w;
-      this.printSettingRef.current.setState({ width: w });
-      PrintState.LABEL_WIDTH = w;
-    }
-  }
-
-  /** A grown serial barcode: the label (once its print length is set) takes the barcode's width and a little more. */
-  updateBarcodeSerialPosition(index: number): void {
-    if (!this.growsWithSerials() || !(this.state.labelWidth < AUTO_WIDTH)) return;
-    const r = this.record('serial', index);
-    if (!r || r.format === 'null') return;
-    const codes = codeDrawing.loaded();
-    if (!codes) {
-      // Sized once the code drawing is in.
-      void codeDrawing.load().then(() => this.updateBarcodeSerialPosition(index), (e: unknown) => this.codesFailed(e));
-      return;
-    }
-    const drawn = codes.drawBarcode({ data: r.prefix + r.showText + r.suffix, format: r.format }, { height: r.barcodeHeight, showText: true });
-    if (!drawn.ok) return;
-    const w = drawn.drawing.barCodeWidth.reduce((a, b) => a + b, 0);
-    if (this.state.labelWidth > w + 24) return;
-    this.state.labelWidth = w + 24;
-    this.printSettingRef.current.setState({ width: w + 24 });
-    PrintState.LABEL_WIDTH = w + 24;
-    PrintState.LABEL_HEIGHT = this.state.labelHeight + 16;
-    this.setState({ reRander: true });
-  }
-
-  /** A serial drawn as text: its height sets the reserve kept for values that grow. */
-  serialTextOnLayout(layout: { width: number; height: number } | { nativeEvent: { layout: { width: number; height: number } } }): void {
-    const l = 'nativeEvent' in layout ? layout.nativeEvent.layout : layout;
-    if (Number.isFinite(l.height) && l.height > 0) this.state.addSeriallength = (l.height * 30) / 80;
-  }
+  SerialCountUp(): void { this.serials.countUp(); }
+  setWidthArray(): void { this.serials.setWidthArray(); }
+  getSerialLength(index: number, value: string, fontSize: number): void { this.serials.getSerialLength(index, value, fontSize); }
+  addSerialPosition(): void { this.serials.addSerialPosition(); }
+  updateBarcodeSerialPosition(index: number): void { this.serials.updateBarcodeSerialPosition(index); }
+  serialTextOnLayout(layout: Parameters<SerialGrowth['serialTextOnLayout']>[0]): void { this.serials.serialTextOnLayout(layout); }
 
   // ---- barcode, QR code, scanner ----
 
   /** The barcode that `InitBarcode` makes next (filled by the panel's confirm, or a scan). */
   pendingBarcode: PendingBarcode = startPendingBarcode();
 
-  private geometry() {
-    return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX };
-  }
+  private geometry() { return { labelIdxX: this.state.labelIdxX, labelHeight: this.state.labelHeight, labelHeightX: this.state.labelHeightX }; }
 
   openBarcodeScreen(text: string | null, index: number): void {
     track('Barcode Button', { Type: '打开条形码编辑' });
-    if (this.state.labelIdx === 6) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
+    if (this.state.labelIdx === 6) return this.refuseOnThisLabel();
     const r = index >= 0 ? this.record('barcode', index) : undefined;
-    if (r) {
-      track('Barcode', { Format: r.format, IsEan128: r.ean128 });
-      this.setPinchZoomFocus(ElementId.encode('barcode', index));
-    }
-    this.slideIn('barcodeScreenRef');
-    const opening = barcodePanelOpening(text, r ? index : -1, r, this.geometry(), this.state.fontBGColor);
-    const p = this.panelOf('barcodeScreenRef');
+    if (r) track('Barcode', { Format: r.format, IsEan128: r.ean128 });
     // Every opening clears an earlier format error, so it never hides the new preview.
-    if (p instanceof BarcodePanelController) p.open({ ...opening, idx: index });
-    else p.setState({ ...opening, idx: index, isBarcodeError: false });
+    this.openForm('barcode', index, { text });
   }
 
-  hideBarcodeScreen(): void {
-    withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e));
-  }
+  hideBarcodeScreen(): void { withModule(codeDrawing, () => this.confirmBarcode(), (e) => this.codesFailed(e)); }
 
-  private codesFailed(e: unknown): void {
+  codesFailed(e: unknown): void {
     Logger.error('code drawing: loading failed ' + (e instanceof Error ? e.message : String(e)));
     platform.alerts.alert(t('Warning'), t('PartLoadFailed'), [{ text: t('Confirm') }]);
   }
 
   private confirmBarcode(): void {
-    const p = this.panelOf('barcodeScreenRef');
+    const form = this.forms.barcode;
     // A text the kind cannot encode is not taken: the panel stays open with the format error.
-    if (p instanceof BarcodePanelController && !p.confirmable()) return;
-    const s = p.state;
-    const result = { idx: num(s.idx, -1), text: s.text === null || s.text === undefined ? null : String(s.text), Format: s.Format as PanelFormat, isShowText: s.isShowText !== false, barcodeHeight: num(s.barcodeHeight, this.initBarcodeHeight()) };
+    if (!form.confirmable()) return;
+    const index = form.index;
+    const fields = form.confirm();
     this.state.isModified = true;
-    const fields = barcodeFieldsFromPanel(result);
-    if (result.idx < 0) {
-      if (fields) {
-        this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
-        this.ShowBarCode();
-      }
-    } else if (fields && this.record('barcode', result.idx)) {
-      this.setPinchZoomFocus(ElementId.encode('barcode', result.idx));
-      this.update('barcode', result.idx, fields);
+    if (index >= 0) this.takeFields('barcode', index, fields);
+    else if (fields) {
+      this.pendingBarcode = { ScanBarcodeData: fields.data, ScanBarcodeFormat: fields.format, BarcodeIsEan128: fields.ean128, BarcodeIsShowText: fields.showText, height: fields.height };
+      this.ShowBarCode();
     }
-    this.slideOut('barcodeScreenRef', () => this.updateLabelLength());
+    this.closeForm('barcode', null);
   }
 
-  cancelBarcodeScreen(): void {
-    this.slideOut('barcodeScreenRef');
-  }
-
-  handleBarcodePress(id: number, data: string, index: number): void {
-    this.tap(id, () => this.openBarcodeScreen(data, index));
-  }
-
+  cancelBarcodeScreen(): void { this.cancelForm('barcode'); }
+  handleBarcodePress(id: number, data: string, index: number): void { this.tap(id, () => this.openBarcodeScreen(data, index)); }
   /** A barcode from the pending record, when it has data; then the record starts over. */
-  ShowBarCode(): void {
-    if (!this.pendingBarcode.ScanBarcodeData) return;
-    this.InitBarcode();
-    this.clearBarcodeElement();
-  }
-
-  InitBarcode(): void {
-    const b = this.pendingBarcode;
-    const height = b.height ?? this.initBarcodeHeight();
-    this.add('barcode', { ...newBarcode(this.state.labelMarginLeft, b.ScanBarcodeData ?? '', height), format: b.ScanBarcodeFormat, ean128: b.BarcodeIsEan128, showText: b.BarcodeIsShowText });
-  }
-
-  clearBarcodeElement(): void {
-    this.pendingBarcode = startPendingBarcode(this.pendingBarcode.height);
-  }
+  ShowBarCode(): void { this.codes.ShowBarCode(); }
+  InitBarcode(): void { this.codes.InitBarcode(); }
+  clearBarcodeElement(): void { this.codes.clearBarcodeElement(); }
 
   /** The canvas drawing's error callback: nothing is shown for an unencodable barcode there. */
   ShowError(..._args: unknown[]): void {}
 
-  openQrCodeDialog(): void {
-    track('QrCode Button', { Type: '打开二维码编辑' });
-    this.panelOf('qrcodeRef').setState({ text: null, index: -1 });
-    this.panelOf('qrcodeRef').show?.();
-  }
+  openQrCodeDialog(): void { track('QrCode Button', { Type: '打开二维码编辑' }); this.forms.qrcode.open(undefined, this.formContext(-1)); }
 
   ShowQrcodeEditDialog(text: string, index: number): void {
     this.setPinchZoomFocus(ElementId.encode('qrcode', index));
-    this.panelOf('qrcodeRef').setState({ text, index });
-    this.panelOf('qrcodeRef').show?.();
+    this.forms.qrcode.open(this.record('qrcode', index), this.formContext(index, { text }));
   }
 
   EditQrcode(text: string | null, index: number): void {
     this.state.isModified = true;
     if (index < 0) this.InitQrcodeData(text);
-    else if (this.record('qrcode', index)) {
-      this.setPinchZoomFocus(ElementId.encode('qrcode', index));
-      this.update('qrcode', index, { data: text });
-    }
-    this.panelOf('qrcodeRef').hide?.();
+    else this.takeFields('qrcode', index, { data: text });
+    this.forms.qrcode.cancel();
     this.updateLabelLength();
   }
 
   /** A new QR code; an empty text still takes its place (it is not drawn). */
-  InitQrcodeData(text: string | null): void {
-    this.add('qrcode', { ...newQrcode(this.state.labelMarginLeft, text ?? '', this.initQrcodeHeight()), data: text });
-  }
-
-  handleQrcodePress(id: number, data: string, index: number): void {
-    this.tap(id, () => this.ShowQrcodeEditDialog(data, index));
-  }
-
-  openScanner(): void {
-    track('Scan Button', { Type: '扫描' });
-    void openScannerWhenAllowed(
-      () => this.panelOf('scannerRef').show?.(),
-      (message) => this.show(message),
-    );
-  }
-
-  FinishScan(text: string, kind: string): void {
-    this.state.ScanResultText = text;
-    this.ShowScanResultSelectDialog(text, kind);
-    track('Scan', { Type: kind });
-    this.panelOf('scannerRef').hide?.();
-  }
-
-  ShowScanResultSelectDialog(text: string, kind: string): void {
-    this.panelOf('scanResultSelectRef').setState({ text, mode: kind });
-    this.panelOf('scanResultSelectRef').show?.();
-  }
-
-  ScanResultSelect(_row: unknown, index: number): void {
-    this.panelOf('scanResultSelectRef').hide?.();
-    const text = this.state.ScanResultText ?? '';
-    if (index === 0) this.ShowTextForScan(text);
-    else if (index === 1) {
-      this.pendingBarcode.ScanBarcodeData = text;
-      this.openBarcodeScreen(text, -1);
-    } else if (index === 2) this.ShowQrCode(text);
-  }
-
+  InitQrcodeData(text: string | null): void { this.codes.InitQrcodeData(text); }
+  handleQrcodePress(id: number, data: string, index: number): void { this.tap(id, () => this.ShowQrcodeEditDialog(data, index)); }
+  openScanner(): void { this.codes.openScanner(); }
+  FinishScan(text: string, kind: string): void { this.codes.FinishScan(text, kind); }
+  ShowScanResultSelectDialog(text: string, kind: string): void { this.codes.ShowScanResultSelectDialog(text, kind); }
+  ScanResultSelect(_row: unknown, index: number): void { this.codes.ScanResultSelect(_row, index); }
   /** The scanned text as a new text element, not focused. */
-  ShowTextForScan(text: string): void {
-    const id = this.add('text', setTextAndBackupAndVertical(initTextElement(), text), false);
-    if (id !== null) this.updateLabelLength();
-  }
-
-  ShowQrCode(text: string): void {
-    if (!text) return;
-    this.InitQrcodeData(text);
-    this.state.isModified = true;
-    this.setState({ reRander: true }, () => this.updateLabelLength());
-  }
+  ShowTextForScan(text: string): void { this.codes.ShowTextForScan(text); }
+  ShowQrCode(text: string): void { this.codes.ShowQrCode(text); }
 
   // ---- table and multi-label row ----
 
-  initTableHeight(): string {
-    const i = this.state.labelIdxX;
-    const table: Record<string, string> = { '12': '9', '-6': '9', '14': '11', '15': '12', '16': '13', '18': '15', '-5': '15', '22': '19', '24': '21', '25': '21', '26': '21', '-1': '20', '-4': '20', '-2': '9' };
-    return table[String(i)] ?? '16';
-  }
+  initTableHeight(): string { return initTableHeight(this.state.labelIdxX); }
 
   openTableScreen(index: number): void {
     track('Table Button', { Type: '打开表格窗口' });
-    if (TABLE_REFUSED.has(this.state.labelIdx)) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
-    const p = this.panelOf('labelTableRef');
-    const r = index >= 0 ? this.record('table', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('table', index));
-      const rows = num(r.rows, 1);
-      const cols = num(r.columns, 1);
-      p.setState({ tableRows: rows, tableColumns: cols, RowArray: new Array(rows).fill(1), ColArray: new Array(cols).fill(1), tableWidth: r.width, tableHeight: r.height, tableOneHeight: r.oneHeight, textArray: [...r.textArray], fontSize: r.fontSize, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, border: r.border, sameText: r.sameText, alignType: r.align, fontFamily: r.fontFamily });
-    } else {
-      p.setState({ tableRows: 1, tableColumns: 1, RowArray: [1], ColArray: [1], tableWidth: '40', tableHeight: this.initTableHeight(), tableOneHeight: 16, textArray: [], fontSize: 28, isBold: false, isItalic: false, border: true, sameText: false, alignType: 'center', fontFamily: null, left: 10 - this.state.labelMarginLeft });
-    }
-    p.setState({ idx: index });
-    this.slideIn('labelTableRef');
+    if (TABLE_REFUSED.has(this.state.labelIdx)) return this.refuseOnThisLabel();
+    this.openForm('table', index);
   }
 
-  hideTableScreen(): void {
-    const s = this.panelOf('labelTableRef').state;
-    const rows = num(s.tableRows, 0);
-    const columns = num(s.tableColumns, 0);
-    if (rows > 0 && columns > 0) {
-      const textArray = [...((s.textArray as Array<string | null>) ?? [])];
-      // Sizes are whole millimetres from 0: an emptied or non-numeric field counts as 0.
-      const height = wholeMm(s.tableHeight);
-      const fields = {
-        rows,
-        columns,
-        width: String(wholeMm(s.tableWidth)),
-        height: String(height),
-        oneHeight: height / rows,
-        textArray,
-        fontSize: num(s.fontSize, 28),
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        border: s.border !== false,
-        sameText: !!s.sameText,
-        align: str(s.alignType, 'center') as Align,
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        ...tableArrays(rows, columns, textArray),
-      };
-      const index = num(s.idx, -1);
-      if (index < 0) this.add('table', { ...newTable(this.state.labelMarginLeft, rows, columns, fields.width, fields.height, textArray), ...fields });
-      else this.update('table', index, fields);
-    }
-    this.slideOut('labelTableRef', () => this.updateLabelLength());
-  }
-
-  cancelTableScreen(): void {
-    this.slideOut('labelTableRef');
-  }
-
-  handleTablePress(id: number, index: number): void {
-    this.tap(id, () => this.openTableScreen(index));
-  }
-
-  getMultiLabelArrayWidth(): number {
-    return this.content.multi.width.length;
-  }
-
+  hideTableScreen(): void { this.confirmForm('table'); this.closeForm('table', null); }
+  cancelTableScreen(): void { this.cancelForm('table'); }
+  handleTablePress(id: number, index: number): void { this.tap(id, () => this.openTableScreen(index)); }
+  getMultiLabelArrayWidth(): number { return this.content.multi.width.length; }
   /** The multi-label row (read-only view of the content). */
-  get multiRow(): MultiLabelRow {
-    return this.content.multi;
-  }
-
-  initMultiSheet(): void {
-    // The underline switch keeps its value.
-    this.panelOf('multiLabelRef').setState({
-      labelWidth: [], labelText: [], isBold: false, isItalic: false, fontSize: this.InitFontSize(), fontFamily: null,
-      alignType: 'center', borderStyle: 'null', separate: '', totalWidth: 0, labelReRander: false,
-    });
-  }
+  get multiRow(): MultiLabelRow { return this.content.multi; }
+  initMultiSheet(): void { this.forms.multi.reset(this.state.labelIdxX); }
 
   openMultiLabelScreen(_index?: number): void {
     track('MultiLabel Button', { Type: '打开多标签窗口' });
-    if (MULTI_REFUSED.has(String(this.state.specialLabel))) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
-    const m = this.content.multi;
-    const st = m.style;
-    const p = this.panelOf('multiLabelRef');
-    p.setState({ labelHeight: this.state.labelHeightX });
-    // Once the row was edited or loaded, every opening shows the row as the editor holds it.
-    if (p.state.labelReRander) {
-      const style = st.fontSize !== undefined && st.fontSize !== null
-        ? { isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontSize: num(st.fontSize, 34), fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '' }
-        : {};
-      p.setState({ labelWidth: [...m.width], labelText: [...m.text], ...style, labelReRander: true });
-    }
-    this.slideIn('multiLabelRef');
+    if (MULTI_REFUSED.has(String(this.state.specialLabel))) return this.refuseOnThisLabel();
+    this.forms.multi.open(this.content.multi, this.formContext(-1));
+    this.slideIn(FORM_REFS.multi);
   }
 
   hideMultiLabelScreen(): void {
-    const s = this.panelOf('multiLabelRef').state;
-    const width = ((s.labelWidth as unknown[]) ?? []).map((w) => wholeMm(w));
-    const text = width.map((_w, i) => str(((s.labelText as unknown[]) ?? [])[i]));
-    const totalWidth = multiTotalWidth(width);
-    const row: MultiLabelRow = {
-      width,
-      text,
-      style: { bold: !!s.isBold, italic: !!s.isItalic, underLine: !!s.isUnderLine, fontSize: num(s.fontSize, 34), fontFamily: (s.fontFamily as string | null) ?? null, align: str(s.alignType, 'center') as Align, border: str(s.borderStyle, 'null'), separate: str(s.separate), totalWidth },
-    };
-    this.panelOf('multiLabelRef').setState({ totalWidth });
+    const row = this.forms.multi.confirm();
     this.setContent(setMultiRow(this.content, row), { isModified: true }, () => {
-      this.AdjustLabelWidth(totalWidth, 1);
+      this.AdjustLabelWidth(row.style.totalWidth ?? 0, 1);
       this.updateLabelLength();
     });
-    this.slideOut('multiLabelRef');
+    this.slideOut(FORM_REFS.multi);
   }
 
-  cancelMultiLabelScreen(): void {
-    this.slideOut('multiLabelRef');
-  }
+  cancelMultiLabelScreen(): void { this.cancelForm('multi'); }
 
   handleMultiLabelPress(): void {
     const now = clock.now();
@@ -1506,231 +713,84 @@ export class Editor implements EditorApi {
 
   // ---- symbol, picture, frame, rectangle ----
 
-  initSymbolSize(): number {
-    return initSymbolSize(this.geometry());
-  }
-
-  initSymbolTop(): number {
-    return initSymbolTop(this.state.labelIdxX);
-  }
-
-  initFrameHeight(): number {
-    return initFrameHeight(this.geometry());
-  }
-
-  InitFontSizeForFrame(): number {
-    return initFontSizeForFrame(this.state.labelIdxX);
-  }
-
-  getMarginTop(which: number): number {
-    return frameBarMarginTop(this.state.labelIdxX, which, platform.device.OS);
-  }
-
-  getFMarginTop(): number {
-    return frameCapMarginTop(this.state.labelIdx, this.state.labelIdxX, platform.device.OS);
-  }
-
-  openSymbolScreen(index: number): void {
-    track('Symbol Button', { Type: '打开图标' });
-    this.panelOf('symbolRef').state.idx = index;
-    this.slideIn('symbolRef');
-  }
+  initSymbolSize(): number { return initSymbolSize(this.geometry()); }
+  initSymbolTop(): number { return initSymbolTop(this.state.labelIdxX); }
+  initFrameHeight(): number { return initFrameHeight(this.geometry()); }
+  InitFontSizeForFrame(): number { return initFontSizeForFrame(this.state.labelIdxX); }
+  getMarginTop(which: number): number { return frameBarMarginTop(this.state.labelIdxX, which, platform.device.OS); }
+  getFMarginTop(): number { return frameCapMarginTop(this.state.labelIdx, this.state.labelIdxX, platform.device.OS); }
+  openSymbolScreen(index: number): void { track('Symbol Button', { Type: '打开图标' }); this.openForm('symbol', index, {}, false); }
 
   hideSymbolModal(): void {
-    const p = this.panelOf('symbolRef');
-    const name = str(p.state.selectImg);
-    const index = num(p.state.idx, -1);
-    if (name !== '') {
-      track('Symbol Button', { Type: 'Confirm', Name: name });
-      if (index < 0) {
-        const r = newSymbol(this.state.labelMarginLeft, name, this.initSymbolSize());
-        if (platform.device.OS === 'android') r.top = this.initSymbolTop();
-        this.add('symbol', r);
-      } else if (this.record('symbol', index)) {
-        this.setPinchZoomFocus(ElementId.encode('symbol', index));
-        // A re-picked glyph comes from the main set, whatever set the old one came from.
-        this.update('symbol', index, { data: name, from: undefined });
-      }
-      p.state.selectImg = '';
-    }
-    this.slideOut('symbolRef', () => this.updateLabelLength());
+    const index = this.forms.symbol.index;
+    const fields = this.formFields('symbol');
+    if (fields) track('Symbol Button', { Type: 'Confirm', Name: fields.data });
+    this.takeFields('symbol', index, fields ?? null);
+    this.closeForm('symbol', null);
   }
 
-  handleSymbolPress(id: number, index: number): void {
-    this.tap(id, () => this.openSymbolScreen(index));
-  }
-
-  choosePic(): void {
-    track('Photo Button', { Type: 'Open' });
-    this._pickImage();
-  }
+  handleSymbolPress(id: number, index: number): void { this.tap(id, () => this.openSymbolScreen(index)); }
+  choosePic(): void { track('Photo Button', { Type: 'Open' }); this._pickImage(); }
 
   /** The album; every picture picked becomes a new picture element through the picture panel. */
-  _pickImage(): void {
-    const options = {
-      title: 'Select Avatar',
-      customButtons: [{ name: 'fb', title: 'Choose Photo from Facebook' }],
-      storageOptions: { skipBackup: true, path: 'images', cameraRoll: true, waitUntilSaved: true },
-    };
-    platform.picker.launchImageLibrary(options).then(
-      (answer) => {
-        if ('didCancel' in answer) Logger.log('User cancelled image picker');
-        else if ('error' in answer) {
-          Logger.log('ImagePicker Error: ' + answer.error);
-          platform.alerts.alert(t('Tip'), t('PictureUnreadable'), [{ text: t('Confirm') }]);
-        }
-        else if ('customButton' in answer) Logger.log('User tapped custom button: ' + answer.customButton);
-        else {
-          const ios = platform.device.OS === 'ios';
-          const uri = ios ? answer.uri.replace(/^file:\/\//, '') : answer.uri;
-          this.showBinaryScreen(uri, -1, ios ? true : answer.isVertical);
-        }
-      },
-      (e: unknown) => Logger.log('ImagePicker Error: ' + String(e)),
-    );
-  }
+  _pickImage(): void { pickPicture((uri, isVertical) => this.showBinaryScreen(uri, -1, isVertical)); }
 
   showBinaryScreen(uri: string | null, _index: number, isVertical: boolean): void {
     track('Binary Photo', { Type: 'Show' });
-    const p = this.panelOf('binaryImageRef');
-    // The previous picture's result goes with it: confirm must never add an old picture.
-    p.setState({ idx: -1, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical, base64Data: null });
-    p.setState({ uri }, () => {
-      Logger.log('uri:' + uri);
-      (p.InitRawData as (() => unknown) | undefined)?.call(p);
-    });
-    this.slideIn('binaryImageRef');
+    this.openForm('photo', -1, { picture: { uri, isVertical } });
   }
 
   hideBinaryScreen(): void {
     track('Binary Button', { Type: 'Confirm' });
     this.state.isModified = true;
-    const s = this.panelOf('binaryImageRef').state;
-    const data = str(s.base64Data);
-    if (data !== '') this.add('photo', newPhoto(this.state.labelMarginLeft, data, s.isVertical !== false));
-    this.slideOut('binaryImageRef', () => this.updateLabelLength());
+    this.confirmForm('photo');
+    this.closeForm('photo', null);
   }
 
-  cancelBinaryScreen(): void {
-    track('Binary Button', { Type: 'Cancel' });
-    this.slideOut('binaryImageRef');
-  }
-
-  handlePhotoPress(id: number, _index: number): void {
-    this.tap(id, () => this.choosePic());
-  }
-
-  openFrameScreen(index: number): void {
-    track('Frame Button', { Type: 'Open' });
-    const p = this.panelOf('frameRef');
-    const r = index >= 0 ? this.record('frame', index) : undefined;
-    this.slideIn('frameRef');
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('frame', index));
-      // The cap on added lines reads the label's own index (also for a frame made on another label)
-      // and compares with the lines of the text shown, not of the last frame opened.
-      p.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: !!r.bold, isItalic: !!r.italic, isUnderLine: !!r.underLine, labelIdx: this.state.labelIdxX, fontSize: r.fontSize, alignType: r.alignType, fontFamily: r.fontFamily ?? null, rows: this.getRowsNumber(r.text) });
-      p.setState({ idx: index });
-    } else {
-      p.setState({ idx: -1, width: 150, height: this.initFrameHeight(), selectedFrameSvg: 'frame01', text: null, rows: 0, isBold: false, isItalic: false, isUnderLine: false, labelIdx: this.state.labelIdxX, fontSize: this.InitFontSizeForFrame(), alignType: 'center' });
-      p.setState({ fontFamily: null });
-    }
-  }
+  cancelBinaryScreen(): void { track('Binary Button', { Type: 'Cancel' }); this.cancelForm('photo'); }
+  handlePhotoPress(id: number, _index: number): void { this.tap(id, () => this.choosePic()); }
+  openFrameScreen(index: number): void { track('Frame Button', { Type: 'Open' }); this.openForm('frame', index); }
 
   hideFrameScreen(): void {
-    const p = this.panelOf('frameRef');
-    const s = p.state;
-    const index = num(s.idx, -1);
-    const glyph = str(s.selectedFrameSvg);
-    track('Frame Button', { Type: 'Confirm', Name: glyph });
-    if (glyph !== '') {
-      const fields = {
-        data: glyph,
-        width: num(s.width, 150),
-        height: num(s.height, this.initFrameHeight()),
-        text: (s.text as string | null) ?? null,
-        bold: !!s.isBold,
-        italic: !!s.isItalic,
-        underLine: !!s.isUnderLine,
-        alignType: str(s.alignType, 'center') as Align,
-        fontFamily: (s.fontFamily as string | null) ?? null,
-        fontSize: num(s.fontSize, 40),
-      };
-      if (index < 0) {
-        // A new frame's size follows the table for its line count, not the slider.
-        const init = p.setInitFontSize as (() => number) | undefined;
-        const fontSize = init ? init.call(p) : fields.fontSize;
-        this.add('frame', { ...newFrame(this.state.labelMarginLeft, fields.text, fields.height, fontSize), ...fields, fontSize });
-      } else if (this.record('frame', index)) {
-        this.update('frame', index, fields);
-        this.setPinchZoomFocus(ElementId.encode('frame', index));
-      }
-    }
+    track('Frame Button', { Type: 'Confirm', Name: this.forms.frame.state.selectedFrameSvg ?? '' });
+    this.confirmForm('frame');
     const id = this.state.lastFocusPinchZoom;
     this.setState({ reRander: true });
-    this.slideOut('frameRef', () => {
-      this.views.get(id)?.measureElemet();
-      this.updateLabelLength();
-    });
+    this.closeForm('frame', id);
   }
 
-  cancelFrameScreen(): void {
-    track('Frame Button', { Type: 'Cancel' });
-    this.slideOut('frameRef');
-  }
-
-  handleFramePress(id: number, index: number): void {
-    this.tap(id, () => this.openFrameScreen(index));
-  }
+  cancelFrameScreen(): void { track('Frame Button', { Type: 'Cancel' }); this.cancelForm('frame'); }
+  handleFramePress(id: number, index: number): void { this.tap(id, () => this.openFrameScreen(index)); }
 
   openRectDialog(index: number): void {
     track('Rect Button', { Type: 'Open', Index: String(index) });
-    const p = this.panelOf('rectDialogRef');
     const r = index >= 0 ? this.record('rect', index) : undefined;
-    if (r) {
-      this.setPinchZoomFocus(ElementId.encode('rect', index));
-      p.setState({ idx: index, width: r.width / 8, height: r.height / 8, borderWidth: r.borderWidth, borderStyle: r.borderStyle ?? 'solid', radius: r.radius });
-    } else {
-      p.setState({ idx: -1, width: 20, height: (this.state.labelHeightX - 10) / 8, borderWidth: 3, borderStyle: 'solid', radius: false });
-    }
-    p.show?.();
+    if (r) this.setPinchZoomFocus(ElementId.encode('rect', index));
+    this.forms.rect.open(r, this.formContext(index));
   }
 
   SetRectElement(idx: number, widthMm: number | string, heightMm: number | string, borderWidth: number, borderStyle: string, radius: boolean): void {
-    // Never higher than the label; an empty or 0 thickness is the deletion mark.
-    const h = Math.min(num(heightMm), this.state.labelHeight / 8);
-    const fields = { width: 8 * num(widthMm), height: 8 * h, borderWidth: num(borderWidth), borderStyle, radius: !!radius };
-    if (idx < 0) this.add('rect', { ...newRect(this.state.labelMarginLeft, this.state.labelHeightX), ...fields });
-    else if (this.record('rect', idx)) {
-      this.setPinchZoomFocus(ElementId.encode('rect', idx));
-      this.update('rect', idx, fields);
-      // The focus frame fits the new size before the next measurement.
-      this.views.get(ElementId.encode('rect', idx))?.setState({ itemWidth: fields.width + 2 * fields.borderWidth, itemHeight: fields.height });
-    }
-    this.panelOf('rectDialogRef').hide?.();
+    const fields = rectFields(widthMm, heightMm, borderWidth, borderStyle, radius, this.state.labelHeight);
+    const id = this.takeFields('rect', idx, fields);
+    // The focus frame fits the new size before the next measurement.
+    if (idx >= 0 && id !== null) this.views.get(id)?.setState({ itemWidth: fields.width + 2 * fields.borderWidth, itemHeight: fields.height });
+    this.forms.rect.cancel();
     this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
-  remeasureRectSize(index: number): void {
-    this.views.get(ElementId.encode('rect', index))?.measureElemet();
-  }
-
-  handleRectPress(id: number, index: number): void {
-    this.tap(id, () => this.openRectDialog(index));
-  }
+  remeasureRectSize(index: number): void { this.views.get(ElementId.encode('rect', index))?.measureElemet(); }
+  handleRectPress(id: number, index: number): void { this.tap(id, () => this.openRectDialog(index)); }
 
   // ---- label files and templates (the flows live in src/documents/) ----
 
   /** The label-wide block, refilled before every save and print. */
   private static systemParams: SystemParams = initialSystemParams();
 
-  static getSystemParam(): SystemParams {
-    return Editor.systemParams;
-  }
+  static getSystemParam(): SystemParams { return Editor.systemParams; }
 
   /** Refills the label-wide block from the state (the print panel's width and background while printing). */
   saveSystemParam(fromPrintPanel?: boolean): SystemParams {
-    const panel = fromPrintPanel ? (this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number }) : undefined;
+    const panel = fromPrintPanel ? this.printSettingRef.current.state : undefined;
     Editor.systemParams = systemParamsFromState(this.state, panel);
     return Editor.systemParams;
   }
@@ -1742,40 +802,15 @@ export class Editor implements EditorApi {
     this.setState({ ...(s ?? {}), KT2080Line: true } as Partial<EditorState>);
   }
 
-  FileSystemMenu(): void {
-    this.files.FileSystemMenu();
-  }
-
-  FileSystemProcess(action: string): void {
-    track('File System', { 动作: action });
-    this.files.FileSystemProcess(action);
-  }
-
-  newLabel(): void {
-    this.files.newLabel();
-  }
-
+  FileSystemMenu(): void { this.files.FileSystemMenu(); }
+  FileSystemProcess(action: string): void { track('File System', { 动作: action }); this.files.FileSystemProcess(action); }
+  newLabel(): void { this.files.newLabel(); }
   /** Answer to the modified-label question: true Yes, false No, null a touch outside. */
-  answerModified(answer: boolean | null): void {
-    this.fileHost.answerModified(answer);
-  }
-
-  ShowSaveTagDialog(): void {
-    this.files.ShowSaveTagDialog();
-  }
-
-  checkTagFiles(name: string): void {
-    void this.files.checkTagFiles(name);
-  }
-
-  outHide(): void {
-    this.files.outHide();
-  }
-
-  savePress(name: string): void {
-    void this.files.savePress(name);
-  }
-
+  answerModified(answer: boolean | null): void { this.fileHost.answerModified(answer); }
+  ShowSaveTagDialog(): void { this.files.ShowSaveTagDialog(); }
+  checkTagFiles(name: string): void { void this.files.checkTagFiles(name); }
+  outHide(): void { this.files.outHide(); }
+  savePress(name: string): void { void this.files.savePress(name); }
   /** Builds the label's document and writes it into `tag`, or into `print` for the history; true once written. */
   _saveTag(name: string, where?: 'print'): Promise<boolean> {
     if (where !== 'print') return this.files.saveToFolder(name, TAG_FOLDER);
@@ -1786,10 +821,7 @@ export class Editor implements EditorApi {
       return false;
     });
   }
-
-  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> {
-    return this.files.files.write(doc, folder);
-  }
+  saveTagFile(doc: LabelDocument, folder: LabelFolder): Promise<string> { return this.files.files.write(doc, folder); }
 
   readTagFile(): void {
     void this.files.readTagFile().then(() => {
@@ -1797,102 +829,23 @@ export class Editor implements EditorApi {
     });
   }
 
-  openTagListScreen(): void {
-    void this.files.openTagListScreen();
-  }
-
-  hideTagListScreen(doc?: unknown): void {
-    this.files.hideTagListScreen(doc);
-  }
+  openTagListScreen(): void { void this.files.openTagListScreen(); }
+  hideTagListScreen(doc?: unknown): void { this.files.hideTagListScreen(doc); }
 
   openTemplateScreen(): void {
-    if (this.state.specialLabel !== null) {
-      platform.alerts.alert(t('Tip'), t('NotSupportSpecialLabel'), [{ text: t('Confirm'), onPress: () => this.setState({ reRander: true }) }]);
-      return;
-    }
-    (this.panelOf('templateRef').enterThis as ((i: number) => void) | undefined)?.(this.state.labelIdxX);
+    if (this.state.specialLabel !== null) return this.refuseOnThisLabel();
+    this.panelOf('templateRef').enterThis(this.state.labelIdxX);
     this.slideIn('templateRef');
   }
 
-  hideTemplateScreen(template?: unknown): void {
-    this.pushTemplate(template as LabelDocumentLike | undefined);
-  }
-
-  /** Replaces the label's elements with whole copies of the template's, marked as from a template; checked first, so a template that cannot be used leaves the label as it was. */
-  pushTemplate(template?: LabelDocumentLike): void {
-    this.slideOut('templateRef');
-    if (!template || !Array.isArray(template.objs)) return;
-    const r = templatePlan(template, (path, message) => Logger.warn(`template: ${path}: ${message}`));
-    if (!r.ok) return tellPlanOutcome(r.message);
-    if (r.plan.name) track('Template Selected', { Name: r.plan.name });
-    this.DeleteAllElement();
-    this.addObjects(r.plan.objs, true);
-    if (r.plan.totalWidth) this.AdjustLabelWidth(r.plan.totalWidth, 1);
-    this.updateLabelLength();
-    this.setState({ isModified: true });
-    if (r.notice) tellPlanOutcome(r.notice);
-  }
-
-  shareTag(): void {
-    void this.files.shareTag();
-  }
-
+  hideTemplateScreen(template?: unknown): void { this.pushTemplate(template as LabelDocumentLike | undefined); }
+  /** Replaces the label's elements with whole copies of the template's, marked as from a template. */
+  pushTemplate(template?: LabelDocumentLike): void { this.imports.pushTemplate(template); }
+  shareTag(): void { void this.files.shareTag(); }
   /** Clears the label and applies the document's block, then 500 ms later adds its elements, each checked first. */
-  importTag(doc: LabelDocumentLike): void {
-    const r = openPlan(doc, (path, message) => Logger.warn(`${path}: ${message}`));
-    if (!r.ok) {
-      Logger.warn(`open: ${r.reason}; the label stays as it was`);
-      return tellPlanOutcome(r.message);
-    }
-    const plan = r.plan;
-    this.DeleteAllElement();
-    this.loadSystemParam(plan.system);
-    clock.setTimeout(() => {
-      this.addObjects(plan.objs, false);
-      this.setState({ labelName: plan.name });
-      this.initNavigation({ name: plan.name || 'Untitled', param: plan.param });
-      this.showLengthMode();
-      this.scrollTo?.(0);
-      clock.setTimeout(() => this.updateAllElement(), 1000);
-      if (r.notice) tellPlanOutcome(r.notice);
-    }, 500);
-  }
-
+  importTag(doc: LabelDocumentLike): void { this.imports.importTag(doc); }
   /** Adds file objects in order; a bad entry is skipped and logged with its path. */
-  addObjects(objs: readonly unknown[], fromTemplate: boolean): void {
-    let c = this.content;
-    objs.forEach((o, i) => {
-      const obj = o as { type?: unknown; property?: unknown };
-      const path = `objs[${i}].property`;
-      if (obj?.type === 'multi') {
-        const m = validateMultiRow(structuredClone(obj.property), path);
-        for (const line of describeFindings(m.findings)) Logger.warn(line);
-        if (m.record) {
-          c = setMultiRow(c, { ...m.record, width: m.record.width.map((w) => wholeMm(w)) });
-          this.panelOf('multiLabelRef').setState({ labelReRander: true });
-        }
-        return;
-      }
-      const kind = kindOfFileType(obj?.type);
-      if (!kind) {
-        Logger.warn(`objs[${i}].type: ${typeof obj?.type === 'string' ? obj.type : typeof obj?.type} is not an element kind`);
-        return;
-      }
-      const checked = validateRecord(kind, structuredClone(obj.property), path);
-      for (const line of describeFindings(checked.findings)) Logger.warn(line);
-      if (!checked.record) return;
-      const rec = { ...checked.record } as Record<string, unknown>;
-      if (fromTemplate) rec.isTemplate = true;
-      if (kind === 'text' && fromTemplate) {
-        rec.backup = rec.text;
-        rec.verticalText = this.vertical(str(rec.text));
-      }
-      const added = addRecord(c, kind, rec as never);
-      if (added.ok) c = added.content;
-      else Logger.warn(`${path}: left out, the label already holds 500 elements of this kind`);
-    });
-    this.setContent(c, { reRander: true }, () => this.updateLabelLength());
-  }
+  addObjects(objs: readonly unknown[], fromTemplate: boolean): void { this.imports.addObjects(objs, fromTemplate); }
 
   // ---- print start, progress and the editor's print dialogs ----
 
@@ -1903,93 +856,28 @@ export class Editor implements EditorApi {
       return;
     }
     this.panelOf('cartridgeDialogRef').setState({ labelIdx: this.state.labelIdx, selectedCartridgeMode: this.state.cartridgeIdx, FontColorIndex: this.state.fontColorIndex });
-    this.panelOf('cartridgeDialogRef').show?.();
+    this.panelOf('cartridgeDialogRef').show();
   }
 
-  // The print road itself lives in PrintStart; these are its entry points. It
-  // is fetched at its first use (in tests it is there at once, so the calls
-  // below run synchronously as before).
-  withPrintRoad(use: (road: typeof PrintRoad) => void): void {
-    withModule(printRoad, use, (e) => this.printPathFailed(e));
-  }
+  // The print road itself lives in PrintStart; these are its entry points.
+  withPrintRoad(use: (road: typeof PrintRoad) => void): void { this.prints.withPrintRoad(use); }
+  private withPrint(use: (p: PrintStart) => void): void { this.prints.withPrint(use); }
+  openPrintScreen(): void { this.withPrint((p) => p.openPrintScreen()); }
+  PrintScreen(): void { this.withPrint((p) => p.PrintScreen()); }
+  checkLabel(): void { this.withPrint((p) => p.checkLabel()); }
 
-  private withPrint(use: (p: PrintStart) => void): void {
-    // The label's codes are drawn (their drawing is in) before anything is captured.
-    const go = () => withModule(codeDrawing, () => this.withPrintRoad((road) => use(this.printStartOf(road))), (e) => this.printPathFailed(e));
-    const drawing = drawingsInPlace();
-    if (drawing) void drawing.then(go);
-    else go();
-  }
+  _saveToCameraRollAsync(): Promise<void> { return this.prints.saveToCameraRoll(); }
 
-  private printStartOf(road: typeof PrintRoad): PrintStart {
-    this.printStart ??= new road.PrintStart(this);
-    return this.printStart;
-  }
-
-  private printPathFailed(e: unknown): void {
-    Logger.error('print path: loading failed ' + (e instanceof Error ? e.message : String(e)));
-    this.closeProgress();
-    this.showAlertDialog2(t('Warning'), t('PartLoadFailed'));
-  }
-
-  openPrintScreen(): void {
-    this.withPrint((p) => p.openPrintScreen());
-  }
-
-  PrintScreen(): void {
-    this.withPrint((p) => p.PrintScreen());
-  }
-
-  checkLabel(): void {
-    this.withPrint((p) => p.checkLabel());
-  }
-
-  _saveToCameraRollAsync(): Promise<void> {
-    return Promise.all([printRoad.load(), codeDrawing.load()]).then(
-      ([road]) => this.printStartOf(road)._saveToCameraRollAsync(),
-      (e: unknown) => this.printPathFailed(e),
-    );
-  }
-
-  hidePrintScreen(): void {
-    this.withPrint((p) => p.hidePrintScreen());
-  }
-
-  cancelPrintScreen(): void {
-    this.withPrint((p) => p.cancelPrintScreen());
-  }
-
-  multiPrintSerial(_screen?: unknown): void {
-    this.withPrint((p) => p.multiPrintSerial());
-  }
-
-  start_print(pictures?: PrintPicture[]): void {
-    this.withPrint((p) => p.start_print(pictures));
-  }
-
-  printNextSerial(): void {
-    this.withPrint((p) => p.printNextSerial());
-  }
-
-  updateSerial(): void {
-    this.withPrint((p) => p.updateSerial());
-  }
-
-  stopPrinting(): void {
-    this.withPrint((p) => p.stopPrinting());
-  }
-
-  changeKeepAwake(on: boolean): void {
-    this.withPrint((p) => p.changeKeepAwake(on));
-  }
-
-  openProgress(): void {
-    this.setState({ progressVisible: true });
-  }
-
-  closeProgress(): void {
-    if (this.state.progressVisible) this.setState({ progressVisible: false });
-  }
+  hidePrintScreen(): void { this.withPrint((p) => p.hidePrintScreen()); }
+  cancelPrintScreen(): void { this.withPrint((p) => p.cancelPrintScreen()); }
+  multiPrintSerial(_screen?: unknown): void { this.withPrint((p) => p.multiPrintSerial()); }
+  start_print(pictures?: PrintPicture[]): void { this.withPrint((p) => p.start_print(pictures)); }
+  printNextSerial(): void { this.withPrint((p) => p.printNextSerial()); }
+  updateSerial(): void { this.withPrint((p) => p.updateSerial()); }
+  stopPrinting(): void { this.withPrint((p) => p.stopPrinting()); }
+  changeKeepAwake(on: boolean): void { this.withPrint((p) => p.changeKeepAwake(on)); }
+  openProgress(): void { this.setState({ progressVisible: true }); }
+  closeProgress(): void { if (this.state.progressVisible) this.setState({ progressVisible: false }); }
 
   showAlertDialog2(title: string, text: string): void {
     this.alertTitle = title;
@@ -1999,13 +887,8 @@ export class Editor implements EditorApi {
     this.setState({ dialogVisible: true });
   }
 
-  showAlertDialog(title: string, text: string): void {
-    this.showAlertDialog2(title, text);
-  }
-
-  closeAlertDialog(): void {
-    this.setState({ dialogVisible: false });
-  }
+  showAlertDialog(title: string, text: string): void { this.showAlertDialog2(title, text); }
+  closeAlertDialog(): void { this.setState({ dialogVisible: false }); }
 
   /** The alert dialog's Confirm: hides it and stops the print watchdog. */
   confirmAlertDialog(): void {
@@ -2014,25 +897,10 @@ export class Editor implements EditorApi {
     this.setState({ dialogVisible: false });
   }
 
-  openConfirm(): void {
-    this.setState({ ribbon_confirm_dialogVisible: true });
-  }
+  openConfirm(): void { this.setState({ ribbon_confirm_dialogVisible: true }); }
 
   /** Answer to the cartridge-mismatch question: true Yes, false No, null a touch outside. */
-  answerMismatch(answer: boolean | null): void {
-    this.setState({ ribbon_confirm_dialogVisible: false });
-    if (answer === true) {
-      if (PrintState.RIBBON_TYPE === 0 || PrintState.RIBBON_TYPE !== PrintState.UI_Ribbon_Type) PrintState.RIBBON_TYPE = PrintState.UI_Ribbon_Type;
-      const editor = PrintState.CreateScreen ?? this;
-      editor.multiPrintSerial(this);
-      this.openProgress();
-    } else if (answer === false) {
-      this.withPrintRoad((road) => {
-        road.abandonJob('不匹配，取消打印');
-        if (PrintState.ISWifiMode) road.ProtocolUtils.sendHeartBeat();
-      });
-    }
-  }
+  answerMismatch(answer: boolean | null): void { this.prints.answerMismatch(answer); }
 
   /** Saves a printed label into the print history (after every job end), from the job's own snapshot. */
   autoSavePrintFile(label?: JobLabel): void {
@@ -2050,7 +918,6 @@ export class Editor implements EditorApi {
       },
     });
   }
-
 
   private labelSnapshotKey(): SnapshotKey {
     return {
@@ -2090,24 +957,12 @@ export class Editor implements EditorApi {
   }
 
   /** Start-up permission test (Android): storage and location. */
-  checkPermission(): void {
-    void checkPermission();
-  }
-
+  checkPermission(): void { void checkPermission(); }
   /** Asks for the camera; `onGranted` runs once it is granted. */
-  requestReadPermission(onGranted: () => void): void {
-    void requestReadPermission(onGranted);
-  }
+  requestReadPermission(onGranted: () => void): void { void requestReadPermission(onGranted); }
 
-
-  initBarcodeHeight(): number {
-    return initBarcodeHeight(this.geometry());
-  }
-
-  initQrcodeHeight(): number {
-    return initQrcodeHeight(this.geometry());
-  }
-
+  initBarcodeHeight(): number { return initBarcodeHeight(this.geometry()); }
+  initQrcodeHeight(): number { return initQrcodeHeight(this.geometry()); }
 }
 
 /** The fitter's line: measured in the face the canvas draws, once that face is loaded. */
@@ -2119,15 +974,3 @@ const drawnLineMeasurer: TextLineMeasurer = {
   },
 };
 
-/** What the editor reads of a label document or template. */
-export interface LabelDocumentLike {
-  name?: string;
-  objs?: unknown[];
-  system?: Record<string, unknown>;
-  totalWidth?: number;
-}
-
-/** Usage analytics (no analytics service here: the event goes to the debug log). */
-function track(event: string, props: Record<string, unknown>): void {
-  Logger.debug('analytics ' + event + ' ' + JSON.stringify(props));
-}

@@ -1,6 +1,5 @@
 // The editor with the real symbol, frame and picture panels.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './graphicControllers';
 import { Logger } from '../app/Logger';
 import { PrintState } from '../app/PrintState';
 import { Editor } from '../editor/Editor';

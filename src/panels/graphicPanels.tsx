@@ -1,5 +1,4 @@
 // The symbol, frame and picture panels in the editor: controllers and views.
-import './graphicControllers';
 import { registerPanelView } from '../editor/hosting/Layers';
 import { BinaryImagePanelView } from './binaryImage/BinaryImagePanelView';
 import { FramePanelView } from './frame/FramePanelView';

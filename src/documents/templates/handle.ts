@@ -4,8 +4,8 @@
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { withModule } from '../../app/lazyModule';
-import type { Editor } from '../../editor/Editor';
-import { registerPanel, type PanelHandle, type PanelState } from '../../editor/hosting/PanelHandle';
+import type { EditorApi } from '../../app/EditorApi';
+import type { PanelHandle, PanelState } from '../../editor/hosting/PanelHandle';
 import { templateParts } from '../../editor/onDemand';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
@@ -15,9 +15,8 @@ import type { TemplateBrowser } from './TemplateBrowser';
 export class TemplatePanelHandle implements PanelHandle {
   state: PanelState;
   private made: TemplateBrowser | null = null;
-  private editor: Pick<Editor, 'hideTemplateScreen'> | null = null;
+  private editor: Pick<EditorApi, 'hideTemplateScreen'> | null = null;
   private readonly listeners = new Set<() => void>();
-  [operation: string]: unknown;
 
   constructor(initial: PanelState) {
     this.state = { ...initial };
@@ -32,7 +31,7 @@ export class TemplatePanelHandle implements PanelHandle {
     }
     return this.made;
   }
-  bindEditor(editor: Pick<Editor, 'hideTemplateScreen'>): void {
+  bindEditor(editor: Pick<EditorApi, 'hideTemplateScreen'>): void {
     this.editor = editor;
   }
   setState(patch: PanelState, after?: () => void): void {
@@ -55,4 +54,3 @@ export class TemplatePanelHandle implements PanelHandle {
   }
 }
 
-registerPanel('templateRef', (_name, initial) => new TemplatePanelHandle(initial));

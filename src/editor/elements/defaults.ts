@@ -108,11 +108,14 @@ export function newPhoto(labelMarginLeft: number, data: string, isVertical = tru
   return { ...newPlacement(labelMarginLeft), data, isVertical };
 }
 
+/** A frame's start: the first frame glyph, 150 dots wide; the height and text size before the label's own are known. */
+export const FRAME_START = { data: 'frame01', width: 150, height: 100, fontSize: 40 } as const;
+
 export function newFrame(labelMarginLeft: number, text: string | null, height: number, fontSize: number): FrameElement {
   return {
     ...newPlacement(labelMarginLeft),
-    data: 'frame01',
-    width: 150,
+    data: FRAME_START.data,
+    width: FRAME_START.width,
     height,
     text,
     bold: false,
@@ -163,6 +166,15 @@ export function tableArrays(rows: number, columns: number, textArray: ReadonlyAr
   return { headArray, dataArray };
 }
 
+/** A new table's start: one cell 40 mm wide, text size 28. */
+export const TABLE_START = { width: '40', fontSize: 28 } as const;
+
+/** A new table's height in mm by the label's drawing index. */
+export function initTableHeight(labelIdxX: number): string {
+  const table: Record<string, string> = { '12': '9', '-6': '9', '14': '11', '15': '12', '16': '13', '18': '15', '-5': '15', '22': '19', '24': '21', '25': '21', '26': '21', '-1': '20', '-4': '20', '-2': '9' };
+  return table[String(labelIdxX)] ?? '16';
+}
+
 export function newTable(labelMarginLeft: number, rows: number, columns: number, widthMm: string, heightMm: string, textArray: Array<string | null> = []): TableElement {
   return {
     ...newPlacement(labelMarginLeft),
@@ -172,7 +184,7 @@ export function newTable(labelMarginLeft: number, rows: number, columns: number,
     height: heightMm,
     oneHeight: Number(heightMm) / rows,
     textArray,
-    fontSize: 28,
+    fontSize: TABLE_START.fontSize,
     bold: false,
     italic: false,
     underLine: false,
@@ -184,8 +196,18 @@ export function newTable(labelMarginLeft: number, rows: number, columns: number,
   };
 }
 
+/** A new rectangle: 20 mm long (in dots), as high as the label less 10 dots, a solid line 3 dots thick. */
+export const RECT_START = { width: 160, borderWidth: 3, borderStyle: 'solid' } as const;
+
 export function newRect(labelMarginLeft: number, labelHeightX: number): RectElement {
-  return { ...newPlacement(labelMarginLeft), width: 160, height: labelHeightX - 10, borderWidth: 3, borderStyle: 'solid', radius: false };
+  return { ...newPlacement(labelMarginLeft), width: RECT_START.width, height: labelHeightX - 10, borderWidth: RECT_START.borderWidth, borderStyle: RECT_START.borderStyle, radius: false };
+}
+
+/** A rectangle's fields from the dialog's answer in mm: never higher than the label; an empty or 0 thickness is the deletion mark. */
+export function rectFields(widthMm: number | string, heightMm: number | string, borderWidth: number | string, borderStyle: string, radius: boolean, labelHeight: number): Pick<RectElement, 'width' | 'height' | 'borderWidth' | 'borderStyle' | 'radius'> {
+  const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+  const h = Math.min(n(heightMm), labelHeight / 8);
+  return { width: 8 * n(widthMm), height: 8 * h, borderWidth: n(borderWidth), borderStyle, radius: !!radius };
 }
 
 export function emptyMultiRow(): MultiLabelRow {

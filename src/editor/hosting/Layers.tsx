@@ -9,11 +9,10 @@ import { t } from '../../i18n/I18n';
 import type { Editor } from '../Editor';
 import { Glyph } from '../draw/Glyph';
 import { lazyModule, lazyView } from '../../app/lazy';
-import { DialogButton, StandInDialogView, StandInPanelView } from './StandIns';
 import { LAYERS, PANEL_OFFSET, type DialogRefName, type LayerInfo } from './layers';
 import type { PanelHandle } from './PanelHandle';
 
-/** A panel's own view, for panels that registered one; the stand-in otherwise. */
+/** A panel's own view, registered by the module that draws it. */
 export type PanelView = React.ComponentType<{ handle: PanelHandle; editor: Editor }>;
 const panelViews = new Map<string, PanelView>();
 
@@ -21,7 +20,7 @@ export function registerPanelView(ref: string, view: PanelView): void {
   panelViews.set(ref, view);
 }
 
-/** Tells a dialog's stand-in that the editor has started to use the dialog; returns the unsubscribe. */
+/** Tells a dialog's place that the editor has started to use the dialog; returns the unsubscribe. */
 export type DialogWake = (handle: PanelHandle, editor: Editor, wake: () => void) => () => void;
 type LazyPanelView = React.ComponentType<{ handle: PanelHandle; editor: Editor; onGiveUp?: () => void }>;
 const lazyPanelViews = new Map<string, { view: LazyPanelView; wake: DialogWake }>();
@@ -131,7 +130,7 @@ class Layer extends React.Component<{ editor: Editor; info: LayerInfo }> {
           {info.name === 'Template' ? (
             <Text style={{ marginTop: 30, fontSize: 21, color: 'black' }}>{t('Label') + ' ' + editor.state.labelIdx + ' mm'}</Text>
           ) : null}
-          {!this.opened ? null : View_ ? <View_ handle={handle} editor={editor} /> : <StandInPanelView handle={handle} name={info.ref} editor={editor} />}
+          {this.opened && View_ ? <View_ handle={handle} editor={editor} /> : null}
         </View>
         <Pressable testID={`layer-${info.name}-back`} onPress={() => this.call(info.back)} style={SharedStyles.cancelModalStyle}>
           <Glyph name="back" size={40} color={Colors.selfIconBarHeaderColor} />
@@ -173,7 +172,7 @@ export function PanelDialogs({ editor }: { editor: Editor }) {
         const lazy = lazyPanelViews.get(name);
         if (lazy) return <DialogSlot key={name} handle={handle} editor={editor} view={lazy.view} wake={lazy.wake} />;
         const View_ = panelViews.get(name);
-        return View_ ? <View_ key={name} handle={handle} editor={editor} /> : <StandInDialogView key={name} name={name} handle={handle} editor={editor} />;
+        return View_ ? <View_ key={name} handle={handle} editor={editor} /> : null;
       })}
     </>
   );
@@ -235,5 +234,13 @@ export function EditorDialogs({ editor }: { editor: Editor }) {
         </Box>
       ) : null}
     </>
+  );
+}
+
+export function DialogButton({ text, testID, onPress }: { text: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={{ backgroundColor: Colors.AppDialogColor, paddingHorizontal: 14, paddingVertical: 8, margin: 4, borderRadius: 4 }}>
+      <Text style={{ color: Colors.ButtonTextColor }}>{text}</Text>
+    </Pressable>
   );
 }

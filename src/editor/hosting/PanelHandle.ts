@@ -1,8 +1,6 @@
-// What the editor holds of a panel or dialog: its state record, which the
-// editor writes before it shows the panel and reads back on confirm, and the
-// panel's own operations. Panels built later register a handle of their own
-// (registerPanel); until then a stand-in holds the fields.
-import type { DialogRefName, PanelRefName } from './layers';
+// What the editor holds of a panel or dialog: its state record with change
+// notices for its view. The panels are made for each editor when it is built
+// (src/panels/forms.ts); a kind's panel is also its form (PanelForm.ts).
 
 export type PanelState = Record<string, unknown>;
 
@@ -15,8 +13,6 @@ export interface PanelHandle<S extends PanelState = PanelState> {
   /** Dialogs: make visible / hide. */
   show?(): void;
   hide?(): void;
-  /** Any further operation the editor calls (setFont, setText, enterThis, ...). */
-  [operation: string]: unknown;
 }
 
 /**
@@ -27,7 +23,6 @@ export interface PanelHandle<S extends PanelState = PanelState> {
 export class PanelStore<S extends PanelState = PanelState> implements PanelHandle<S> {
   state: S;
   private watchers = new Set<() => void>();
-  [operation: string]: unknown;
 
   constructor(initial: S) {
     this.state = { ...initial };
@@ -51,40 +46,6 @@ export class PanelStore<S extends PanelState = PanelState> implements PanelHandl
   protected notify(): void {
     for (const w of [...this.watchers]) w();
   }
-}
-
-/** A stand-in panel: it holds the fields the editor writes and reads, and nothing more. */
-export class StandInPanel<S extends PanelState = PanelState> extends PanelStore<S> {
-  visible = false;
-  readonly standIn = true;
-
-  constructor(readonly name: PanelRefName | DialogRefName, initial: S) {
-    super(initial);
-  }
-  show(): void {
-    this.visible = true;
-    this.notify();
-  }
-  hide(): void {
-    this.visible = false;
-    this.notify();
-  }
-}
-
-export interface PanelFactory {
-  (name: PanelRefName | DialogRefName, initial: PanelState): PanelHandle;
-}
-
-const factories = new Map<PanelRefName | DialogRefName, PanelFactory>();
-
-/** A panel's own handle replaces the stand-in for every editor built afterwards. */
-export function registerPanel(name: PanelRefName | DialogRefName, factory: PanelFactory): void {
-  factories.set(name, factory);
-}
-
-export function createPanel(name: PanelRefName | DialogRefName, initial: PanelState): PanelHandle {
-  const f = factories.get(name);
-  return f ? f(name, initial) : new StandInPanel(name, initial);
 }
 
 /** The editor's handle to a panel: `current` is the panel. */

@@ -2,8 +2,8 @@
 // label content. A deleted record stays in its list with its kind's mark.
 import { ElementId, MAX_PER_KIND, type DecodedId } from '../elements/ElementId';
 import { emptyContent, type LabelContent } from '../elements/content';
-import { KINDS, KIND_ORDER, isDrawn, markDeleted } from '../elements/kinds';
-import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
+import { KIND_ORDER, isDrawn, markDeleted } from '../elements/kinds';
+import type { ElementKind, ElementPlacement, MultiLabelRow, RecordOf } from '../elements/records';
 
 export type AddResult = { ok: true; content: LabelContent; id: number; index: number } | { ok: false; reason: 'full' };
 
@@ -37,8 +37,16 @@ export function updateRecord<K extends ElementKind>(c: LabelContent, kind: K, in
   const old = recordAt(c, kind, index);
   if (!old) return c;
   const list = [...(c.lists[kind] as Array<RecordOf[K]>)];
-  list[index] = { ...old, ...patch };
+  const next = { ...old, ...patch } as Record<string, unknown>;
+  // A member patched to nothing goes; every other member stays as it was.
+  for (const [key, value] of Object.entries(patch)) if (value === undefined) delete next[key];
+  list[index] = next as RecordOf[K];
   return withList(c, kind, list);
+}
+
+/** Placement fields (every kind has them) into the record at index. */
+export function updatePlacement(c: LabelContent, kind: ElementKind, index: number, patch: Partial<ElementPlacement>): LabelContent {
+  return updateRecord(c, kind, index, patch as Partial<RecordOf[ElementKind]>);
 }
 
 /** Writes the deletion mark into the record an id names; an id that names no drawn record changes nothing. */
@@ -75,7 +83,7 @@ export function drawnIds(c: LabelContent): number[] {
     const list = c.lists[kind] as unknown[];
     for (let i = 0; i < list.length && i < MAX_PER_KIND; i++) {
       const r = list[i];
-      if (r && isDrawn(kind, r as never)) ids.push(KINDS[kind].offset + i);
+      if (r && isDrawn(kind, r as never)) ids.push(ElementId.encode(kind, i));
     }
   }
   return ids;

@@ -9,7 +9,9 @@ import { platform } from '../../platform';
 import type { BarcodeDrawing } from '../../editor/codes/barcode';
 import { codeDrawing } from '../../editor/onDemand';
 import { storedFormatOf, type PanelFormat } from '../../editor/codes/formats';
-import type { BarcodePanelOpening, BarcodePanelResult } from '../../editor/codes/element';
+import { barcodeFieldsFromPanel, barcodePanelOpening, type BarcodeFields, type BarcodePanelOpening, type BarcodePanelResult } from '../../editor/codes/element';
+import type { BarcodeElement } from '../../editor/elements/records';
+import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
 
 export type BarcodePanelState = {
@@ -49,9 +51,13 @@ export const BARCODE_PANEL_START: BarcodePanelState = {
   alertContent: '',
 };
 
+function isOpening(o: BarcodePanelOpening | BarcodeElement | undefined): o is BarcodePanelOpening {
+  return o !== undefined && 'tmp_text' in o;
+}
+
 export type BarcodePreview = { kind: 'band' } | { kind: 'barcode'; drawing: BarcodeDrawing };
 
-export class BarcodePanelController extends PanelStore<BarcodePanelState> {
+export class BarcodePanelController extends PanelStore<BarcodePanelState> implements PanelForm<'barcode'> {
   constructor(start: Partial<BarcodePanelState> = {}) {
     super({ ...BARCODE_PANEL_START, ...start });
   }
@@ -60,10 +66,26 @@ export class BarcodePanelController extends PanelStore<BarcodePanelState> {
    * The editor's opening writes. The error flag is cleared at every opening,
    * so an old format error never hides the preview of a new text.
    */
-  open(o: BarcodePanelOpening): void {
-    this.setState({ ...o, isBarcodeError: false, dialogVisible: false });
+  open(o: BarcodePanelOpening): void;
+  /** Opened by the editor for the element (or a new one), with the text given. */
+  open(r: BarcodeElement | undefined, at: FormContext): void;
+  open(o: BarcodePanelOpening | BarcodeElement | undefined, at?: FormContext): void {
+    const opening = isOpening(o) ? o : at ? { ...barcodePanelOpening(at.text ?? null, o ? at.index : -1, o, at, at.fontBGColor), idx: at.index } : null;
+    if (!opening) return;
+    this.setState({ ...opening, isBarcodeError: false, dialogVisible: false });
     this.checkPreview();
   }
+
+  get index(): number {
+    return this.state.idx;
+  }
+
+  /** The barcode's fields; nothing for a new barcode without text. */
+  confirm(): BarcodeFields | null {
+    return barcodeFieldsFromPanel(this.result());
+  }
+
+  cancel(): void {}
 
   /** Change handler of the height input. */
   setBarcodeHeight = (typed: string): void => {

@@ -5,6 +5,8 @@ import { Logger } from '../../app/Logger';
 import { t } from '../../i18n/I18n';
 import { getImageTools, PictureTooLargeError } from '../../platform/image';
 import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
+import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
+import type { PhotoElement } from '../../editor/elements/records';
 
 export interface BinaryImagePanelState extends PanelState {
   uri: string | null;
@@ -35,7 +37,7 @@ export function colorText(r: number, g: number, b: number): string {
   return (0xff000000 + r * 65536 + g * 256 + b).toString(16).padStart(8, '0');
 }
 
-export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState> {
+export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState> implements PanelForm<'photo'> {
   private request = 0;
 
   constructor(initial: Partial<BinaryImagePanelState> = {}) {
@@ -56,6 +58,28 @@ export class BinaryImagePanelController extends PanelStore<BinaryImagePanelState
       ...initial,
     });
   }
+
+  get index(): number {
+    return this.state.idx;
+  }
+
+  /** Every opening is for a new picture: the previous result goes, so a confirm never adds an old picture. */
+  open(_r: PhotoElement | undefined, at: FormContext): void {
+    const uri = at.picture?.uri ?? null;
+    this.setState({ idx: -1, colorR: 0, colorG: 0, colorB: 0, colorBackR: 255, colorBackG: 255, colorBackB: 255, orgJpgRaw: null, isVertical: at.picture?.isVertical ?? true, base64Data: null });
+    this.setState({ uri }, () => {
+      Logger.log('uri:' + uri);
+      void this.InitRawData();
+    });
+  }
+
+  /** The result the panel holds now; nothing while there is none. */
+  confirm(): Partial<PhotoElement> | null {
+    const data = this.state.base64Data ?? '';
+    return data === '' ? null : { data, isVertical: this.state.isVertical !== false };
+  }
+
+  cancel(): void {}
 
   /** A new picture drops every answer still on its way for the old one. */
   override setState(patch: Partial<BinaryImagePanelState>, after?: () => void): void {

@@ -9,7 +9,6 @@ export interface DialogState extends PanelState {
 export class DialogController<S extends DialogState, I = unknown> extends PanelStore<S> implements PanelHandle<S> {
   /** Where the dialog hands its result: the editor, bound by the view (or a test). */
   input: I | null = null;
-  [operation: string]: unknown;
 
   constructor(initial: Omit<S, 'modalVisible'> & Partial<S>) {
     super({ ...initial, modalVisible: false } as S);

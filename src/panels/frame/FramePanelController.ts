@@ -3,6 +3,11 @@
 import { clock } from '../../platform/clock';
 import { PanelStore, type PanelState } from '../../editor/hosting/PanelHandle';
 import { isNoBold } from '../../editor/text/fonts';
+import { FRAME_START } from '../../editor/elements/defaults';
+import { initFontSizeForFrame, initFrameHeight } from '../../editor/elements/graphics';
+import type { FrameElement } from '../../editor/elements/records';
+import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
+import { getRowsNumber as linesOf } from '../../editor/text/fontSizes';
 
 /** Text size in dots by label index and line count (columns 0 to 5; 5 stands for 5 or more). */
 export const FrameFontSizeTable: Readonly<Record<string, readonly number[]>> = {
@@ -43,7 +48,8 @@ export type FramePage = 0 | 1 | 2;
 
 export interface FramePanelState extends PanelState {
   idx: number;
-  selectedFrameSvg: string;
+  /** The frame glyph; none for a frame without one (nothing is taken then). */
+  selectedFrameSvg: string | null;
   text: string | null;
   rows: number;
   fontSize: number;
@@ -61,29 +67,58 @@ export interface FramePanelState extends PanelState {
 
 export const FRAME_TEXT_FOCUS_MS = 300;
 
-export class FramePanelController extends PanelStore<FramePanelState> {
+export class FramePanelController extends PanelStore<FramePanelState> implements PanelForm<'frame'> {
   /** Puts the keyboard focus into the text field; set by the view. */
   focusText: (() => void) | null = null;
 
   constructor(initial: Partial<FramePanelState> = {}) {
     super({
       idx: -1,
-      selectedFrameSvg: 'frame01',
+      selectedFrameSvg: FRAME_START.data,
       text: null,
       rows: 1,
-      fontSize: 40,
+      fontSize: FRAME_START.fontSize,
       isBold: false,
       isItalic: false,
       isUnderLine: false,
       alignType: 'center',
       fontFamily: null,
       labelIdx: 12,
-      width: 150,
-      height: 100,
+      width: FRAME_START.width,
+      height: FRAME_START.height,
       page: 0,
       ...initial,
     });
   }
+
+  get index(): number {
+    return this.state.idx;
+  }
+
+  /**
+   * An existing frame shows its own values; the cap on added lines reads the
+   * label's own index (also for a frame made on another label) and the lines
+   * of the text shown. A new one starts with the label's sizes.
+   */
+  open(r: FrameElement | undefined, at: FormContext): void {
+    if (r) {
+      this.setState({ width: r.width, height: r.height, selectedFrameSvg: r.data, text: r.text, isBold: !!r.bold, isItalic: !!r.italic, isUnderLine: !!r.underLine, labelIdx: at.labelIdxX, fontSize: r.fontSize, alignType: r.alignType, fontFamily: r.fontFamily ?? null, rows: linesOf(r.text) });
+      this.setState({ idx: at.index });
+      return;
+    }
+    this.setState({ idx: -1, width: FRAME_START.width, height: initFrameHeight(at), selectedFrameSvg: FRAME_START.data, text: null, rows: 0, isBold: false, isItalic: false, isUnderLine: false, labelIdx: at.labelIdxX, fontSize: initFontSizeForFrame(at.labelIdxX), alignType: 'center' });
+    this.setState({ fontFamily: null });
+  }
+
+  /** The frame's fields; nothing without a frame glyph. A new frame's size follows the table for its line count, not the slider. */
+  confirm(): Partial<FrameElement> | null {
+    const s = this.state;
+    if (!s.selectedFrameSvg) return null;
+    const fontSize = s.idx < 0 ? this.setInitFontSize() : s.fontSize;
+    return { data: s.selectedFrameSvg, width: s.width, height: s.height, text: s.text, bold: s.isBold, italic: s.isItalic, underLine: s.isUnderLine, alignType: s.alignType, fontFamily: s.fontFamily, fontSize };
+  }
+
+  cancel(): void {}
 
   getRowsNumber(text: string | null | undefined): number {
     return getRowsNumber(text);

@@ -4,7 +4,11 @@
 // service, so the shrink is the same rule in the app and in Node tests.
 import { loadTextFonts, measureText } from '../../editor/text/measure';
 import type { OS } from '../../editor/text/fontStyle';
-import { parseWholeMm } from '../../editor/elements/wholeMm';
+import { parseWholeMm, wholeMm } from '../../editor/elements/wholeMm';
+import { multiTotalWidth } from '../../editor/elements/defaults';
+import type { MultiLabelRow } from '../../editor/elements/records';
+import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
+import { InitFontSize } from '../../editor/text/fontSizes';
 import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 import { PrintState } from '../../app/PrintState';
 
@@ -97,7 +101,7 @@ export function fittedFontSize(s: Pick<MultiLabelPanelState, 'labelWidth' | 'lab
   return size;
 }
 
-export class MultiLabelPanelController extends TextStyleStore<MultiLabelPanelState> {
+export class MultiLabelPanelController extends TextStyleStore<MultiLabelPanelState> implements PanelForm<'multi'> {
   /** The platform the texts are drawn for (their faces differ). */
   get os(): OS {
     return PrintState.PLATFORM === 'ios' ? 'ios' : 'android';
@@ -129,6 +133,40 @@ export class MultiLabelPanelController extends TextStyleStore<MultiLabelPanelSta
       this.unfitted = null;
       const size = fittedFontSize(next, this.os);
       if (size !== this.state.fontSize) this.setState({ fontSize: size });
+    });
+  }
+
+  /** The row has no index of its own. */
+  readonly index = -1;
+
+  /** Once the row was edited or loaded, every opening shows the row as the label holds it. */
+  open(row: MultiLabelRow | undefined, at: FormContext): void {
+    this.setState({ labelHeight: at.labelHeightX });
+    if (!this.state.labelReRander || !row) return;
+    const st = row.style;
+    const style = st.fontSize !== undefined && st.fontSize !== null
+      ? { isBold: !!st.bold, isItalic: !!st.italic, isUnderLine: !!st.underLine, fontSize: Number.isFinite(Number(st.fontSize)) ? Number(st.fontSize) : 34, fontFamily: st.fontFamily ?? null, alignType: st.align ?? 'center', borderStyle: st.border ?? 'null', separate: st.separate ?? '' }
+      : {};
+    this.setState({ labelWidth: [...row.width], labelText: [...row.text], ...style, labelReRander: true });
+  }
+
+  /** The row the panel holds: whole millimetres from 0, a text for every segment. */
+  confirm(): MultiLabelRow {
+    const s = this.state;
+    const width = (s.labelWidth ?? []).map((w) => wholeMm(w));
+    const text = width.map((_w, i) => String((s.labelText ?? [])[i] ?? ''));
+    const totalWidth = multiTotalWidth(width);
+    this.setState({ totalWidth });
+    return { width, text, style: { bold: s.isBold, italic: s.isItalic, underLine: s.isUnderLine, fontSize: s.fontSize, fontFamily: s.fontFamily, align: s.alignType, border: s.borderStyle, separate: s.separate, totalWidth } };
+  }
+
+  cancel(): void {}
+
+  /** A new label's row: empty, in the label's one-line size; the underline switch keeps its value. */
+  reset(labelIdxX: number): void {
+    this.setState({
+      labelWidth: [], labelText: [], isBold: false, isItalic: false, fontSize: InitFontSize(labelIdxX), fontFamily: null,
+      alignType: 'center', borderStyle: 'null', separate: '', totalWidth: 0, labelReRander: false,
     });
   }
 

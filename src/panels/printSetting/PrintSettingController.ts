@@ -61,7 +61,6 @@ export class PrintSettingController implements PanelHandle<PrintSettingState> {
   /** Number of multi-label segments of the label (the margin row hides with segments). */
   segments: () => number = () => PrintState.CreateScreen?.getMultiLabelArrayWidth() ?? 0;
   private watchers = new Set<() => void>();
-  [operation: string]: unknown;
 
   constructor(initial: PanelState = {}) {
     this.state = {

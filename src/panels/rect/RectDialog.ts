@@ -2,6 +2,9 @@
 // corners. Only non-negative numbers are taken; a field keeps its last
 // valid value, so nothing but a number reaches the editor.
 import { DialogController, type DialogState } from '../dialogFrame/DialogController';
+import type { RectElement } from '../../editor/elements/records';
+import type { DialogForm, FormContext } from '../../editor/hosting/PanelForm';
+import { RECT_START } from '../../editor/elements/defaults';
 
 export interface RectDialogState extends DialogState {
   /** Index of the rectangle, -1 for a new one. */
@@ -29,12 +32,23 @@ export function nonNegative(text: string, field: RectField): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
-export class RectDialog extends DialogController<RectDialogState, RectInput> {
+export class RectDialog extends DialogController<RectDialogState, RectInput> implements DialogForm<'rect'> {
   /** What each field shows while it is typed in; cleared at every opening. */
   private drafts: Partial<Record<RectField, string>> = {};
 
   constructor(initial: Partial<RectDialogState> = {}) {
-    super({ idx: -1, width: 160, height: 100, borderWidth: 3, borderStyle: 'solid', radius: false, ...initial });
+    super({ idx: -1, width: 160, height: 100, borderWidth: RECT_START.borderWidth, borderStyle: RECT_START.borderStyle, radius: false, ...initial });
+  }
+
+  /** Sizes in mm: an existing rectangle's own, a new one 20 mm long and as high as the label less 10 dots. */
+  open(r: RectElement | undefined, at: FormContext): void {
+    if (r) this.setState({ idx: at.index, width: r.width / 8, height: r.height / 8, borderWidth: r.borderWidth, borderStyle: r.borderStyle ?? RECT_START.borderStyle, radius: r.radius });
+    else this.setState({ idx: -1, width: RECT_START.width / 8, height: (at.labelHeightX - 10) / 8, borderWidth: RECT_START.borderWidth, borderStyle: RECT_START.borderStyle, radius: false });
+    this.show();
+  }
+
+  cancel(): void {
+    this.hide();
   }
 
   show(): void {

@@ -3,6 +3,8 @@
 import type { QrDrawing } from '../../editor/codes/qr';
 import { codeDrawing } from '../../editor/onDemand';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
+import type { QrcodeElement } from '../../editor/elements/records';
+import type { DialogForm, FormContext } from '../../editor/hosting/PanelForm';
 
 /** Side of the preview, dots. */
 export const QR_PREVIEW_SIDE = 150;
@@ -13,7 +15,7 @@ export type QrCodeDialogState = {
   index: number;
 };
 
-export class QrCodeDialogController extends PanelStore<QrCodeDialogState> {
+export class QrCodeDialogController extends PanelStore<QrCodeDialogState> implements DialogForm<'qrcode'> {
   constructor(private DoEditQrcode: (text: string | null, index: number) => void) {
     super({ modalVisible: false, text: null, index: -1 });
   }
@@ -22,10 +24,18 @@ export class QrCodeDialogController extends PanelStore<QrCodeDialogState> {
     this.DoEditQrcode = f;
   }
 
-  /** The editor's writes before `show`. */
-  open(text: string | null, index: number): void {
-    this.setState({ text, index });
+  /** The text and the index (below 0 for a new code), then shown. */
+  open(text: string | null, index: number): void;
+  /** Opened by the editor for the element (or a new one), with the text given. */
+  open(r: QrcodeElement | undefined, at: FormContext): void;
+  open(a: string | null | QrcodeElement | undefined, at: number | FormContext): void {
+    if (typeof at === 'number') this.setState({ text: typeof a === 'string' ? a : null, index: at });
+    else this.setState({ text: at.text ?? null, index: at.index });
     this.show();
+  }
+
+  cancel(): void {
+    this.hide();
   }
 
   show = (): void => {

@@ -1,18 +1,15 @@
-// The scanner, scan result and QR code dialogs' own handles replace the
-// editor's stand-ins. Their calls back into the editor are bound by
-// `bindCodeDialogs` (the views do it when they mount).
-import type { Editor } from '../../editor/Editor';
-import { registerPanel } from '../../editor/hosting/PanelHandle';
+// The scanner, scan result and QR code dialogs' calls back into the editor,
+// bound by `bindCodeDialogs` (the views do it when they mount).
+import type { EditorApi } from '../../app/EditorApi';
 import { QrCodeDialogController } from './QrCodeDialogController';
 import { ScannerDialogController } from './ScannerDialogController';
 import { ScanResultSelectController } from './ScanResultSelectController';
 
-registerPanel('scannerRef', () => new ScannerDialogController(() => undefined));
-registerPanel('scanResultSelectRef', () => new ScanResultSelectController(() => undefined));
-registerPanel('qrcodeRef', () => new QrCodeDialogController(() => undefined));
+/** The editor members the code dialogs use. */
+export type CodeDialogHost = Pick<EditorApi, 'panels' | 'FinishScan' | 'ScanResultSelect' | 'EditQrcode'>;
 
 /** Points the dialogs' callbacks at the editor: FinishScan, ScanResultSelect and EditQrcode. */
-export function bindCodeDialogs(editor: Editor): void {
+export function bindCodeDialogs(editor: CodeDialogHost): void {
   const p = editor.panels;
   const scanner = p.scannerRef.current;
   if (scanner instanceof ScannerDialogController) scanner.setFinishScan((text, type) => editor.FinishScan(text, type));

@@ -1,6 +1,9 @@
 // The table panel's state and rules, without a view: sizes and counts that
 // refuse negative values, the row-major cell list and same-text mode.
-import { parseWholeMm } from '../../editor/elements/wholeMm';
+import { parseWholeMm, wholeMm } from '../../editor/elements/wholeMm';
+import { TABLE_START, initTableHeight, newPlacement, tableArrays } from '../../editor/elements/defaults';
+import type { TableElement } from '../../editor/elements/records';
+import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
 import { TABLE_CELLS } from '../../editor/elements/bounds';
 import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 
@@ -33,13 +36,13 @@ export function defaultTablePanelState(): TablePanelState {
     tableColumns: 0,
     RowArray: [],
     ColArray: [],
-    tableWidth: 40,
+    tableWidth: Number(TABLE_START.width),
     tableHeight: 18,
     tableOneHeight: 0,
     textArray: [],
     sameText: false,
     border: true,
-    fontSize: 28,
+    fontSize: TABLE_START.fontSize,
     isBold: false,
     isItalic: false,
     isUnderLine: false,
@@ -48,6 +51,12 @@ export function defaultTablePanelState(): TablePanelState {
     left: 10,
     reRander: false,
   };
+}
+
+/** A count as the panel or a record holds it (a number or the typed text); `otherwise` when it is no number. */
+function countOf(v: number | string, otherwise = 0): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : otherwise;
 }
 
 /** A row or column count as typed: its leading digits, 0 without any; null when negative. */
@@ -74,10 +83,55 @@ export function gridFields(rows: number, columns: number, textArray: ReadonlyArr
   return out;
 }
 
-export class TablePanelController extends TextStyleStore<TablePanelState> {
+export class TablePanelController extends TextStyleStore<TablePanelState> implements PanelForm<'table'> {
   constructor(initial: Partial<TablePanelState> = {}) {
     super({ ...defaultTablePanelState(), ...initial });
   }
+
+  get index(): number {
+    return this.state.idx;
+  }
+
+  /** An existing table shows its own values; a new one is one cell of the label's height. */
+  open(r: TableElement | undefined, at: FormContext): void {
+    if (r) {
+      const rows = countOf(r.rows, 1);
+      const cols = countOf(r.columns, 1);
+      this.setState({ tableRows: rows, tableColumns: cols, RowArray: new Array(rows).fill(1), ColArray: new Array(cols).fill(1), tableWidth: r.width, tableHeight: r.height, tableOneHeight: r.oneHeight, textArray: [...r.textArray], fontSize: r.fontSize, isBold: r.bold, isItalic: r.italic, isUnderLine: !!r.underLine, border: r.border, sameText: r.sameText, alignType: r.align, fontFamily: r.fontFamily });
+    } else {
+      this.setState({ tableRows: 1, tableColumns: 1, RowArray: [1], ColArray: [1], tableWidth: TABLE_START.width, tableHeight: initTableHeight(at.labelIdxX), tableOneHeight: 16, textArray: [], fontSize: TABLE_START.fontSize, isBold: false, isItalic: false, border: true, sameText: false, alignType: 'center', fontFamily: null, left: newPlacement(at.labelMarginLeft).left });
+    }
+    this.setState({ idx: at.index });
+  }
+
+  /** The table's fields; nothing without a row and a column. Sizes are whole millimetres from 0. */
+  confirm(): Partial<TableElement> | null {
+    const s = this.state;
+    const rows = countOf(s.tableRows);
+    const columns = countOf(s.tableColumns);
+    if (!(rows > 0 && columns > 0)) return null;
+    const textArray = [...(s.textArray ?? [])];
+    const height = wholeMm(s.tableHeight);
+    return {
+      rows,
+      columns,
+      width: String(wholeMm(s.tableWidth)),
+      height: String(height),
+      oneHeight: height / rows,
+      textArray,
+      fontSize: s.fontSize,
+      bold: s.isBold,
+      italic: s.isItalic,
+      underLine: s.isUnderLine,
+      border: s.border !== false,
+      sameText: s.sameText,
+      align: s.alignType,
+      fontFamily: s.fontFamily,
+      ...tableArrays(rows, columns, textArray),
+    };
+  }
+
+  cancel(): void {}
 
   get rows(): number {
     return parseCount(String(this.state.tableRows)) ?? 0;

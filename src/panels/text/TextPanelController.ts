@@ -2,8 +2,10 @@
 // lines are added, and the switches that a font or vertical text turns off.
 import { fontSizeForLines, getRowsNumber } from '../../editor/text/fontSizes';
 import { isNoBold, isNoItalic } from '../../editor/text/fonts';
-import type { Align, TextPanelValues } from '../../editor/text/textElement';
+import { applyTextPanel, panelValuesOf, type Align, type TextPanelValues } from '../../editor/text/textElement';
 import { PanelStore } from '../../editor/hosting/PanelHandle';
+import type { ConfirmContext, FormContext, PanelForm } from '../../editor/hosting/PanelForm';
+import type { TextElement } from '../../editor/elements/records';
 import { STYLE_FONT_MAX as FONT_SIZE_MAX, STYLE_FONT_MIN as FONT_SIZE_MIN } from '../common/TextStyleStore';
 
 export { FONT_SIZE_MAX, FONT_SIZE_MIN };
@@ -58,13 +60,34 @@ export function shrinkFontSize(
 }
 
 /** The editor writes the fields directly (setState) and reaches operations by name (setFont and the like). */
-export class TextPanelController extends PanelStore<TextPanelState> {
+export class TextPanelController extends PanelStore<TextPanelState> implements PanelForm<'text'> {
   /** The embedded font picker's mark, once the picker is built. */
   private picker: { setMarked(family: string | null): void } | null = null;
 
   constructor() {
     super(defaultTextPanelState());
   }
+
+  get index(): number {
+    return this.state.idx;
+  }
+
+  /** The element's style, its family marked in the picker, then its index, template mark, the label index and last the text given. */
+  open(r: TextElement | undefined, at: FormContext): void {
+    if (!r) return;
+    const text = at.text ?? null;
+    const { isTemplate, text: _t, ...style } = panelValuesOf(r, text);
+    this.setState(style);
+    this.setFont(r.fontFamily);
+    this.setState({ idx: at.index, isTemplate, labelIdx: at.labelIdxX, text });
+  }
+
+  /** The text as the panel leaves it, over the record as it stands now. */
+  confirm(at: ConfirmContext<'text'>): TextElement | null {
+    return at.record ? applyTextPanel(at.record, this.values()) : null;
+  }
+
+  cancel(): void {}
 
   attachPicker(picker: { setMarked(family: string | null): void } | null): void {
     this.picker = picker;
