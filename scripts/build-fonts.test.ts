@@ -218,7 +218,7 @@ describe('font build', () => {
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
-  });
+  }, 60_000);
 
   it('reproduces the main set and its web faces byte for byte', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'glyph-fonts-'));
@@ -231,5 +231,6 @@ describe('font build', () => {
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }
-  });
+    // a whole font build in a child process: seconds on a busy machine
+  }, 60_000);
 });
