@@ -36,7 +36,8 @@ import { codeDrawing } from './onDemand';
 import { whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
 import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
-import { isLabelSnapshot, makeLabelSnapshot, sameLabel, snapshotHistoryHost, type LabelSnapshot, type SnapshotKey } from './history/LabelSnapshot';
+import { isLabelSnapshot, type LabelSnapshot } from './history/LabelSnapshot';
+import { historySaveHost, takeLabelSnapshot, type HistoryEditor } from './history/EditorHistory';
 import type { JobLabel } from '../app/JobRecord';
 import { startPendingBarcode, type PendingBarcode } from './codes/element';
 import { countLength } from './serial/countUp';
@@ -57,7 +58,7 @@ import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { buildObjs, initialSystemParams, type ElementLists, type JsonRecord, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { initialSystemParams, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
@@ -815,7 +816,7 @@ export class Editor implements EditorApi {
   _saveTag(name: string, where?: 'print'): Promise<boolean> {
     if (where !== 'print') return this.files.saveToFolder(name, TAG_FOLDER);
     // A history write takes the label as it is and changes nothing of the editor but its name.
-    const h = this.historySaveHost(this.labelSnapshot());
+    const h = historySaveHost(this.historyEditor, this.labelSnapshot());
     return (h.prepare?.() ?? Promise.resolve()).then(() => h.save(name)).catch((e: unknown) => {
       Logger.log(`_saveTag print: ${String(e)}`);
       return false;
@@ -904,45 +905,28 @@ export class Editor implements EditorApi {
 
   /** Saves a printed label into the print history (after every job end), from the job's own snapshot. */
   autoSavePrintFile(label?: JobLabel): void {
-    void autoSavePrintFile(this.historySaveHost(isLabelSnapshot(label) ? label : this.labelSnapshot()));
-  }
-
-  private historySaveHost(snap: LabelSnapshot): HistoryHost {
-    return snapshotHistoryHost(snap, {
-      holds: (s) => sameLabel(s, this.labelSnapshotKey()),
-      captureThumbnail: () => whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } })),
-      write: (doc) => this.files.files.write(doc, PRINT_FOLDER),
-      adoptName: (name) => {
-        this.setState({ labelName: name, isModified: false });
-        this.initNavigation({ name });
-      },
-    });
-  }
-
-  private labelSnapshotKey(): SnapshotKey {
-    return {
-      labelName: this.state.labelName,
-      framePositions: this.drawnIds().map((id) => ({ x: this.views.get(id)?.state.itemX0 ?? 0, y: this.views.get(id)?.state.itemY0 ?? 0 })),
-      firstText: this.content.lists.text.length > 0 ? this.content.lists.text[0]?.text : undefined,
-    };
+    void autoSavePrintFile(historySaveHost(this.historyEditor, isLabelSnapshot(label) ? label : this.labelSnapshot()));
   }
 
   /** The label as a print job takes it at its start (changes nothing of the editor). */
-  labelSnapshot(): LabelSnapshot {
-    let c = this.content;
-    for (const id of this.drawnIds()) {
-      const frame = this.views.get(id);
-      const d = ElementId.decode(id);
-      if (frame && d) c = updateRecord(c, d.kind, d.index, { left: frame.state.offsetX, top: frame.state.offsetY, scale: frame.state.scale } as never);
-    }
-    const panel = this.printSettingRef.current.state as { labelWidth?: number; ImageCartridge?: string | number; uri?: unknown };
-    return makeLabelSnapshot({
-      ...this.labelSnapshotKey(),
-      textCount: this.content.lists.text.length,
-      system: systemParamsFromState(this.state, panel),
-      objs: buildObjs(c.lists as unknown as ElementLists, c.multi as unknown as JsonRecord),
-      panelPicture: typeof panel.uri === 'string' ? panel.uri : null,
-    });
+  labelSnapshot(): LabelSnapshot { return takeLabelSnapshot(this.historyEditor); }
+
+  private readonly historyEditor: HistoryEditor = {
+    content: () => this.content,
+    state: () => this.state,
+    views: this.views,
+    drawnIds: () => this.drawnIds(),
+    printPanelState: () => this.printSettingRef.current.state,
+    captureCanvas: () => this.captureCanvas(),
+    writeHistory: (doc) => this.files.files.write(doc, PRINT_FOLDER),
+    adoptName: (name) => {
+      this.setState({ labelName: name, isModified: false });
+      this.initNavigation({ name });
+    },
+  };
+
+  private captureCanvas(): Promise<string> {
+    return whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } }));
   }
 
   // ---- further steps with their real signatures; the work named fills them in ----
@@ -950,7 +934,7 @@ export class Editor implements EditorApi {
   /** Label files: the canvas as a thumbnail (Base64 PNG), or null when the capture fails. */
   async _tagScreenshots(): Promise<string | null> {
     try {
-      return await whenDrawn(() => platform.capture.capture(this.captureViews.canvas, { region: { width: Math.max(1, this.getPinchZoomMaxWidth()), height: this.state.labelHeightX } }));
+      return await this.captureCanvas();
     } catch {
       return null;
     }
