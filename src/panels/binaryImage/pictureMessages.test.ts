@@ -1,7 +1,6 @@
 // A picture that cannot be used tells the user why, and the label stays as it was.
 import { deflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../graphicControllers';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { Editor } from '../../editor/Editor';
