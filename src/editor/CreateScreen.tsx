@@ -15,20 +15,7 @@ import { Editor, type Navigation } from './Editor';
 import { DRAW_ORDER, isDrawn } from './elements/kinds';
 import { ElementId, MAX_PER_KIND } from './elements/ElementId';
 import type { ElementKind, RecordOf } from './elements/records';
-import {
-  BarcodeElementDrawing,
-  DateDrawing,
-  FrameDrawing,
-  MultiLabelRowDrawing,
-  PhotoDrawing,
-  QrcodeElementDrawing,
-  RectDrawing,
-  SerialDrawing,
-  SymbolDrawing,
-  TableDrawing,
-  TextDrawing,
-  type DrawContext,
-} from './draw/ElementDrawing';
+import { type DrawContext, kindDrawing, MultiLabelRowDrawing } from './draw/ElementDrawing';
 import { Glyph } from './draw/Glyph';
 import { lookOf } from './draw/look';
 import { EditorDialogs, PanelDialogs, SlideInLayers, registerLazyPanelViews } from './hosting/Layers';
@@ -193,36 +180,11 @@ export class CreateScreen extends React.Component<Props> {
   /** The drawing of one element (ElementSlot draws it). */
   drawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext): React.ReactNode {
     const e = this.editor;
-    switch (kind) {
-      case 'text':
-        return (
-          <TextDrawing
-            r={r as RecordOf['text']}
-            index={index}
-            ctx={ctx}
-            onLayout={(layout) => e.saveTextWH(index, layout)}
-            onCharLayout={(p, line, key, layout) => e.saveOneTextWH(index, p, line, key, layout)}
-          />
-        );
-      case 'date':
-        return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
-      case 'barcode':
-        return <BarcodeElementDrawing r={r as RecordOf['barcode']} ctx={ctx} />;
-      case 'qrcode':
-        return <QrcodeElementDrawing r={r as RecordOf['qrcode']} ctx={ctx} />;
-      case 'symbol':
-        return <SymbolDrawing r={r as RecordOf['symbol']} ctx={ctx} />;
-      case 'photo':
-        return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
-      case 'frame':
-        return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} />;
-      case 'serial':
-        return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} onLayout={(l) => this.editor.serialTextOnLayout(l)} />;
-      case 'table':
-        return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
-      case 'rect':
-        return <RectDrawing r={r as RecordOf['rect']} ctx={ctx} />;
-    }
+    return kindDrawing(kind, index, r, ctx, {
+      onTextLayout: (layout) => e.saveTextWH(index, layout),
+      onTextCharLayout: (p, line, key, layout) => e.saveOneTextWH(index, p, line, key, layout),
+      onSerialLayout: (l) => e.serialTextOnLayout(l),
+    });
   }
 
   /** A tap on an element (ElementSlot hands it over). */

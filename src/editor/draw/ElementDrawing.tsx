@@ -3,6 +3,8 @@
 import React from 'react';
 import { Image, Text, TouchableWithoutFeedback, View, type LayoutChangeEvent } from 'react-native';
 import type {
+  ElementKind,
+  RecordOf,
   BarcodeElement,
   DateElement,
   FrameElement,
@@ -206,4 +208,39 @@ export function MultiLabelRowDrawing({ row, ctx, onPress }: { row: MultiLabelRow
       ))}
     </View>
   );
+}
+
+type Layout = { width: number; height: number };
+
+/** What the canvas hears of a drawing's layout; the capture draws without it. */
+export interface DrawingLayouts {
+  onTextLayout?: (layout: Layout) => void;
+  onTextCharLayout?: (p: number, e: number, key: number, layout: Layout) => void;
+  onSerialLayout?: (layout: Layout) => void;
+}
+
+/** One kind's drawing of one record. */
+export function kindDrawing(kind: ElementKind, index: number, r: RecordOf[ElementKind], ctx: DrawContext, on: DrawingLayouts = {}): React.ReactElement {
+  switch (kind) {
+    case 'text':
+      return <TextDrawing r={r as RecordOf['text']} index={index} ctx={ctx} onLayout={on.onTextLayout} onCharLayout={on.onTextCharLayout} />;
+    case 'date':
+      return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
+    case 'barcode':
+      return <BarcodeElementDrawing r={r as RecordOf['barcode']} ctx={ctx} />;
+    case 'qrcode':
+      return <QrcodeElementDrawing r={r as RecordOf['qrcode']} ctx={ctx} />;
+    case 'symbol':
+      return <SymbolDrawing r={r as RecordOf['symbol']} ctx={ctx} />;
+    case 'photo':
+      return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
+    case 'frame':
+      return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} />;
+    case 'serial':
+      return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} onLayout={on.onSerialLayout} />;
+    case 'table':
+      return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
+    case 'rect':
+      return <RectDrawing r={r as RecordOf['rect']} ctx={ctx} />;
+  }
 }

@@ -10,20 +10,7 @@ import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
 import { validateMultiRow, validateRecord } from '../elements/validate';
 import { wholeMm } from '../elements/wholeMm';
 import { buildVerticalText } from '../text/vertical';
-import {
-  BarcodeElementDrawing,
-  DateDrawing,
-  FrameDrawing,
-  MultiLabelRowDrawing,
-  PhotoDrawing,
-  QrcodeElementDrawing,
-  RectDrawing,
-  SerialDrawing,
-  SymbolDrawing,
-  TableDrawing,
-  TextDrawing,
-  type DrawContext,
-} from './ElementDrawing';
+import { type DrawContext, kindDrawing, MultiLabelRowDrawing } from './ElementDrawing';
 
 export interface LabelRecords {
   records: Array<{ kind: ElementKind; index: number; record: RecordOf[ElementKind] }>;
@@ -64,28 +51,7 @@ const CAPTURE_LOOK = { fontColor: 'black', fontBGColor: 'white', ImageCartridge:
 
 /** One kind's drawing of one record (the canvas's own, without its touch handlers). */
 export function KindDrawing({ kind, index, r, ctx }: { kind: ElementKind; index: number; r: RecordOf[ElementKind]; ctx: DrawContext }) {
-  switch (kind) {
-    case 'text':
-      return <TextDrawing r={r as RecordOf['text']} index={index} ctx={ctx} />;
-    case 'date':
-      return <DateDrawing r={r as RecordOf['date']} ctx={ctx} />;
-    case 'barcode':
-      return <BarcodeElementDrawing r={r as RecordOf['barcode']} ctx={ctx} />;
-    case 'qrcode':
-      return <QrcodeElementDrawing r={r as RecordOf['qrcode']} ctx={ctx} />;
-    case 'symbol':
-      return <SymbolDrawing r={r as RecordOf['symbol']} ctx={ctx} />;
-    case 'photo':
-      return <PhotoDrawing r={r as RecordOf['photo']} ctx={ctx} />;
-    case 'frame':
-      return <FrameDrawing r={r as RecordOf['frame']} ctx={ctx} />;
-    case 'serial':
-      return <SerialDrawing r={r as RecordOf['serial']} ctx={ctx} />;
-    case 'table':
-      return <TableDrawing r={r as RecordOf['table']} ctx={ctx} />;
-    case 'rect':
-      return <RectDrawing r={r as RecordOf['rect']} ctx={ctx} />;
-  }
+  return kindDrawing(kind, index, r, ctx);
 }
 
 /**
