@@ -1,19 +1,14 @@
 // Every bounded field of every kind, at its lowest and at its highest value:
 // saved through the editor, reopened from the saved list, the same label.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintState } from '../app/PrintState';
-import { Logger } from '../app/Logger';
-import { I18n } from '../i18n/I18n';
-import { platform, resetPlatform } from '../platform';
-import { MemoryViewCapture } from '../platform/capture';
-import { MemoryFileSystem } from '../platform/files';
+import { enterFileWorld, leaveFileWorld, type FileWorld } from '../test/fileWorld';
+import { platform } from '../platform';
 import { Editor } from '../editor/Editor';
 import { BOUNDS, MULTI_BOUNDS, type BoundedKind } from '../editor/elements/bounds';
 import {
   newBarcode, newDate, newFrame, newPhoto, newQrcode, newRect, newSerial, newSymbol, newTable, newText,
 } from '../editor/elements/defaults';
 import type { ElementKind, RecordOf } from '../editor/elements/records';
-import { resetElementValidators } from './validate';
 
 const sample: { [K in ElementKind]: () => RecordOf[K] } = {
   text: () => ({ ...newText(0), text: 'Hi', backup: 'Hi', verticalText: ['H\ni'] }),
@@ -65,25 +60,13 @@ async function saveAndReopen(e: Editor, name: string): Promise<{ saved: unknown;
 }
 
 let warn: ReturnType<typeof vi.spyOn>;
+let world: FileWorld | undefined;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  const fs = new MemoryFileSystem();
-  let now = 0;
-  fs.now = () => (now += 1000);
-  resetPlatform({ files: fs, capture: new MemoryViewCapture('iVBORw0KGgo=') });
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
-  warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  world = enterFileWorld();
+  warn = world.warn;
 });
-afterEach(() => {
-  warn.mockRestore();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-  resetElementValidators();
-});
+afterEach(() => leaveFileWorld(world));
 
 describe('a label at the edges of every bound keeps its values through save and reopen', () => {
   it.each(cases)('%s.%s at its %s value (%d)', async (kind, field, _edge, value) => {

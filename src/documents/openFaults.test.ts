@@ -2,22 +2,20 @@
 // history reopen and template apply ends in a loaded label (what was left out
 // told) or in a message with the label as it was.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintState } from '../app/PrintState';
-import { Logger } from '../app/Logger';
-import { I18n, t } from '../i18n/I18n';
-import { platform, resetPlatform } from '../platform';
+import { enterFileWorld, leaveFileWorld, type FileWorld } from '../test/fileWorld';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
 import type { QueuedAlertService } from '../platform/alerts';
-import { MemoryViewCapture } from '../platform/capture';
 import type { MemoryFilePicker } from '../platform/filepicker';
 import { MemoryFileSystem } from '../platform/files';
 import { Editor } from '../editor/Editor';
-import { resetElementValidators } from './validate';
 import { HistoryList } from './HistoryList';
 
 const alerts = () => platform.alerts as QueuedAlertService;
 const messages = () => alerts().open.map((a) => a.message);
 let fs: MemoryFileSystem;
 let warn: ReturnType<typeof vi.spyOn>;
+let world: FileWorld | undefined;
 
 const TOSTRING = { toString: 1 };
 
@@ -91,23 +89,11 @@ async function openListed(e: Editor, fileName: string): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  fs = new MemoryFileSystem();
-  let now = 0;
-  fs.now = () => (now += 1000);
-  resetPlatform({ files: fs, capture: new MemoryViewCapture('iVBORw0KGgo=') });
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
-  warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  world = enterFileWorld();
+  fs = world.fs;
+  warn = world.warn;
 });
-afterEach(() => {
-  warn.mockRestore();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-  resetElementValidators();
-});
+afterEach(() => leaveFileWorld(world));
 
 describe('opening a malformed file from the saved list', () => {
   it.each([

@@ -3,12 +3,10 @@
 // loaded label whose every record is within its bounds (the user told when
 // entries were left out), or in a message with the label as it was.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PrintState } from '../app/PrintState';
-import { Logger } from '../app/Logger';
-import { I18n, t } from '../i18n/I18n';
-import { platform, resetPlatform } from '../platform';
+import { enterFileWorld, leaveFileWorld, type FileWorld } from '../test/fileWorld';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
 import type { QueuedAlertService } from '../platform/alerts';
-import { MemoryViewCapture } from '../platform/capture';
 import type { MemoryFilePicker } from '../platform/filepicker';
 import { MemoryFileSystem } from '../platform/files';
 import { Editor } from '../editor/Editor';
@@ -18,7 +16,7 @@ import {
 import { KIND_ORDER } from '../editor/elements/kinds';
 import { validateMultiRow, validateRecord } from '../editor/elements/validate';
 import { getTemplateArray } from './templates/builtinTemplates';
-import { readLabelDocument, resetElementValidators } from './validate';
+import { readLabelDocument } from './validate';
 
 const FILE_CASES = 2400;
 const TEMPLATE_CASES = 600;
@@ -162,17 +160,12 @@ let fs: MemoryFileSystem;
 let editor: Editor;
 let baseFile: Record<string, unknown>;
 let warn: ReturnType<typeof vi.spyOn>;
+let world: FileWorld | undefined;
 
 beforeAll(async () => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  fs = new MemoryFileSystem();
-  let now = 0;
-  fs.now = () => (now += 1000);
-  resetPlatform({ files: fs, capture: new MemoryViewCapture('iVBORw0KGgo=') });
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
-  warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+  world = enterFileWorld();
+  fs = world.fs;
+  warn = world.warn;
   editor = new Editor();
   editor.mount({ setParams: () => undefined });
   // A label of every kind, saved by the app itself: its file is the fixture.
@@ -202,13 +195,7 @@ beforeAll(async () => {
   expect(baseFile.objs).toHaveLength(11);
   takeMessages();
 });
-afterAll(() => {
-  warn.mockRestore();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-  resetElementValidators();
-});
+afterAll(() => leaveFileWorld(world));
 
 type Road = 'list' | 'history' | 'import';
 
