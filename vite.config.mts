@@ -115,8 +115,23 @@ function onDemandParts(): Plugin {
   };
 }
 
+// The slider's CommonJS build requires `react-native` whole; it gets the few
+// components it uses instead (src/rn-web-slider.ts).
+function sliderReactNative(): Plugin {
+  const shim = path.join(import.meta.dirname, 'src/rn-web-slider.ts');
+  return {
+    name: 'slider-react-native',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // After the alias the name reads as the path of src/rn-web.ts.
+      if ((source !== 'react-native' && !source.replace(/\\/g, '/').endsWith('/src/rn-web.ts')) || !importer?.replace(/\\/g, '/').includes('/@react-native-community/slider/')) return null;
+      return shim;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModules(), compileHintsForStart(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
+  plugins: [react(), sliderReactNative(), preloadStartModules(), compileHintsForStart(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
   resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {
