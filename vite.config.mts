@@ -11,7 +11,15 @@ const pageAlias = [...alias, { find: /^pngjs$/, replacement: 'pngjs/browser.js' 
 // The entry fetches the app root and its start modules with import() once the
 // services are installed; preloading them from the page lets them download
 // (and compile) while the entry still runs, instead of one round trip later.
-const START_MODULES = ['src/app/AppRoot.tsx', 'src/app/PrintState.ts', 'src/app/GlobalState.ts', 'src/i18n/I18n.ts', 'src/documents/languageTag.ts'];
+const START_MODULES = [
+  'src/app/AppRoot.tsx',
+  'src/app/PrintState.ts',
+  'src/app/GlobalState.ts',
+  'src/i18n/I18n.ts',
+  'src/documents/languageTag.ts',
+  'src/settings/feedback/problemTypes.ts',
+  'src/settings/wifiStandInName.ts',
+];
 
 type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...a: never[]) => unknown>>>[1];
 
@@ -24,10 +32,15 @@ function startChunks(bundle: Bundle): Set<string> {
     files.add(name);
     c.imports.forEach(add);
   };
+  // A start module that a later chunk imports too sits in a shared chunk, one with no facade.
+  const holdsStart = (c: { facadeModuleId: string | null; moduleIds: readonly string[] }) =>
+    (c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds).some((raw) => {
+      const id = raw.replace(/\\/g, '/');
+      return START_MODULES.some((m) => id.endsWith('/' + m));
+    });
   for (const c of Object.values(bundle)) {
     if (c.type !== 'chunk') continue;
-    const id = c.facadeModuleId?.replace(/\\/g, '/');
-    if (c.isEntry || (id && START_MODULES.some((m) => id.endsWith('/' + m)))) add(c.fileName);
+    if (c.isEntry || holdsStart(c)) add(c.fileName);
   }
   return files;
 }
@@ -102,8 +115,23 @@ function onDemandParts(): Plugin {
   };
 }
 
+// The slider's CommonJS build requires `react-native` whole; it gets the few
+// components it uses instead (src/rn-web-slider.ts).
+function sliderReactNative(): Plugin {
+  const shim = path.join(import.meta.dirname, 'src/rn-web-slider.ts');
+  return {
+    name: 'slider-react-native',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      // After the alias the name reads as the path of src/rn-web.ts.
+      if ((source !== 'react-native' && !source.replace(/\\/g, '/').endsWith('/src/rn-web.ts')) || !importer?.replace(/\\/g, '/').includes('/@react-native-community/slider/')) return null;
+      return shim;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartModules(), compileHintsForStart(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
+  plugins: [react(), sliderReactNative(), preloadStartModules(), compileHintsForStart(), onDemandParts(), extraTexts(path.join(import.meta.dirname, 'src/i18n/extra'))],
   resolve: { alias: pageAlias, extensions },
   define,
   optimizeDeps: {

@@ -114,6 +114,11 @@ export async function run(): Promise<void> {
     return fonts.length ? `${fonts.length} files, ${kB.toFixed(1)} kB (${fonts.map((f) => `${path.basename(f.url)} ${(f.bytes / 1024).toFixed(1)} kB`).join(', ')})` : 'none';
   };
   const headers = loads.map((l) => l.header);
+  // What had to come in before the header could show: the scripts that arrived by then.
+  const beforeHeader = (l: Load) => l.scripts.filter(([, t]) => t <= l.header).map(([p]) => p);
+  const beforeGzip = Math.max(...loads.map((l) => beforeHeader(l).reduce((n, p) => n + gz(p), 0)));
+  const navHeader = median(floors.navigation.map((l) => l.header));
+  const toFloor = median(headers) / navHeader;
   const mid = [...loads].sort((a, b) => a.header - b.header)[Math.floor(loads.length / 2)];
   const longest = loads.map((l) => l.longest);
   console.log(
@@ -124,6 +129,8 @@ export async function run(): Promise<void> {
       `  JavaScript at start, by file (gzip): ${loads[0].js.map((p) => `${path.basename(p)} ${(gz(p) / 1024).toFixed(1)} kB`).join(', ')}`,
       `  its first text: ${[...new Set(loads.map((l) => JSON.stringify(l.firstText)))].join(', ')}`,
       `  longest task until the page settled: ${spread(longest)}; target none over 100 ms: ${Math.max(...longest) <= 100 ? 'met' : 'NOT met'}`,
+      `  JavaScript arrived before the header showed (the most of the ${LOADS} loads): ${(beforeGzip / 1024).toFixed(1)} kB gzip; target at most 230 kB: ${beforeGzip <= 230 * 1024 ? 'met' : 'NOT met'}`,
+      `  header against the navigation floor's (medians): ${toFloor.toFixed(2)}x; target at most 1.2x: ${toFloor <= 1.2 ? 'met' : 'NOT met'}`,
       `  JavaScript fetched at start: ${loads[0].js.length} files, ${(jsGzip / 1024).toFixed(1)} kB gzip (all built JS ${(allGzip / 1024).toFixed(1)} kB); target at most 200 kB: ${jsGzip <= 200 * 1024 ? 'met' : 'NOT met'}`,
       `  icon fonts fetched at start: ${listed(loads[0].fonts.filter((f) => !isText(f.url)))}; target none over 60 kB: ${iconMax <= 60 * 1024 ? 'met' : 'NOT met'}`,
       `  text fonts fetched at start: ${listed(loads[0].fonts.filter((f) => isText(f.url)))}`,

@@ -113,6 +113,45 @@ describe('start in Chromium', () => {
     await context.close();
   });
 
+  it('the header shows its label title before the Create screen\'s code is in, and the screen follows', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await context.route(/\/CreateScreen-[\w-]{8}\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(url + '?lang=en-US');
+    await expect.poll(() => page.getByTestId('create-header-title').textContent()).toBe('Auto-12mm- Untitled');
+    await page.getByTestId('create-tab-loading').waitFor();
+    expect(await page.getByTestId('create-screen').count()).toBe(0);
+    expect(await page.getByTestId('tab-label-Create').textContent()).toBe('Edit');
+    release();
+    await page.getByTestId('create-screen').waitFor();
+    await page.getByTestId('tool-text').waitFor();
+    expect(await page.getByTestId('create-header-title').textContent()).toBe('Auto-12mm- Untitled');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a Create screen whose code cannot be fetched says so under the header, and its retry shows it', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 800 }, locale: 'en-US' });
+    const chunk = /\/CreateScreen-[\w-]{8}\.js$/;
+    await context.route(chunk, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(url + '?lang=en-US');
+    await expect.poll(() => page.getByTestId('create-tab-failed').textContent()).toContain('could not be loaded');
+    expect(await page.getByTestId('create-header-title').textContent()).toBe('Auto-12mm- Untitled');
+    await context.unroute(chunk);
+    await page.getByTestId('create-tab-retry').click();
+    await page.getByTestId('create-screen').waitFor();
+    await page.getByTestId('tool-text').waitFor();
+    await context.close();
+  });
+
   it('a tab whose code cannot be fetched says so, and its retry shows it', async () => {
     const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();

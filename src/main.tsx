@@ -19,8 +19,6 @@ import { installGlyphFonts } from './glyphs/installGlyphFonts';
 import { CanvasTextMeasurer } from './platform/textMeasure/web';
 import { setTextFontSheet } from './platform/textMeasure/webFontEmbed';
 import { AppConfig, type NetworkSettings } from './app/AppConfig';
-import { BridgeTcpService } from './platform/tcp/bridge';
-import { BridgeUdpService } from './platform/udp/bridge';
 import { setCodeScanner } from './platform/scanner';
 import { WebCodeScanner } from './platform/scanner/web';
 import { devNetworkFromQuery } from './platform/devNetwork';
@@ -72,11 +70,15 @@ if (env.VITE_DEV_SERVER) settings.DevServerIp = env.VITE_DEV_SERVER;
 // A test run may hand loopback addresses in the page address instead.
 const given = devNetworkFromQuery(window.location.search);
 AppConfig.applySettings({ ...settings, ...given.settings });
-// Raw sockets reach the page only through the dev server's bridge.
+// Raw sockets reach the page only through the dev server's bridge (its
+// clients are fetched only then, and are in before the app starts).
 const bridgeUrl = given.bridgeUrl ?? env.VITE_BRIDGE_URL;
-if (bridgeUrl) {
-  installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) });
-}
+const bridgeReady = bridgeUrl
+  ? Promise.all([import('./platform/tcp/bridge'), import('./platform/udp/bridge')]).then(
+      ([{ BridgeTcpService }, { BridgeUdpService }]) => installPlatform({ tcp: new BridgeTcpService(bridgeUrl), udp: new BridgeUdpService(bridgeUrl) }),
+      (e: unknown) => console.error('socket bridge unavailable', e),
+    )
+  : null;
 
 let simulatedJob: ((id?: string) => unknown) | null = null;
 
@@ -116,6 +118,7 @@ void Promise.all([
   import('./settings/feedback/problemTypes'),
   import('./settings/wifiStandInName'),
   bleReady,
+  bridgeReady,
 ]).then(async ([{ AppRoot }, { PrintState }, { GlobalState }, { I18n }, { mapLanguageTag }, { fixProblemTypes }, { restoreStandInName }]) => {
   PrintState.PLATFORM = platform.device.OS;
   // The phone's language becomes the language of the run shortly after start;

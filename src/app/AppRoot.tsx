@@ -7,6 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Tab } from './TabNavigator';
 import { platform } from '../platform';
 import { AlertHost } from './AlertHost';
+import { settled } from './lazyModule';
+import { createScreen } from './onDemand';
 
 const Stack = createStackNavigator();
 
@@ -35,16 +37,19 @@ export function adoptNavigationFrame(ios: boolean): void {
 }
 
 export interface AppRootProps {
-  /** Called once the first screen has been drawn. */
+  /** Called once the first screen has been drawn (the Create tab's, once its code is in). */
   onShown?: () => void;
 }
 
 export function AppRoot({ onShown }: AppRootProps = {}) {
   const ios = platform.device.OS === 'ios';
   adoptNavigationFrame(ios);
-  // Passive effects of the first render run once it is on the screen.
+  // Passive effects of the first render run once it is on the screen; the
+  // header and tab bar may come before the Create screen, which is awaited.
   React.useEffect(() => {
-    onShown?.();
+    const wait = settled([createScreen]);
+    if (wait) void wait.then(() => onShown?.());
+    else onShown?.();
   }, []);
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>

@@ -3,8 +3,7 @@ import React from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FontAwesome, Ionicons } from './iconFonts';
-import { HomeScreen } from '../documents/HomeScreen';
-import { CreateScreen } from '../editor/CreateScreen';
+import { createScreen, homeScreen } from './onDemand';
 import { t } from '../i18n/I18n';
 import { platform } from '../platform';
 import { AppConfig } from './AppConfig';
@@ -17,6 +16,7 @@ import { useAppLanguage } from './useAppLanguage';
 import { forShiftInPlace } from './tabShift';
 import {
   TAB_GLYPHS,
+  FIRST_CREATE_PARAMS,
   createHeaderTitle,
   tabLabelKey,
   toTab,
@@ -36,9 +36,15 @@ const Tabs = createBottomTabNavigator();
 const settingsModule = lazyModule(() => import('../settings/SettingsScreen'));
 const SettingsTab = lazyView(settingsModule, (m) => m.SettingsScreen as React.ComponentType<object>, 'settings-tab');
 
+// Home and Create draw on their own ground until their code is in; the header
+// and the tab bar are drawn without it.
+const HomeTab = lazyView(homeScreen, (m) => m.HomeScreen as React.ComponentType<object>, 'home-tab', { quiet: { flex: 1, backgroundColor: 'white' } });
+const CreateTab = lazyView(createScreen, (m) => m.CreateScreen as React.ComponentType<object>, 'create-tab', { quiet: { flex: 1, backgroundColor: Colors.scrollBGColor } });
+
+// A screen not yet built has nothing to take again.
 const EXTRA_CALL: Record<TabRouteName, (() => void) | null> = {
-  Home: () => HomeScreen.reLoad(),
-  Create: () => CreateScreen.reLoad(),
+  Home: () => homeScreen.loaded()?.HomeScreen.reLoad(),
+  Create: () => createScreen.loaded()?.CreateScreen.reLoad(),
   Settings: null,
 };
 
@@ -126,10 +132,12 @@ export function Tab() {
         ),
       })}
     >
-      <Tabs.Screen name="Home" component={HomeScreen as React.ComponentType<object>} options={() => ({ title: t('History'), lazy: false })} />
+      <Tabs.Screen name="Home" component={HomeTab} options={() => ({ title: t('History'), lazy: false })} />
       <Tabs.Screen
         name="Create"
-        component={CreateScreen as React.ComponentType<object>}
+        component={CreateTab}
+        // The title the editor sets as it mounts, so the header shows it before the editor is in.
+        initialParams={FIRST_CREATE_PARAMS}
         options={({ route }) => {
           const params = route.params as CreateRouteParams | undefined;
           return {

@@ -72,6 +72,18 @@ describe('lazyView', () => {
     expect(view.getByTestId('greeting').textContent).toBe('hello Ada');
   });
 
+  it('a quiet view waits on a plain ground in its style, no spinner, then draws the component', async () => {
+    const chunk = pendingImport<Shown>();
+    const Greeting = lazyView(lazyModule(chunk.importer), (m) => m.Greeting, 'greet', { quiet: { flex: 1, backgroundColor: 'rgb(245, 243, 245)' } });
+    const view = render(<Greeting name="Ada" />);
+    const waiting = view.getByTestId('greet-loading');
+    expect(waiting.childElementCount).toBe(0);
+    expect(getComputedStyle(waiting).backgroundColor).toBe('rgb(245, 243, 245)');
+    await chunk.resolve(shown);
+    expect(view.getByTestId('greeting').textContent).toBe('hello Ada');
+    expect(view.queryByTestId('greet-loading')).toBeNull();
+  });
+
   it('lazyModule retries after a failure and keeps a module once fetched', async () => {
     let calls = 0;
     const mod = lazyModule(async () => {

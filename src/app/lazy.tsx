@@ -43,6 +43,12 @@ export interface LazyViewOptions<P> {
   cover?: boolean;
   /** Offered beside the retry: gives up on the part (a dialog closes). */
   dismiss?: (props: P) => void;
+  /**
+   * While the module loads, a plain view in this style instead of the spinner:
+   * for a screen of the start, whose wait is short and should look like the
+   * screen's own ground.
+   */
+  quiet?: object;
 }
 
 const COVER = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
@@ -97,6 +103,7 @@ export function lazyView<M, P extends object>(
           />
         );
       }
+      if (options.quiet) return <View testID={`${testID}-loading`} style={[options.quiet, place]} />;
       return (
         <View testID={`${testID}-loading`} style={[{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 }, place]}>
           <ActivityIndicator size="large" color={Colors.AppDialogColor} />

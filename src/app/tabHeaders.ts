@@ -15,6 +15,12 @@ export interface SettingsRouteParams {
   navigatePress?: () => void;
 }
 
+/**
+ * The Create header's params of a fresh editor (12 mm tape, automatic length,
+ * untitled), which it sets as it mounts; the header starts from them.
+ */
+export const FIRST_CREATE_PARAMS: Readonly<CreateRouteParams> = { param: '12mm', fixLength: 'Auto', name: 'Untitled' };
+
 /** Ionicons names: the old md-/ios- glyphs under their current names. */
 export const TAB_GLYPHS: Record<TabRouteName, { android: string; ios: string }> = {
   Home: { android: 'timer', ios: 'timer-outline' }, // md-timer / ios-timer

@@ -6,6 +6,8 @@ import { platform, resetPlatform } from '../platform';
 import { MemoryDeviceInfo } from '../platform/device';
 import { MemoryPermissionService } from '../platform/permissions';
 import { appEditor } from './testing/appEditor';
+import { Editor, type Navigation } from './Editor';
+import { FIRST_CREATE_PARAMS, type CreateRouteParams } from '../app/tabHeaders';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -15,6 +17,17 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   Logger.setLogLevel(31);
+});
+
+describe('the Create header at start', () => {
+  it('shows from the start the params a fresh editor sets as it mounts', () => {
+    resetPlatform({ device: new MemoryDeviceInfo({ OS: 'android' }) });
+    const set: Array<Partial<CreateRouteParams>> = [];
+    const navigation: Navigation = { setParams: (p) => void set.push(p) };
+    new Editor().mount(navigation);
+    const { FileSystemMenu: _menu, ...shown } = set[0];
+    expect(shown).toEqual(FIRST_CREATE_PARAMS);
+  });
 });
 
 describe('the start-up permission question', () => {

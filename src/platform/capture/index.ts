@@ -1,7 +1,9 @@
 // View capture: a drawn view to a PNG picture at an explicit size. The web
 // build renders the view's DOM; tests use the in-memory one, which hands back
 // the picture a test gives it (or a white one of the asked size).
-import { base64ToBytes, bilevelRows, bytesToBase64, readPng, writeBilevelPng } from '../image';
+// The PNG codec is fetched by the first capture that needs it: the platform
+// record names this in-memory capture in every page, most never capture with it.
+const image = () => import('../image');
 
 export interface CaptureOptions {
   /** Pixel size of the picture; absent: the view's own size. */
@@ -71,6 +73,7 @@ export class MemoryPixelCapture extends MemoryViewCapture {
     if (this.pixels) return this.pixels;
     const size = (v: number | undefined) => Math.max(1, Math.round(v ?? 1));
     const png = this.picture ?? await whitePng(size(options.width), size(options.height));
+    const { base64ToBytes, readPng } = await image();
     const { width, height, data } = await readPng(base64ToBytes(png));
     return { width, height, rgba: data };
   }
@@ -78,5 +81,6 @@ export class MemoryPixelCapture extends MemoryViewCapture {
 
 // Our own bilevel writer: no pngjs on the app's path.
 async function whitePng(width: number, height: number): Promise<string> {
+  const { bilevelRows, bytesToBase64, writeBilevelPng } = await image();
   return bytesToBase64(await writeBilevelPng(bilevelRows(width, height), 0xff000000, 0xffffffff));
 }
