@@ -1,23 +1,17 @@
 // The capture clones the view with the page's style rules instead of copying
 // every computed property of every node: what it draws must stay what a full
 // copy draws. The reference is html-to-image, copying every property.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { editor, ready } from './editorPage';
-import { ARTIFACTS, launch, openApp } from './browser';
+import { ARTIFACTS, openApp, useBrowser } from './browser';
 import { CAPTURE_STYLE_PROPERTIES } from '../src/platform/capture/styleProperties';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYAQAAAADIDABVAAAAFklEQVR4nGP4//8/AzL+YMOPFZOpDgCJczKhIt0GYAAAAABJRU5ErkJggg==';
@@ -49,7 +43,7 @@ async function fillLabel(page: Page): Promise<void> {
 
 describe('capture styles', () => {
   it('no node of a label with every kind has a style outside the copied list that differs from a bare node', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await fillLabel(page);
     const copied = new Set(CAPTURE_STYLE_PROPERTIES);
@@ -93,7 +87,7 @@ describe('capture styles', () => {
   });
 
   it.each(['en-US', 'ar-EG'])('the capture of a label with every kind equals, pixel for pixel, a capture that copies every property (%s)', async (lang) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
     await ready(page);
     await fillLabel(page);
     await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules', 'html-to-image', 'dist', 'html-to-image.js') });

@@ -1,26 +1,19 @@
 // What the canvas draws of a code is the code's model, dot for dot: the
 // capture of a barcode's bars and of a QR code's square equals the model
 // painted into pixels, with no grey edge.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { editor, ready } from './editorPage';
-import { ARTIFACTS, launch, openApp } from './browser';
+import { ARTIFACTS, openApp, useBrowser } from './browser';
 import { drawBarcode } from '../src/editor/codes/barcode';
 import { drawQr } from '../src/editor/codes/qr';
 import { paintBarcode, paintQr, whitePicture, type Picture } from '../src/editor/codes/raster';
 import { qrSide } from '../src/editor/codes/element';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const BARCODES = [
   { data: 'PL-2026-0042', format: 'CODE128', height: 40 },
@@ -46,7 +39,7 @@ function differences(got: PNG, want: Picture): { wrong: number; grey: number } {
 
 describe('code marks on the canvas', () => {
   it('barcodes and QR codes capture as their models paint them', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     const objs = [
       ...BARCODES.map((b) => ({ type: 'barcode', property: { ...b, showText: false } })),

@@ -6,9 +6,9 @@
 // from a picture file of a printed code.
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, screenshot, useBrowser } from './browser';
 import { encodePng } from '../src/platform/image/pngjs';
 import { gs1FromRead } from '../src/editor/codes/gs1';
 import { drawBarcode } from '../src/editor/codes/barcode';
@@ -17,14 +17,7 @@ import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
 import { printCaptured } from '../src/editor/codes/testing/printCode';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const editor = <T>(page: Page, body: string): Promise<T> =>
   page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
@@ -68,7 +61,7 @@ const CODES = [
 
 describe.skipIf(!zbarAvailable())('codes made in the editor, printed, read back by zbarimg', () => {
   it('each of the eight kinds and a QR code', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     const outcomes: Array<[string, string, boolean, string]> = [];
     for (const c of CODES) {
@@ -110,7 +103,7 @@ describe.skipIf(!zbarAvailable())('codes made in the editor, printed, read back 
   });
 
   it('an unencodable text keeps the panel open with the format error', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=de-DE' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=de-DE' });
     await ready(page);
     await page.getByTestId('tool-barcode').click();
     await page.getByTestId('barcode-input').fill('ABC');
@@ -139,7 +132,7 @@ describe('the scanner in the editor', () => {
     const picture = path.join(ARTIFACTS, 'editor-scan-picture.png');
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     fs.writeFileSync(picture, await printCaptured(encodePng(bars)));
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.getByTestId('tool-scan').click();
     await page.getByTestId('scanner-pick').waitFor();

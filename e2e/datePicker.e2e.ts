@@ -2,20 +2,14 @@
 // and time inputs in our dialog, by mouse and by typing, their texts in the
 // current language, the 10-minute step, and the message for a value that is
 // not a date or time.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useBrowser } from './browser';
 import { TABLES } from '../src/i18n/tables';
 import datetime from '../src/i18n/extra/datetime';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const still = (page: Page) => page.waitForTimeout(500);
 const dialog = (page: Page) => page.getByTestId('datetime-picker');
@@ -35,7 +29,7 @@ describe('the date and time pickers', () => {
     ['arabic', 'ar', 360],
     ['jp', 'ja-JP', 360],
   ] as const)('%s: pick a date and a time, refuse what is not one, cancel', async (code, tag, width) => {
-    const { page, context, errors } = await openApp(browser, url, { query: `lang=${tag}`, locale: tag });
+    const { page, context, errors } = await openApp(browser(), url, { query: `lang=${tag}`, locale: tag });
     await page.setViewportSize({ width, height: 800 });
     await openDatePanel(page);
     const texts = datetime[code];
@@ -101,7 +95,7 @@ describe('the date and time pickers', () => {
 
   it('by touch: a tap opens the picker, taps confirm; the exact minute stays when confirmed unchanged; arrow keys step the hours', async () => {
     // A phone-sized page with a touch screen: taps come as touch events.
-    const context = await browser.newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, locale: 'en-US' });
+    const context = await browser().newContext({ viewport: { width: 360, height: 780 }, hasTouch: true, locale: 'en-US' });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

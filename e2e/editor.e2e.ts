@@ -1,24 +1,17 @@
 // The label editor as a user drives it: the bars, one element of every kind
 // and a multi-label row in the normal and the capture look, touch gestures,
 // taps and the slide-in layer.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
 import { editor, pickDateTime, ready } from './editorPage';
 import { touch } from './touch';
-import { launch, openApp, screenshot, ARTIFACTS } from './browser';
+import { openApp, screenshot, ARTIFACTS, useBrowser } from './browser';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A 24 x 24 black-and-white picture (a dark square with a light cross). */
 const PHOTO =
@@ -62,7 +55,7 @@ const frame = (page: Page, id: number) => editor<{ offsetX: number; offsetY: num
 
 describe('label editor in Chromium', () => {
   it('shows the canvas and the bars, with no stand-in text on the Create tab', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     for (const id of ['tool-text', 'tool-date', 'tool-barcode', 'tool-qrcode', 'tool-table', 'tool-serial', 'tool-frame', 'tool-symbol', 'tool-rect', 'tool-photo', 'tool-multi', 'label-canvas']) {
       expect(await page.getByTestId(id).count(), id).toBe(1);
@@ -81,7 +74,7 @@ describe('label editor in Chromium', () => {
 
   it('a 12 mm label with every kind and a multi-label row, in the normal and the capture look', async () => {
     for (const lang of ['en-US', 'de-DE', 'ar-EG']) {
-      const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
+      const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
       await ready(page);
       const ids = await fillLabel(page);
       expect(Object.keys(ids).map(Number)).toEqual([1000, 1500, 2000, 2500, 3000, 3500, 4000, 4500, 5000, 5500]);
@@ -113,7 +106,7 @@ describe('label editor in Chromium', () => {
   });
 
   it.each(['android', 'ios'])('drag (also to the left), pinch, rotate and mirror an element with touch events (%s)', async (os) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US&os=' + os });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US&os=' + os });
     await ready(page);
     await editor(page, `e.openQrCodeDialog(); e.EditQrcode('drag me', -1); e.views.get(2500).setState({ offsetX: 150, lastX: 150 });`);
     const cdp = await context.newCDPSession(page);
@@ -153,7 +146,7 @@ describe('label editor in Chromium', () => {
   });
 
   it('a tap focuses, a second tap within 300 ms opens the panel; the slide-in layer opens and closes', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await editor(page, `e.openDateScreen(-1); e.panels.dateRef.current.setState({ fontSize: 30 }); e.hideDateScreen(); e.setPinchZoomBlur();`);
     const el = page.getByTestId('element-1500-press');
@@ -193,7 +186,7 @@ describe('label editor in Chromium', () => {
   });
 
   it('the capture look is captured at the asked size, and its QR code reads back', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.setViewportSize({ width: 1000, height: 800 });
     await editor(page, `
@@ -241,7 +234,7 @@ describe('label editor in Chromium', () => {
   });
 
   it('a swipe on the strip under the canvas scrolls the label, not past its start', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await editor(page, `e.EditQrcode('far', -1); e.views.get(2500).setState({ offsetX: 450, lastX: 450 }); e.setPinchZoomBlur();`);
     const strip = await page.getByTestId('scroll-strip').boundingBox();

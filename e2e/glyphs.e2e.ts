@@ -3,27 +3,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, useBrowser } from './browser';
 import { GLYPH_SET_DATA, SYMBOL_CATEGORIES, type GlyphFamily } from '../src/glyphs/sets';
 import { frameBarThickness } from '../src/glyphs/symbols';
 
 const FONTS = path.resolve(__dirname, '..', 'assets', 'fonts', 'glyphs');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const fontFace = (family: string) =>
   `@font-face { font-family: '${family}'; src: url(data:font/ttf;base64,${fs.readFileSync(path.join(FONTS, family + '.ttf')).toString('base64')}) format('truetype'); }`;
 
 async function openSheet(families: string[], body: string, width = 1280): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width, height: 600 } });
+  const page = await browser().newPage({ viewport: { width, height: 600 } });
   await page.setContent(`<!doctype html><html><head><style>
     ${families.map(fontFace).join('\n')}
     body { margin: 8px; font: 11px sans-serif; background: white; }
@@ -141,7 +134,7 @@ describe('frame caps meet the bars', () => {
 
 describe('glyph fonts in the app', () => {
   it('the page declares every glyph family and serves its font', async () => {
-    const { page, errors, context } = await openApp(browser, inject('appUrl'), { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), inject('appUrl'), { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     const faces = await page.evaluate(() => {
       const css = document.querySelector('style[data-glyph-fonts]')?.textContent ?? '';

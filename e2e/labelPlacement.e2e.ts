@@ -1,21 +1,14 @@
 // Placement, label type, look and length as a user drives them in Chromium:
 // the keep-on-label rule, zoom and rotate buttons, duplicate, the automatic
 // length, and the label type, fixed-length, rectangle and colour dialogs.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
 import { editor, ready } from './editorPage';
 import { touch } from './touch';
-import { launch, openApp, screenshot } from './browser';
+import { openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function box(page: Page, testID: string) {
   const b = await page.getByTestId(testID).boundingBox();
@@ -44,7 +37,7 @@ const lengthText = (page: Page) => page.getByTestId('label-length').textContent(
 
 describe('placement, label type and length in Chromium', () => {
   it('a dragged element cannot leave the label; back under the finger once the place is on the label again', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     const id = await addQr(page, 'keep me', 40);
     const cdp = await context.newCDPSession(page);
@@ -69,7 +62,7 @@ describe('placement, label type and length in Chromium', () => {
   });
 
   it('zoom in then out returns the element to its size and place, also turned; four quarter turns return it', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     const id = await addQr(page, 'zoom me', 120);
     await page.waitForTimeout(100);
@@ -103,7 +96,7 @@ describe('placement, label type and length in Chromium', () => {
   });
 
   it('duplicate places the copy at 10 dots from the label start (plus the scroll) with the same scale', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     const id = await addQr(page, 'twin', 300);
     await page.getByTestId('bottom-enlarge').click();
@@ -131,7 +124,7 @@ describe('placement, label type and length in Chromium', () => {
   });
 
   it('the automatic length follows the rightmost element, with both margins', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     expect(await lengthText(page)).toBe('Label length (mm)：0');
     const id = await addQr(page, 'right', 0);
@@ -155,7 +148,7 @@ describe('placement, label type and length in Chromium', () => {
   });
 
   it.each(['en-US', 'de-DE', 'zh-CN'])('the label type dialog switches the canvas to 24 mm (%s)', async (lang) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
     await ready(page);
     await addQr(page, 'label', 40);
     await page.getByTestId('tool-switch').click();
@@ -183,7 +176,7 @@ describe('placement, label type and length in Chromium', () => {
   });
 
   it('a special kind from the dialog: KT20-80-30W gets its own size, cut line and 80 mm; the colour button refuses it', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.getByTestId('tool-switch').click();
     await page.getByTestId('tool-cartridge').click();
@@ -210,7 +203,7 @@ describe('placement, label type and length in Chromium', () => {
 
   it.each(['en-US', 'arabic'])('fixed length, rectangle and label colour dialogs (%s)', async (lang) => {
     const locale = lang === 'arabic' ? 'ar-EG' : lang;
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + locale, locale });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + locale, locale });
     await ready(page);
     const tag = lang === 'arabic' ? 'ar' : 'en';
     await page.getByTestId('tool-switch').click();

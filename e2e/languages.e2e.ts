@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, screenshot, useBrowser } from './browser';
 import { TABLES } from '../src/i18n/tables';
 import type { LanguageCode } from '../src/i18n/LanguageCode';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const PHONES: Array<[string, LanguageCode]> = [
   ['en-US', 'en'], ['ja-JP', 'jp'], ['ko-KR', 'ko'], ['zh-CN', 'zh'],
@@ -20,7 +13,7 @@ const PHONES: Array<[string, LanguageCode]> = [
 
 describe('the phone language is the language of the run', () => {
   it.each(PHONES)('phone %s shows the %s texts', async (tag, code) => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=' + tag });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=' + tag });
     const table = TABLES[code];
     const title = table.Auto + '-12mm- ' + table.Untitled;
     await expect.poll(() => page.getByTestId('create-header-title').textContent()).toBe(title);

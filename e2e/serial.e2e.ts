@@ -4,23 +4,16 @@
 // form by eye in the kept picture, the barcode form by zbarimg).
 import fs from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, screenshot, useBrowser } from './browser';
 import { pickDateTime } from './editorPage';
 import { SimPrinter } from '../sim/SimPrinter';
 import { zbarAvailable, zbarRead } from '../src/editor/codes/testing/zbar';
 
 const url = inject('appUrl');
 const SIM = 'SIM:BLE:00:01';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const still = (page: Page) => page.waitForTimeout(700);
 
@@ -84,7 +77,7 @@ async function printThree(page: Page): Promise<void> {
 
 describe('a serial number over a three-copy print', () => {
   it('text form: the three copies carry No.0009, No.0010 and No.0011', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'sim=1&lang=en-US' });
     await connectPrinter(page);
     await makeSerial(page, { prefix: 'No.', value: '0009', copies: '3' }, 'serial-panel-en');
     await screenshot(page, 'serial-canvas-en');
@@ -104,7 +97,7 @@ describe('a serial number over a three-copy print', () => {
   });
 
   it.skipIf(!zbarAvailable())('barcode form: zbarimg reads A-0098, A-0099 and A-0100 from the printout', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'sim=1&lang=de-DE' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'sim=1&lang=de-DE' });
     await connectPrinter(page);
     await makeSerial(page, { prefix: 'A-', value: '0098', copies: '3', kind: 'CODE128' }, 'serial-panel-de');
     await screenshot(page, 'serial-canvas-de');
@@ -123,7 +116,7 @@ describe('a serial number over a three-copy print', () => {
 describe('the date panel', () => {
   for (const lang of ['en-US', 'zh-CN']) {
     it(`${lang}: a date element made from the panel, date only`, async () => {
-      const { page, errors, context } = await openApp(browser, url, { query: `lang=${lang}` });
+      const { page, errors, context } = await openApp(browser(), url, { query: `lang=${lang}` });
       await page.getByTestId('create-screen').waitFor();
       await page.getByTestId('tool-date').click();
       await page.getByTestId('date-panel').waitFor();

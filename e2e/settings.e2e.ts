@@ -1,19 +1,13 @@
 // The Settings tab in Chromium with the simulated printers (?sim=1): scan,
 // add, connect, see the row connected, disconnect, delete; in en and ko.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useBrowser } from './browser';
 import { TABLES } from '../src/i18n/tables';
 import settingsTexts from '../src/i18n/extra/settings';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const SIM = 'SIM:BLE:00:01';
 const row = (page: Page, id: string) => page.getByTestId(`ble-row-${id}`);
@@ -53,7 +47,7 @@ async function scanAndAdd(page: Page, id: string): Promise<void> {
 
 describe('Settings with the simulated printers', () => {
   it('en: scan, add, connect, disconnect, delete', async () => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'sim=1&lang=en-US' });
     await openSettings(page);
     expect(await page.getByTestId('settings-printer-heading').textContent()).toBe('Printer list');
     expect(await page.getByTestId('ble-list').count()).toBe(0);
@@ -107,7 +101,7 @@ describe('Settings with the simulated printers', () => {
   });
 
   it('ko: the language pick redraws the screen; a saved printer connects and shows it in Korean', async () => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'sim=1&lang=en-US' });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'sim=1&lang=en-US' });
     await openSettings(page);
     await page.getByTestId('settings-language').click();
     await page.getByTestId('settings-language-ko').click();
@@ -145,7 +139,7 @@ describe('Settings with the simulated printers', () => {
   });
 
   it('without ?sim=1 a browser with no Web Bluetooth is told so plainly', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await openSettings(page);
     await page.evaluate(() => document.fonts.ready);
     await page.getByTestId('settings-add-printer').click();

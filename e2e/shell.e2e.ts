@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const app = (page: Page, expr: string) => page.evaluate(expr);
 
@@ -20,7 +13,7 @@ async function headerText(page: Page): Promise<string> {
 
 describe('app shell in Chromium', () => {
   it('opens on the Create tab with its title, glyphs and labels', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     for (const [route, label] of [['Home', 'Record'], ['Create', 'Edit'], ['Settings', 'Setting']]) {
@@ -39,7 +32,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('Home glyph tap makes the extra call, its label does not', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     // The phone's language takes over shortly after start (the Home screen's
@@ -59,7 +52,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('the Create header keeps its label size, length mode and name when the user comes back to the tab', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     for (const away of ['Settings', 'Home', 'Settings']) {
@@ -74,7 +67,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('the Home and Settings headers read in the language of the run', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=de-DE' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=de-DE' });
     await page.getByTestId('create-screen').waitFor();
     await expect.poll(() => app(page, 'window.__labelApp.GlobalState.languageType')).toBe('de');
     const history = await app(page, `window.__labelApp.I18n.t('History')`);
@@ -88,7 +81,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('Settings header buttons act once the screen has mounted', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await page.getByTestId('create-screen').waitFor();
     await page.getByTestId('tab-glyph-Settings').click();
     await page.getByTestId('settings-screen').waitFor();
@@ -100,7 +93,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('the Create header menu calls the editor once it has set its parameters', async () => {
-    const { page, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await expect.poll(() => headerText(page)).toBe('Auto-12mm- Untitled');
     await page.getByTestId('create-header-menu').click();
     await page.getByTestId('file-menu').waitFor();
@@ -108,7 +101,7 @@ describe('app shell in Chromium', () => {
   });
 
   it('a stored German record is applied at start and counted', async () => {
-    const { page, context } = await openApp(browser, url, {
+    const { page, context } = await openApp(browser(), url, {
       query: 'lang=de-DE',
       storage: { ZembraKey: JSON.stringify({ count: 4, locale: 'de', theme: '' }) },
     });

@@ -5,19 +5,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ARTIFACTS, openApp, screenshot, useBrowser } from './browser';
 
 const url = inject('appUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const editor = <T = unknown>(page: Page, body: string): Promise<T> =>
   page.evaluate(`(() => { const e = window.__labelApp.PrintState.CreateScreen; ${body} })()`) as Promise<T>;
@@ -68,7 +61,7 @@ function pictureFile(): string {
 
 describe('symbols, frames, rectangles and pictures in Chromium', () => {
   it.each(['en-US', 'de-DE'])('symbols from three categories through the picker (%s)', async (lang) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang });
     await ready(page);
     const picks: Array<[number, string]> = [
       [0, 'office07'],
@@ -100,7 +93,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
   });
 
   it('the paged tab bar snaps to the last page and shows MobilePhone', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.getByTestId('tool-symbol').click();
     await layerAt(page, 'Symbol', true);
@@ -130,7 +123,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
   });
 
   it('on iOS the picker has the scrollable tab bar; a tab there shows its glyphs', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'os=ios&lang=ko-KR' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'os=ios&lang=ko-KR' });
     await ready(page);
     await page.getByTestId('tool-symbol').click();
     await layerAt(page, 'Symbol', true);
@@ -152,7 +145,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     [12, 10, 72],
     [24, 22, 168],
   ])('a frame on %i mm (%i) is %i high and its bars meet its end caps on the capture', async (mm, code, height) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await page.setViewportSize({ width: 900, height: 800 });
     await editor(page, `e.SetLabelType(${code}, ${mm});`);
@@ -199,7 +192,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
   });
 
   it('a rounded rectangle: corners cut by an arc, the sides drawn', async () => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await editor(page, `e.openRectDialog(-1); e.SetRectElement(-1, 30, 8.75, 3, 'solid', true); e.views.get(5500).setState({ offsetX: 10, lastX: 10 });`);
     await editor(page, 'e.setPinchZoomBlur(); e.setState({ captureLook: true });');
@@ -225,7 +218,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
     ['de-DE', 360],
     ['zh-CN', 360],
   ])('a file that is no picture is said so, and nothing is added (%s, %i px)', async (lang, width) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + lang, locale: lang });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + lang, locale: lang });
     await page.setViewportSize({ width, height: 800 });
     await ready(page);
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pick-')), 'broken.png');
@@ -254,7 +247,7 @@ describe('symbols, frames, rectangles and pictures in Chromium', () => {
   });
 
   it.each(['en-US', 'jp'])('a picture from a file: picked, binarised, confirmed (%s)', async (lang) => {
-    const { page, errors, context } = await openApp(browser, url, { query: 'lang=' + (lang === 'jp' ? 'ja-JP' : lang) });
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=' + (lang === 'jp' ? 'ja-JP' : lang) });
     await ready(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('tool-photo').click();

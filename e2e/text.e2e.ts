@@ -1,22 +1,16 @@
 // Text elements in Chromium: typed inline, edited in the text panel, drawn
 // with the bundled fonts in every script.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ARTIFACTS, launch, openApp, screenshot } from './browser';
+import { ARTIFACTS, openApp, screenshot, useBrowser } from './browser';
 import { editor, ready } from './editorPage';
 import { drawnFont } from '../src/editor/text/fonts';
 
 const url = inject('appUrl');
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Adds a text through the tool bar and the inline box, as the user does. */
 async function addText(page: Page, text: string): Promise<void> {
@@ -37,7 +31,7 @@ async function openPanel(page: Page): Promise<void> {
 
 describe('text elements in Chromium', () => {
   it('adds a text, types it inline, and makes it vertical, bold, italic and underlined in the panel', async () => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await addText(page, 'Label');
     const el = page.getByTestId('element-1000');
@@ -73,7 +67,7 @@ describe('text elements in Chromium', () => {
   });
 
   it.each(['android', 'ios'])('a vertical text of Latin, CJK and punctuation on the %s cell rules', async (os) => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US&os=' + os });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=en-US&os=' + os });
     await ready(page);
     await addText(page, 'jog 标签（1）');
     await openPanel(page);
@@ -96,7 +90,7 @@ describe('text elements in Chromium', () => {
     ['ko', '라벨 프린터', /^Noto Sans KR/],
     ['arabic', 'طابعة', /^Noto Sans Arabic/],
   ])('a %s text is drawn with the bundled fonts', async (name, text, font) => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await addText(page, text);
     await page.getByTestId('element-1000').waitFor();
@@ -120,7 +114,7 @@ describe('text elements in Chromium', () => {
     ['en', 'en-US', 'Text setting', 'System font'],
     ['de', 'de-DE', 'Texteinstellungen', 'Systemschrift'],
   ])('the text panel and the font picker in %s', async (code, tag, tabText, systemFont) => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=' + tag });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=' + tag });
     await ready(page);
     await addText(page, code === 'de' ? 'Größe' : 'Size');
     await openPanel(page);
@@ -151,7 +145,7 @@ describe('text elements in Chromium', () => {
   });
 
   it('a captured label draws its text with the bundled faces, embedding only the faces in use', async () => {
-    const { page, context, errors } = await openApp(browser, url, { query: 'lang=en-US' });
+    const { page, context, errors } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);
     await addText(page, '标签 라벨 Größe');
     await page.evaluate(() => document.fonts.ready);
@@ -206,7 +200,7 @@ const SAMPLES: Sample[] = [
 
 describe('bundled text fonts in Chromium', () => {
   it('draw Chinese, Japanese, Korean, Arabic and Latin texts with no system font', async () => {
-    const { page, context, errors } = await openApp(browser, url);
+    const { page, context, errors } = await openApp(browser(), url);
     await page.getByTestId('create-screen').waitFor();
     const styles = SAMPLES.map((s) => ({ id: 'sample-' + s.name, text: s.text, ...drawnFont(s.family, !!s.bold, !!s.italic, 'android', s.text) }));
     await page.evaluate((list) => {
