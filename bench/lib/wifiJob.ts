@@ -125,14 +125,17 @@ function timeModule(sim: { link: Array<{ dir: 'in' | 'out'; bytes: Uint8Array }>
   };
 }
 
-/** The module's answer time in all: each answer's write less the last data event before it. */
-function moduleAnswerTime(stamps: Stamp[]): number {
+/** The module's time for its first `count` answers: each answer's write less the last data event before it. */
+function moduleAnswerTime(stamps: Stamp[], count: number): number {
   let total = 0;
   let lastIn: number | null = null;
+  let answers = 0;
   for (const e of stamps) {
+    if (answers >= count) break;
     if (e.dir === 'in') lastIn = e.t;
-    else if (lastIn != null) {
-      total += e.t - lastIn;
+    else {
+      answers++;
+      if (lastIn != null) total += e.t - lastIn;
       lastIn = null;
     }
   }
@@ -208,18 +211,23 @@ export async function wifiJobFigures(picture: string, width: number, copies: num
       }
       trips.push(trip);
       floors.push(paced * AppConfig.WIFI_DATA_TIME_SPAN + trip);
-      // The job's requests and answers, size for size, in order.
-      const sent = job.filter((e) => e.dir === 'out').map((e) => e.n);
-      const answered = moduleStamps.slice(moduleFrom).filter((e) => e.dir === 'out').map((e) => e.n);
-      const exchange = sent.slice(0, answered.length).map((n, i) => ({ out: n, back: answered[i] }));
-      const echo = await loopbackExchange(exchange);
-      const own = moduleAnswerTime(moduleStamps.slice(moduleFrom));
-      if (answered.length !== sent.length) throw new Error(`the job wrote ${sent.length} requests and the module ${answered.length} answers`);
+      // The job's requests answered before its end (the last, PrintOver, is
+      // answered after it), size for size, in order: one is outstanding at a
+      // time, so they are the first ones.
+      const writes = job.filter((e) => e.dir === 'out');
+      let lastIn = job.length - 1;
+      while (lastIn >= 0 && job[lastIn].dir !== 'in') lastIn--;
+      const inTime = job.slice(0, lastIn + 1).filter((e) => e.dir === 'out').map((e) => e.n);
+      shape = `requests ${requests.length} (paced data frames ${paced}), printed head lines ${s.printer.lines.length}`;
+      await settle(2100);
+      const answers = moduleStamps.slice(moduleFrom);
+      const answered = answers.filter((e) => e.dir === 'out').map((e) => e.n);
+      if (answered.length < writes.length) throw new Error(`the job wrote ${writes.length} requests and the module answered ${answered.length}`);
+      const echo = await loopbackExchange(inTime.map((n, i) => ({ out: n, back: answered[i] })));
+      const own = moduleAnswerTime(answers, inTime.length);
       echoes.push(echo);
       answering.push(own);
       corrected.push(paced * AppConfig.WIFI_DATA_TIME_SPAN + echo + own);
-      shape = `requests ${requests.length} (paced data frames ${paced}), printed head lines ${s.printer.lines.length}`;
-      await settle(2100);
     } finally {
       await s.close();
     }
