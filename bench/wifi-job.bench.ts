@@ -7,6 +7,6 @@ import { wifiJobFigures } from './lib/wifiJob';
 export async function run(): Promise<void> {
   Logger.reset(); // the app's default log level
   const f = await wifiJobFigures(labelPng(2400, 96), 2400, 3);
-  console.log([...f.lines, `  target: at most 1.15x: ${f.ratio <= 1.15 ? 'met' : 'NOT met'}`].join('\n'));
+  console.log([...f.lines, `  target: at most 1.15x the corrected floor: ${f.ratio <= 1.15 ? 'met' : 'NOT met'}`].join('\n'));
   process.exit(0);
 }

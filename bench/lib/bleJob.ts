@@ -6,13 +6,33 @@ import { AppConfig } from '../../src/app/AppConfig';
 import { PrintState } from '../../src/app/PrintState';
 import { resetPlatform } from '../../src/platform';
 import { PrintEngine } from '../../src/printing/PrintEngine';
-import { openSimBleSession, printAndWait } from '../../src/printing/testing/SimBleSession';
+import { nextJobEnd } from '../../src/app/JobRecord';
+import { openSimBleSession, type SimBleSession } from '../../src/printing/testing/SimBleSession';
 import { median, ms, settle, spread, timerTurnMs } from './stats';
 
 export interface JobFigures {
   lines: string[];
   /** Median wall time over the floor. */
   ratio: number;
+}
+
+/**
+ * Starts a job as the print button would and waits for its record's end. No
+ * polling: a loop of short pauses keeps the event loop busy and speeds the
+ * job's own pauses, which would flatter the figure.
+ */
+async function printUntilJobEnd(s: SimBleSession, limitMs: number): Promise<void> {
+  const ended = nextJobEnd();
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    limit = setTimeout(() => reject(new Error('the Bluetooth job did not end')), limitMs);
+  });
+  try {
+    s.editor.hidePrintScreen();
+    await Promise.race([ended, late]);
+  } finally {
+    clearTimeout(limit);
+  }
 }
 
 export async function bleJobFigures(picture: string, width: number, copies: number, runs = 5): Promise<JobFigures> {
@@ -33,7 +53,7 @@ export async function bleJobFigures(picture: string, width: number, copies: numb
     const before = s.central.linkLog.length;
     const writesBefore = s.sim.writes.length;
     const t0 = performance.now();
-    await printAndWait(s, settle, 600000, 0.25);
+    await printUntilJobEnd(s, 600000);
     walls.push(performance.now() - t0);
     const log = s.central.linkLog.slice(before);
     const replies = log.filter((e) => e.dir === 'in').length;
@@ -47,14 +67,17 @@ export async function bleJobFigures(picture: string, width: number, copies: numb
     await settle(2100); // the job's own end step, outside the timing
   }
   const wall = median(walls);
-  const conversion = median(conversions);
+  // The first run's conversion is the process's first (cold code, first buffers); the others are warm.
+  const cold = conversions[0];
+  const conversion = median(conversions.length > 1 ? conversions.slice(1) : conversions);
   return {
     ratio: wall / floor,
     lines: [
       `BLE job: ${copies} copies of a ${width}-dot label, ${runs} runs; ${shape}`,
       `  wall time from print start to end of job: ${spread(walls)}`,
       `  floor ${ms(floor)} = pauses + replies x the link's turn of ${turn.toFixed(3)} ms`,
-      `  of the median: picture conversion ${ms(conversion)}, the rest over the floor ${ms(wall - floor - conversion)}`,
+      `  picture conversion: first (cold) ${ms(cold)}, warm median ${ms(conversion)}`,
+      `  of the median: picture conversion (warm) ${ms(conversion)}, the rest over the floor ${ms(wall - floor - conversion)}`,
       `  median / floor: ${(wall / floor).toFixed(3)}x (worst ${(Math.max(...walls) / floor).toFixed(3)}x)`,
     ],
   };

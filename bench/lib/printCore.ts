@@ -1,11 +1,27 @@
 // Picture to the full command queue of one copy, timed per step.
 import { PrintState } from '../../src/app/PrintState';
 import { resetPlatform } from '../../src/platform';
-import { readPng, readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
+import { readPngRows, recycleRows, base64ToBytes } from '../../src/platform/image';
 import { CommandQueueBuilder } from '../../src/printing/CommandQueueBuilder';
 import { constructNumber } from '../../src/printing/PrintEngineTables';
 import { binaryThreshold, printData, rowsToDots, type PrintPicture } from '../../src/printing/Dots';
 import { median, spread, ms } from './stats';
+
+// The stand-in canvas: one RGBA array that each picture's pixels are packed
+// into, so that the figures' peak memory is the print path's, not the bench's.
+let canvas: Uint8ClampedArray | null = null;
+
+/** The picture's pixels as a capture hands them over: packed RGBA rows. */
+async function capturePixels(picture: string): Promise<{ width: number; height: number; rgba: Uint8ClampedArray }> {
+  const rows = await readPngRows(base64ToBytes(picture));
+  const { width, height, data, start, stride } = rows;
+  const size = width * height * 4;
+  if (!canvas || canvas.length < size) canvas = new Uint8ClampedArray(size);
+  const rgba = canvas.subarray(0, size);
+  for (let y = 0; y < height; y++) rgba.set(data.subarray(start + y * stride, start + y * stride + width * 4), y * width * 4);
+  recycleRows(rows);
+  return { width, height, rgba };
+}
 
 async function oneCopy(picture: PrintPicture): Promise<CommandQueueBuilder> {
   const dots = await printData(picture);
@@ -56,8 +72,7 @@ export async function printCoreFigures(picture: string, width: number, tapeMm: n
     steps.queue.push(tQueue);
   }
   // The web build's print capture: the canvas's RGBA, no PNG between.
-  const decoded = await readPng(base64ToBytes(picture));
-  const pixels = { width: decoded.width, height: decoded.height, rgba: new Uint8ClampedArray(decoded.data.buffer, decoded.data.byteOffset, decoded.data.length) };
+  const pixels = await capturePixels(picture);
   for (let i = 0; i < 5; i++) await oneCopy(pixels);
   const pixelTimes: number[] = [];
   for (let i = 0; i < runs; i++) pixelTimes.push((await timed(() => oneCopy(pixels)))[1]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PrintState } from './PrintState';
-import { JOB_FIELD_NAMES, JOB_START_VALUES, beginJob, currentJob, jobPhase, type JobFields } from './JobRecord';
+import { JOB_FIELD_NAMES, JOB_START_VALUES, beginJob, currentJob, jobPhase, nextJobEnd, onJobEnd, type JobFields, type JobRecord } from './JobRecord';
 
 beforeEach(() => PrintState.resetState());
 
@@ -48,6 +48,31 @@ describe('the job record behind PrintState', () => {
     two.end();
     ofTwo('after its end');
     expect(seen).toEqual(['one a', 'two b']);
+  });
+
+  it('each record tells of its end once, also when ended again or passed over by a newer start', () => {
+    const ended: JobRecord[] = [];
+    const off = onJobEnd((job) => ended.push(job));
+    const before = currentJob();
+    const one = beginJob(null);
+    one.end();
+    one.end();
+    const two = beginJob(null);
+    off();
+    two.end();
+    expect(ended).toEqual([before, one]);
+  });
+
+  it('nextJobEnd waits for the job begun after it, not for the record it found', async () => {
+    const first = currentJob();
+    const waited = nextJobEnd();
+    let settled: JobRecord | null = null;
+    void waited.then((j) => (settled = j));
+    const job = beginJob(null); // ends `first`
+    await Promise.resolve();
+    expect([first.ended, settled]).toEqual([true, null]);
+    job.end();
+    expect(await waited).toBe(job);
   });
 
   it('the history save is taken once per job', () => {

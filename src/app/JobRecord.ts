@@ -114,6 +114,9 @@ export type JobPhase = 'idle' | 'checking' | 'preparing' | 'printing' | 'ended';
 
 let lastId = 0;
 
+/** Told once of every record's end, in the order the records end. */
+const endListeners = new Set<(job: JobRecord) => void>();
+
 export class JobRecord implements JobFields {
   readonly id = ++lastId;
   /** The label the job prints; null for the record in place before any print start. */
@@ -162,7 +165,9 @@ export class JobRecord implements JobFields {
 
   /** The job is over: its own timers and callbacks stop acting. */
   end(): void {
+    if (this.endedFlag) return;
     this.endedFlag = true;
+    for (const fn of [...endListeners]) fn(this);
   }
 
   /** May this job's timer or callback still act? Only while it is the current job and not ended. */
@@ -199,6 +204,27 @@ export function beginJob(label: JobLabel | null): JobRecord {
   current.end();
   current = new JobRecord(current, label);
   return current;
+}
+
+/** Calls `fn` as each job record ends (a normal end, an abandoned job, or a newer start); returns the unsubscribe. */
+export function onJobEnd(fn: (job: JobRecord) => void): () => void {
+  endListeners.add(fn);
+  return () => void endListeners.delete(fn);
+}
+
+/**
+ * The end of the next job begun after this call: for a script that starts a
+ * job and waits for it without polling. The record current now is passed over.
+ */
+export function nextJobEnd(): Promise<JobRecord> {
+  const before = current;
+  return new Promise((resolve) => {
+    const off = onJobEnd((job) => {
+      if (job === before || job.id < before.id) return;
+      off();
+      resolve(job);
+    });
+  });
 }
 
 /** The start values of a fresh run (tests). */

@@ -40,6 +40,19 @@ function assertNoLoneLongCode(bytes: ArrayLike<number>): void {
 }
 
 describe('DotCompressor', () => {
+  it('commands compressed one after another each keep their own codes (the working memory is shared)', () => {
+    const checker = (w: number, h: number, seed: number) => Uint8Array.from({ length: (w / 8) * h }, (_, i) => ((i * 37 + seed) % 11 < 4 ? 0x5a : (i + seed) % 7 === 0 ? 0xff : 0));
+    const inputs = [[96, 40, 1], [8, 3, 2], [800, 200, 3], [96, 40, 4]] as const;
+    const first = inputs.map(([w, h, seed]) => new DotCompressor(w, h, checker(w, h, seed)).compress());
+    const copies = first.map((c) => Array.from(c));
+    // A line of many short runs gives up to one code byte per dot: more than twice the raw size.
+    const worst = new DotCompressor(16, 1, Uint8Array.of(0x55, 0x55)).compress();
+    expect(Array.from(worst)).toEqual(Array(16).fill(0).map((_, i) => (i % 2 ? 0x81 : 0x01)));
+    expect(first.map((c) => Array.from(c))).toEqual(copies);
+    inputs.forEach(([w, h, seed], i) => expect(compress(w, h, checker(w, h, seed))).toEqual(copies[i]));
+    expect(new Set(first.map((c) => c.buffer)).size).toBe(first.length);
+  });
+
   it('one line of 96 blank dots', () => {
     expect(compress(96, 1, new Uint8Array(12))).toEqual([96]);
   });

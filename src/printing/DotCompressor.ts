@@ -34,14 +34,17 @@ export class DotCompressor {
   compress(): Uint8Array {
     const { w, h, data } = this;
     const bpl = w >> 3;
-    // A line never gives more code bytes than it has dots.
-    let out = new Uint8Array(Math.max(16, Math.min(w * h, data.length * 2 + 64)));
+    // A line never gives more code bytes than it has dots. The codes are
+    // written into one working array that every command reuses (a copy's
+    // commands are compressed one after another) and copied out at the end.
+    let out = workingRoom(Math.max(16, Math.min(w * h, data.length * 2 + 64)));
     let o = 0;
     for (let line = 0; line < h; line++) {
       if (o + w > out.length) {
         const bigger = new Uint8Array(Math.max(out.length * 2, o + w));
         bigger.set(out.subarray(0, o));
         out = bigger;
+        if (bigger.length <= WORKING_MAX_BYTES) working = bigger;
       }
       const end = (line + 1) * bpl;
       let i = line * bpl;
@@ -78,6 +81,16 @@ export class DotCompressor {
     }
     return out.slice(0, o);
   }
+}
+
+/** The compressor's working array; above WORKING_MAX_BYTES a command gets one of its own. */
+let working: Uint8Array | null = null;
+const WORKING_MAX_BYTES = 1 << 20;
+
+function workingRoom(size: number): Uint8Array {
+  if (size > WORKING_MAX_BYTES) return new Uint8Array(size);
+  if (!working || working.length < size) working = new Uint8Array(Math.max(size, 4096));
+  return working;
 }
 
 /** Writes the codes of a run of `n` dots of `value` at `o`; returns the end. */

@@ -88,11 +88,9 @@ export function rowsToDots(pic: PixelRows, targetHeight: number = pic.height, th
   // A row is read as 32-bit words, one per pixel, so that a run of one colour
   // (most of a label) is tested once; rows that do not start on a word
   // boundary go through an aligned copy first.
-  const copy = new Uint8Array(width * 4);
-  const copyWords = new Int32Array(copy.buffer);
+  const { copy, copyWords, acc } = rowScratch(width);
   // One byte of every head line at a time: the eight rows behind it OR their
   // dots into `acc`, which then goes out with one write per head line.
-  const acc = new Uint8Array(width);
   for (let g = 0; g < bpl; g++) {
     acc.fill(0);
     for (let k = 0; k < 8; k++) {
@@ -107,6 +105,21 @@ export function rowsToDots(pic: PixelRows, targetHeight: number = pic.height, th
     for (let x = 0, o = g; x < width; x++, o += bpl) data[o] = acc[x];
   }
   return { data, width, height: targetHeight };
+}
+
+// The aligned row copy and the head-line byte accumulator, kept for the next
+// picture (a copy's dots are made once per copy; the pass is synchronous).
+let scratch: { copy: Uint8Array; copyWords: Int32Array; acc: Uint8Array } | null = null;
+
+/** Rows wider than this get arrays of their own, not kept. */
+const SCRATCH_MAX_WIDTH = 1 << 16;
+
+function rowScratch(width: number): { copy: Uint8Array; copyWords: Int32Array; acc: Uint8Array } {
+  if (scratch && scratch.acc.length >= width) return scratch;
+  const copy = new Uint8Array(width * 4);
+  const fresh = { copy, copyWords: new Int32Array(copy.buffer), acc: new Uint8Array(width) };
+  if (width <= SCRATCH_MAX_WIDTH) scratch = fresh;
+  return fresh;
 }
 
 function byteView(data: ArrayLike<number>): Uint8Array {

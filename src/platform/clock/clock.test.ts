@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pause, resetClock, setClock, systemClock, type Clock } from './index';
+import { pause, pauseFrom, pauseStamp, resetClock, setClock, systemClock, type Clock } from './index';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,6 +37,34 @@ describe('pause', () => {
     expect(Math.min(...lengths)).toBeGreaterThanOrEqual(1);
     // Generous for a shared machine; a 1 to 2 ms timer chain would take 30 ms and more.
     expect(performance.now() - t0).toBeLessThan(200);
+  });
+
+  it('a pause from an earlier stamp counts the time since it', async () => {
+    const from = pauseStamp()!;
+    expect(from).toBeTypeOf('number');
+    while (performance.now() - from < 3);
+    const a = performance.now();
+    await new Promise<void>((r) => pauseFrom(from, r, 5));
+    const end = performance.now();
+    expect(end - from).toBeGreaterThanOrEqual(5);
+    // The 3 ms spent before count: short of a whole 5 ms pause from the call.
+    expect(end - a).toBeLessThan(5);
+    // A stamp long past: at once, after a turn, not after a pause of its length.
+    const b = performance.now();
+    await new Promise<void>((r) => pauseFrom(from - 100, r, 20));
+    expect(performance.now() - b).toBeLessThan(20);
+  });
+
+  it('under fake timers there is no stamp and a pause from one is a plain timer of its length', () => {
+    vi.useFakeTimers();
+    expect(pauseStamp()).toBeNull();
+    const fired: number[] = [];
+    pauseFrom(null, () => fired.push(1), 2);
+    pauseFrom(performance.now() - 100, () => fired.push(2), 2);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual([1, 2]);
   });
 
   it('a longer pause sleeps first and still ends on time', async () => {

@@ -80,12 +80,28 @@ function yieldTurn(): ((fn: () => void) => void) | null {
  * browser. Fake timers and injected clocks get a plain timer, so tests drive it.
  */
 export function pause(fn: () => void, ms: number): void {
+  pauseFrom(null, fn, ms);
+}
+
+/** The time `pauseFrom` counts from: performance.now(), or null where pauses are plain timers (fake timers, injected clocks). */
+export function pauseStamp(): number | null {
+  return current === systemClock && globalThis.setTimeout === nativeSetTimeout && yieldTurn() ? performance.now() : null;
+}
+
+/**
+ * Runs `fn` once at least `ms` have passed since `from` (a `pauseStamp()`
+ * taken earlier, such as when an answer came in), so that work done since
+ * then counts towards the pause; at once (after one turn) when they have
+ * already passed. A null `from` is now. Fake timers and injected clocks get a
+ * plain timer of `ms`, as with `pause`.
+ */
+export function pauseFrom(from: number | null, fn: () => void, ms: number): void {
   const turn = current === systemClock && globalThis.setTimeout === nativeSetTimeout ? yieldTurn() : null;
   if (!turn) {
     current.setTimeout(fn, ms);
     return;
   }
-  const due = performance.now() + ms;
+  const due = (from ?? performance.now()) + ms;
   const check = () => {
     const left = due - performance.now();
     if (left <= 0) fn();

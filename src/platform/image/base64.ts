@@ -28,12 +28,25 @@ export function bytesToBase64(bytes: ArrayLike<number>): string {
 
 const STRICT = /^[A-Za-z0-9+/\r\n\t ]*={0,2}[\r\n\t ]*$/;
 
-/** Decodes Base64; white space (line breaks) is skipped. Throws on any other foreign character. */
-export function base64ToBytes(text: string): Uint8Array {
+/** Whether `base64ToBytes` decodes into an array it is given (Node's decoder does). */
+export function decodesInto(): boolean {
+  return typeof (globalThis as { Buffer?: unknown }).Buffer === 'function';
+}
+
+/**
+ * Decodes Base64; white space (line breaks) is skipped. Throws on any other
+ * foreign character. With `into`, Node decodes into its start when it is
+ * big enough (the bytes returned are then a view of it).
+ */
+export function base64ToBytes(text: string, into?: Uint8Array): Uint8Array {
   // Node's decoder is many times faster but skips foreign characters silently,
   // so it only sees text that passes the same check as ours.
   const B = (globalThis as { Buffer?: typeof Buffer }).Buffer;
   if (B && STRICT.test(text)) {
+    if (into && into.length >= Math.floor((text.length * 3) / 4)) {
+      const n = B.from(into.buffer, into.byteOffset, into.length).write(text, 'base64');
+      return into.subarray(0, n);
+    }
     const b = B.from(text, 'base64');
     return new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   }

@@ -25,8 +25,17 @@ interface Code {
   symbols: Uint16Array;
 }
 
-function buildCode(lengths: Uint8Array, n: number): Code {
-  const counts = new Uint16Array(16);
+/** A code's arrays, for up to `n` symbols. */
+function emptyCode(n: number): Code {
+  return { fast: new Int32Array(1 << FAST_BITS), counts: new Uint16Array(16), symbols: new Uint16Array(n) };
+}
+
+const offs = new Uint16Array(16);
+
+/** Builds the code of `lengths` into `into` (whose arrays are overwritten) or into new arrays. */
+function buildCode(lengths: Uint8Array, n: number, into: Code = emptyCode(n)): Code {
+  const { counts, symbols, fast } = into;
+  counts.fill(0);
   for (let s = 0; s < n; s++) counts[lengths[s]]++;
   counts[0] = 0;
   let left = 1;
@@ -34,11 +43,10 @@ function buildCode(lengths: Uint8Array, n: number): Code {
     left = (left << 1) - counts[len];
     if (left < 0) throw new InflateError('over-subscribed code');
   }
-  const offs = new Uint16Array(16);
+  offs.fill(0);
   for (let len = 1; len < 15; len++) offs[len + 1] = offs[len] + counts[len];
-  const symbols = new Uint16Array(n);
   for (let s = 0; s < n; s++) if (lengths[s] !== 0) symbols[offs[lengths[s]]++] = s;
-  const fast = new Int32Array(1 << FAST_BITS);
+  fast.fill(0);
   // Canonical codes in order; deflate sends them first bit first, so the table is indexed by the reversed code.
   let code = 0;
   let i = 0;
@@ -52,7 +60,7 @@ function buildCode(lengths: Uint8Array, n: number): Code {
     }
     code <<= 1;
   }
-  return { fast, counts, symbols };
+  return into;
 }
 
 let fixedLit: Code | null = null;
@@ -214,15 +222,26 @@ export function inflateZlibSync(src: Uint8Array, size: number, into?: Uint8Array
   return op === size ? out : out.subarray(0, op);
 }
 
+// A dynamic block's codes are built into these, block after block: a picture
+// of many blocks leaves no tables behind it. Inflating is synchronous, so one
+// set serves every call.
+const clLengths = new Uint8Array(19);
+const blockLengths = new Uint8Array(286 + 30);
+const clScratch = emptyCode(19);
+const litScratch = emptyCode(286);
+const distScratch = emptyCode(30);
+
 function dynamicCodes(b: Bits): [Code, Code] {
   const nlen = take(b, 5) + 257;
   const ndist = take(b, 5) + 1;
   const ncode = take(b, 4) + 4;
   if (nlen > 286 || ndist > 30) throw new InflateError('too many length or distance codes');
-  const cl = new Uint8Array(19);
+  const cl = clLengths;
+  cl.fill(0);
   for (let i = 0; i < ncode; i++) cl[CODE_LENGTH_ORDER[i]] = take(b, 3);
-  const clCode = buildCode(cl, 19);
-  const lengths = new Uint8Array(nlen + ndist);
+  const clCode = buildCode(cl, 19, clScratch);
+  const lengths = blockLengths.subarray(0, nlen + ndist);
+  lengths.fill(0);
   let i = 0;
   while (i < nlen + ndist) {
     const sym = decode(b, clCode);
@@ -243,5 +262,5 @@ function dynamicCodes(b: Bits): [Code, Code] {
     i += repeat;
   }
   if (lengths[256] === 0) throw new InflateError('no end-of-block code');
-  return [buildCode(lengths.subarray(0, nlen), nlen), buildCode(lengths.subarray(nlen), ndist)];
+  return [buildCode(lengths.subarray(0, nlen), nlen, litScratch), buildCode(lengths.subarray(nlen), ndist, distScratch)];
 }

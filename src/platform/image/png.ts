@@ -3,7 +3,7 @@
 // stays out of it (it cannot load in a browser bundle) and serves only tools
 // and tests, from ./pngjs.
 import type { BinaryImageResult, ImageRGBAs, ImageTools } from './types';
-import { base64ToBytes, bytesToBase64, dataUriPayload } from './base64';
+import { base64ToBytes, bytesToBase64, dataUriPayload, decodesInto } from './base64';
 import { bilevelRows, readPngRows, recycleRows, writeBilevelPng } from './pngCodec';
 import type { BilevelRows, RgbaPicture, RgbaRows } from './pngCodec';
 
@@ -116,6 +116,9 @@ function bilevelToArgb(pic: BilevelRows, fg: number, bg: number): Uint32Array {
   return out;
 }
 
+/** A file above this size is not held for the next read. */
+const FILE_ROOM_MAX_BYTES = 4 * 1024 * 1024;
+
 interface LastBinary {
   base64: string;
   pic: BilevelRows;
@@ -128,6 +131,8 @@ export class PngImageTools implements ImageTools {
   // keeping its pixels, keyed by the exact Base64 text handed out, spares
   // decoding that PNG again.
   private last: LastBinary | null = null;
+  /** Memory for the next file `readRows` decodes from Base64. */
+  private fileRoom: Uint8Array | null = null;
 
   async createBinaryImage(
     uri: string,
@@ -152,8 +157,19 @@ export class PngImageTools implements ImageTools {
   }
 
   /** The decoded rows of the picture at `uri` (or of Base64 PNG text), for the direct dots path. */
-  readRows(uri: string): Promise<RgbaRows> {
-    return readPngRows(base64ToBytes(dataUriPayload(uri)));
+  async readRows(uri: string): Promise<RgbaRows> {
+    // The file's bytes are dead once its rows are out, so one array serves
+    // picture after picture (a read that overlaps another gets its own).
+    const payload = dataUriPayload(uri);
+    const need = Math.floor((payload.length * 3) / 4);
+    let room = this.fileRoom;
+    this.fileRoom = null;
+    if (decodesInto() && need <= FILE_ROOM_MAX_BYTES && (!room || room.length < need)) room = new Uint8Array(need);
+    try {
+      return await readPngRows(base64ToBytes(payload, room ?? undefined));
+    } finally {
+      this.fileRoom = room;
+    }
   }
 
   /** The caller is done with rows from `readRows`: the next read may write into them. */

@@ -1,8 +1,11 @@
-// zlib streams for the PNG codec. Node's own zlib when the runtime has it
-// (fast and synchronous); otherwise the web platform's
-// CompressionStream / DecompressionStream, so the browser build needs no
-// polyfill, and for a picture of known size our own synchronous inflate,
-// which is about twice as fast as the web stream in Chromium.
+// zlib streams for the PNG codec. A picture of known size goes through our
+// own synchronous inflate first, on every runtime, into memory the previous
+// picture handed back: about twice as fast as the web stream in Chromium, and
+// in Node it spares each copy a fresh output of a few megabytes that lingers
+// until the collector runs (Node's zlib cannot write into a given array).
+// Anything else, and a stream ours refuses, goes to Node's own zlib when the
+// runtime has it, else to the web platform's CompressionStream /
+// DecompressionStream, so the browser build needs no polyfill.
 import type * as NodeZlib from 'node:zlib';
 import { InflateError, inflateZlibSync } from './inflate';
 
@@ -78,6 +81,8 @@ let ownInflate = true;
 // A fresh array of a few megabytes costs more to fault in than our inflate
 // takes to fill it, so the last one handed back serves the next picture.
 let spare: Uint8Array | null = null;
+/** Memory above this is not kept for the next picture: a large photo's rows are not held after it. */
+const SPARE_MAX_BYTES = 32 * 1024 * 1024;
 /** Buffers of our own inflate that are out with a caller. */
 const lent = new WeakSet<ArrayBufferLike>();
 
@@ -89,10 +94,11 @@ const lent = new WeakSet<ArrayBufferLike>();
 export function recycleInflated(bytes: Uint8Array): void {
   const buffer = bytes.buffer;
   if (!lent.delete(buffer)) return;
+  if (buffer.byteLength > SPARE_MAX_BYTES) return;
   if (!spare || spare.buffer.byteLength < buffer.byteLength) spare = new Uint8Array(buffer);
 }
 
-/** For tests: whether the web build inflates a stream of known size with our own inflate (true) or the web stream only. */
+/** For tests: whether a stream of known size goes to our own inflate first (true) or to the platform's only. */
 export function useOwnInflate(on: boolean): void {
   ownInflate = on;
 }
@@ -104,6 +110,20 @@ export function useOwnInflate(on: boolean): void {
  * a picture's header states its size, and a small stream can inflate to gigabytes.
  */
 export async function inflateZlib(data: Uint8Array, expected = 0, limit = Infinity): Promise<Uint8Array> {
+  if (ownInflate && expected > 0) {
+    const room = spare;
+    spare = null;
+    try {
+      // Never past the smaller of the two: ours stops at the end of its room.
+      const out = inflateZlibSync(data, Math.min(expected, limit), room ?? undefined);
+      lent.add(out.buffer);
+      return out;
+    } catch (e) {
+      spare = room;
+      // A stream ours refuses (longer than expected, or broken) gets the platform's own word on it.
+      if (!(e instanceof InflateError)) throw e;
+    }
+  }
   const z = getNodeZlib();
   if (z) {
     const opts: NodeZlib.ZlibOptions = expected > 0 ? { chunkSize: Math.max(64, Math.min(expected, limit) + 1) } : {};
@@ -113,19 +133,6 @@ export async function inflateZlib(data: Uint8Array, expected = 0, limit = Infini
     } catch (e) {
       if ((e as { code?: string }).code === 'ERR_BUFFER_TOO_LARGE') throw new InflateLimitError(limit);
       throw e;
-    }
-  }
-  if (ownInflate && expected > 0) {
-    const room = spare;
-    spare = null;
-    try {
-      const out = inflateZlibSync(data, Math.min(expected, limit), room ?? undefined);
-      lent.add(out.buffer);
-      return out;
-    } catch (e) {
-      spare = room;
-      // A stream ours refuses (longer than expected, or broken) gets the platform's own word on it.
-      if (!(e instanceof InflateError)) throw e;
     }
   }
   return throughStream(data, new DecompressionStream('deflate') as TransformStream<BufferSource, Uint8Array>, expected, limit);

@@ -9,6 +9,7 @@ import {
   PrintSGCommand, PrintTail, ReadRibbon, STA,
 } from './WifiCommands';
 import { RecordingSender, ascii, hex } from './testSupport';
+import { CommandSender } from './CommandSender';
 
 beforeEach(() => {
   ProtocolConstants.resetLinkState();
@@ -127,6 +128,24 @@ describe('WiFi commands', () => {
     expect(hex(link.sent[0].slice(0, 5))).toBe('A5 5A 0C 02 01');
     expect(ProtocolConstants.lastRandom).toBe(258);
     expect(ProtocolConstants.lastCommand).toBe('ReadRibbon');
+  });
+
+  it('a print frame built ahead of its pause goes out as executing it then would, with the address current at the send', () => {
+    vi.spyOn(ProtocolUtils, 'getRandomInt').mockReturnValue(0x0102);
+    ProtocolConstants.currentAddr = 4;
+    const cmd = new PrintCommand(new PrintEightBytesHead(), new PrintChunk(Uint8Array.of(0x81, 0x7f, 0x05)));
+    const [ahead, direct] = [new RecordingSender(), new RecordingSender()];
+    for (const addr of [4, 9]) {
+      const ready = cmd.prepare();
+      // Nothing of the send happens at build time.
+      expect(ProtocolConstants.lastCommand).toBe(addr === 4 ? null : 'PrintCommand');
+      ProtocolConstants.currentAddr = addr; // the second time, an address handed out during the pause
+      CommandSender.sendPrepared(ready, ahead);
+      cmd.execute(direct);
+    }
+    expect(ahead.sent.map(hex)).toEqual(direct.sent.map(hex));
+    expect(ahead.sent.map((f) => f[2])).toEqual([4, 9]);
+    expect([ProtocolConstants.lastCommand, ProtocolConstants.lastRandom]).toEqual(['PrintCommand', 0x0102]);
   });
 
   it('sending without a connection leaves the link state alone', () => {

@@ -4,7 +4,7 @@
 // PrintCommand.
 import { Logger } from '../../app/Logger';
 import { feedPaperCommand, sgCommand, sgHead } from '../PrinterCommands';
-import { CommandSender } from './CommandSender';
+import { CommandSender, type PreparedFrame } from './CommandSender';
 import { Protocol } from './Protocol';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
@@ -225,6 +225,10 @@ export class PrintCommand implements WifiCommand {
   }
   execute(connection: WifiSender | null | undefined): void {
     sendFrame(this, connection);
+  }
+  /** The frame built now, for `CommandSender.sendPrepared` once the pause before it is over. */
+  prepare(): PreparedFrame {
+    return CommandSender.prepare(this.name, Protocol.constructProtocolFromCmd(this));
   }
 }
 

@@ -10,7 +10,7 @@ import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
 import { t } from '../../i18n/I18n';
 import { platform } from '../../platform';
-import { clock } from '../../platform/clock';
+import { clock, pauseStamp } from '../../platform/clock';
 import { onJobReset } from '../JobMessages';
 import { armReplyTimeout, clearReplyTimeout, onReplyTimeoutExpiry } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
@@ -71,6 +71,13 @@ let hooks: WifiJobHooks = { ...defaultHooks };
 
 /** The open link's frame reader. */
 let liveDeframer: FrameDeframer | null = null;
+
+/** When the module's last answer came in (a `pauseStamp`): the pause before a print-data frame counts from it. */
+let answerStamp: number | null = null;
+
+export function lastAnswerStamp(): number | null {
+  return answerStamp;
+}
 
 /**
  * A partial frame whose rest never came (a stray header announcing bytes that
@@ -176,6 +183,7 @@ export class WifiConnection implements WifiSender {
   static monitorReceivedData(deframer: FrameDeframer = new FrameDeframer()): void {
     both('开始监控打印机的返回...');
     TcpClient.createDatalistener((chunk) => {
+      answerStamp = pauseStamp();
       for (const frame of deframer.push(chunk)) WifiConnection.handleAnswer(frame);
     });
   }

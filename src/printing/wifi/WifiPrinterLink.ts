@@ -6,7 +6,7 @@
 import { AppConfig } from '../../app/AppConfig';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
-import { pause } from '../../platform/clock';
+import { pauseFrom } from '../../platform/clock';
 import { getLabelCode, getLabelIdx, getLabelTypeString } from '../PrintEngineTables';
 import { PrintCmdRecord } from '../PrintCmdRecord';
 import type { CopyQueues, CopyStep, PrinterLink, PrinterLinkFlags, RunnerSteps, SgFields } from '../PrinterLink';
@@ -17,11 +17,13 @@ import { PrinterManager } from '../ble/PrinterManager';
 import { CommandFactory } from './CommandFactory';
 import { ProtocolUtils } from './ProtocolUtils';
 import { getCurrentWifiConnection, type WifiCommand } from './WifiCommand';
+import { CommandSender, type PreparedFrame } from './CommandSender';
+import { lastAnswerStamp } from './WifiConnection';
 
 const WIFI_SINGLE = new Set(['Cut', 'PrintSGCommand', 'FeedPaper', 'HandShake', 'FeedBack', 'PrintOver', 'DT', 'ReadRibbon', 'single_over']);
 const WIFI_PIECES = new Set(['PrintHead', 'PrintChunk', 'PrintTail']);
 
-type WifiEntry = { name: string; dataFieldName?: string; execute?: WifiCommand['execute'] };
+type WifiEntry = { name: string; dataFieldName?: string; execute?: WifiCommand['execute']; prepare?: () => PreparedFrame };
 
 export function getNextCmdGroupWifi(queue: WifiEntry[] | null | undefined): WifiEntry[] | null {
   if (!queue || queue.length === 0) return null;
@@ -55,10 +57,14 @@ function sendNextGroup(flags: PrinterLinkFlags, steps: RunnerSteps): void {
     case 'print': {
       const gen = jobGeneration();
       const piece = entry.dataFieldName === 'PrintHead' ? 'head' : entry.dataFieldName === 'PrintChunk' ? 'chunk' : 'tail';
-      pause(() => {
+      // The pause counts from the answer that moved the queue on, and the
+      // frame is built within it: once it is over, only the write is left.
+      const ready = entry.prepare?.();
+      pauseFrom(lastAnswerStamp(), () => {
         if (gen !== jobGeneration()) return;
         Logger.saveLogFile('发送的是打印数据' + piece);
-        exec();
+        if (ready) CommandSender.sendPrepared(ready, conn);
+        else exec();
         armReplyTimeout(ms, expire(steps, printLine));
       }, AppConfig.WIFI_DATA_TIME_SPAN);
       return;
