@@ -57,7 +57,7 @@ describe('the language of the run', () => {
 describe('where the language is written', () => {
   // Besides this module: the record's reset, the boot's first guess, the Settings tab's
   // reLoad (the run's language only) and the test helpers.
-  const ALLOWED = new Set(['app/AppLanguage.ts', 'app/GlobalState.ts', 'main.tsx', 'settings/SettingsScreen.tsx', 'settings/testRun.ts']);
+  const ALLOWED = new Set(['app/AppLanguage.ts', 'app/GlobalState.ts', 'main.tsx', 'settings/SettingsScreen.tsx', 'settings/testRun.ts', 'test/fileWorld.ts']);
 
   it('no other module writes the language holders', async () => {
     const fs = await import('node:fs');

@@ -42,13 +42,14 @@ describe('pause', () => {
   it('a pause from an earlier stamp counts the time since it', async () => {
     const from = pauseStamp()!;
     expect(from).toBeTypeOf('number');
-    while (performance.now() - from < 3);
+    while (performance.now() - from < 30);
     const a = performance.now();
-    await new Promise<void>((r) => pauseFrom(from, r, 5));
+    await new Promise<void>((r) => pauseFrom(from, r, 40));
     const end = performance.now();
-    expect(end - from).toBeGreaterThanOrEqual(5);
-    // The 3 ms spent before count: short of a whole 5 ms pause from the call.
-    expect(end - a).toBeLessThan(5);
+    expect(end - from).toBeGreaterThanOrEqual(40);
+    // The 30 ms spent before count: short of a whole 40 ms pause from the call
+    // (about 10 ms; the rest is room for a busy machine).
+    expect(end - a).toBeLessThan(40);
     // A stamp long past: at once, after a turn, not after a pause of its length.
     const b = performance.now();
     await new Promise<void>((r) => pauseFrom(from - 100, r, 20));
