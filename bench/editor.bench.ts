@@ -3,7 +3,7 @@
 // longest task of a Save (name confirmed to label file written), of the print
 // settings panel's preview capture (6400 dots), of grabbing an unselected
 // element, and of adding a text through the UI; how often a 60 Hz touch drag
-// moves the element; and the JS heap after a collection. The growth from 10 to
+// moves the element, beside how many of its moves reach the page; and the JS heap after a collection. The growth from 10 to
 // 400 is printed beside each figure.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -20,8 +20,14 @@ interface Figures {
   captureTask: number;
   grabTask: number;
   dragMoves: number;
-  /** Touch moves the bench got sent a second (the drag's own ceiling). */
+  /** Touch moves the bench got sent a second. */
   dragSent: number;
+  /**
+   * Touch moves the page got a second: the drag's own ceiling. The browser
+   * hands a page at most one move a frame, so sends that fall into one frame
+   * arrive as one.
+   */
+  dragGot: number;
   addText: number;
   heapMiB: number;
 }
@@ -137,12 +143,17 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', p
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 
 /** Moves per second of an element under a one-finger drag at 60 Hz for a second. */
-async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: number; sent: number }> {
+async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: number; sent: number; got: number }> {
   const [x, y] = await centre(page, id);
   await page.evaluate((id) => {
     const w = window as any;
     const el = document.querySelector(`[data-testid="element-${id}"]`) as HTMLElement;
     w.__moves = 0;
+    w.__got = 0;
+    if (!w.__counting) {
+      document.addEventListener('touchmove', () => w.__got++, { capture: true, passive: true });
+      w.__counting = true;
+    }
     let last = getComputedStyle(el).transform;
     w.__watch = true;
     const look = () => {
@@ -168,12 +179,12 @@ async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: n
   await Promise.all(sent);
   await touch(cdp, 'touchEnd', []);
   const seconds = (Date.now() - t0) / 1000;
-  const moves = await page.evaluate(() => {
+  const { moves, got } = await page.evaluate(() => {
     const w = window as any;
     w.__watch = false;
-    return w.__moves as number;
+    return { moves: w.__moves as number, got: w.__got as number };
   });
-  return { moves: moves / seconds, sent: 60 / seconds };
+  return { moves: moves / seconds, sent: 60 / seconds, got: got / seconds };
 }
 
 async function addText(page: Page): Promise<number> {
@@ -220,7 +231,7 @@ async function measure(context: BrowserContext, url: string, n: number): Promise
   const cap = await capture(page);
   const saved = await save(page, `Bench ${n}`);
   await page.close();
-  return { save: saved.ms, saveTask: saved.task, capture: cap.ms, captureTask: cap.task, grabTask, dragMoves: dragged.moves, dragSent: dragged.sent, addText: add, heapMiB: mem };
+  return { save: saved.ms, saveTask: saved.task, capture: cap.ms, captureTask: cap.task, grabTask, dragMoves: dragged.moves, dragSent: dragged.sent, dragGot: dragged.got, addText: add, heapMiB: mem };
 }
 
 export async function run(): Promise<void> {
@@ -256,6 +267,7 @@ export async function run(): Promise<void> {
   line('grab an unselected element: longest task', 'ms task', (f) => f.grabTask);
   line('60 Hz touch drag: moves a second', '/s', (f) => f.dragMoves, 1);
   line('  touch moves sent a second', '/s', (f) => f.dragSent, 1);
+  line('  touch moves the page got a second', '/s', (f) => f.dragGot, 1);
   line('add a text through the UI', 'ms', (f) => f.addText);
   line('JS heap after GC', 'MiB', (f) => f.heapMiB, 1);
 }
