@@ -307,8 +307,9 @@ export class FileController {
       Logger.log(`savePress: saved without a thumbnail: ${message(e)}`);
       return;
     }
-    // A later save, or an edit the picture may show: the file keeps no thumbnail.
-    if (!thumbnail || count !== this.saveCount || this.editor.isModified) return;
+    // A later save, an edit, or another label (New, Open) since: the picture may
+    // show what is not in the file, which then keeps no thumbnail.
+    if (!thumbnail || count !== this.saveCount || this.editor.isModified || this.editor.labelName !== doc.name) return;
     try {
       await this.files.rewrite(folder, path, doc, { ...doc, thumbnail });
     } catch (e) {

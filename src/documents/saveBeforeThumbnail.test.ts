@@ -198,13 +198,16 @@ describe('a save writes the label before its thumbnail', () => {
     expect((await fs.readDir(fs.DocumentDirectoryPath + '/tag')).map((f) => f.name)).toEqual(['Shelf.JSON']);
   });
 
-  it('a late thumbnail never lands on a label changed since', async () => {
+  it.each([
+    ['an edit', (e: Editor) => addQr(e, 'after the save')],
+    ['New on the saved label', (e: Editor) => e.FileSystemProcess('NEW')],
+  ])('a late thumbnail never lands on a label changed since (%s)', async (_what, change) => {
     const e = mounted();
     addQr(e);
     await confirmSave(e, 'Moved on');
     const written = await fs.readFile(tagPath('Moved on'));
     await vi.advanceTimersByTimeAsync(100);
-    addQr(e, 'after the save');
+    change(e);
     capture.resolveAll();
     await e.files.thumbnailDone;
     expect(await fs.readFile(tagPath('Moved on'))).toBe(written);
