@@ -1,10 +1,11 @@
 // The editor with many elements, in headless Chromium on the built app: at 10,
 // 100 and 400 elements (texts, barcodes and QR codes in turn), the time and
-// longest task of a Save (name confirmed to label file written), of the print
-// settings panel's preview capture (6400 dots), of grabbing an unselected
-// element, and of adding a text through the UI; how often a 60 Hz touch drag
-// moves the element; and the JS heap after a collection. The growth from 10 to
-// 400 is printed beside each figure.
+// longest task of a Save (name confirmed to label file written, then to its
+// thumbnail written after), of the print settings panel's preview capture
+// (6400 dots), of grabbing an unselected element, and of adding a text through
+// the UI; how often a 60 Hz touch drag moves the element, beside how many of
+// its moves reach the page; and the JS heap after a collection. The growth
+// from 10 to 400 is printed beside each figure.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { preview } from 'vite';
@@ -15,13 +16,21 @@ const SIZES = [10, 100, 400];
 
 interface Figures {
   save: number;
+  /** Name confirmed to the file written again with its thumbnail (taken after the save). */
+  saveThumbnail: number;
   saveTask: number;
   capture: number;
   captureTask: number;
   grabTask: number;
   dragMoves: number;
-  /** Touch moves the bench got sent a second (the drag's own ceiling). */
+  /** Touch moves the bench got sent a second. */
   dragSent: number;
+  /**
+   * Touch moves the page got a second: the drag's own ceiling. The browser
+   * hands a page at most one move a frame, so sends that fall into one frame
+   * arrive as one.
+   */
+  dragGot: number;
   addText: number;
   heapMiB: number;
 }
@@ -77,7 +86,7 @@ async function fill(page: Page, n: number): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-async function save(page: Page, name: string): Promise<{ ms: number; task: number }> {
+async function save(page: Page, name: string): Promise<{ ms: number; thumbnail: number; task: number }> {
   await page.evaluate(() => {
     const w = window as any;
     const files = w.__labelApp.platform.files;
@@ -99,7 +108,10 @@ async function save(page: Page, name: string): Promise<{ ms: number; task: numbe
   await page.getByTestId('tag-name-confirm').click();
   const done = await page.waitForFunction((name) => ((window as any).__writes as Array<[string, number]>).find(([p]) => p.includes(name) && /\.json$/i.test(p) && !/thumb|\.png/i.test(p))?.[1], name, { timeout: 120_000 });
   const at = (await done.jsonValue()) as number;
-  return { ms: at - t0, task: await longest() };
+  // The thumbnail follows the save: the longest task counts until it is in the file too.
+  const again = await page.waitForFunction((name) => ((window as any).__writes as Array<[string, number]>).filter(([p]) => p.includes(name) && /\.json$/i.test(p))[1]?.[1], name, { timeout: 120_000 });
+  const thumbAt = (await again.jsonValue()) as number;
+  return { ms: at - t0, thumbnail: thumbAt - t0, task: await longest() };
 }
 
 async function capture(page: Page): Promise<{ ms: number; task: number }> {
@@ -137,12 +149,17 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', p
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
 
 /** Moves per second of an element under a one-finger drag at 60 Hz for a second. */
-async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: number; sent: number }> {
+async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: number; sent: number; got: number }> {
   const [x, y] = await centre(page, id);
   await page.evaluate((id) => {
     const w = window as any;
     const el = document.querySelector(`[data-testid="element-${id}"]`) as HTMLElement;
     w.__moves = 0;
+    w.__got = 0;
+    if (!w.__counting) {
+      document.addEventListener('touchmove', () => w.__got++, { capture: true, passive: true });
+      w.__counting = true;
+    }
     let last = getComputedStyle(el).transform;
     w.__watch = true;
     const look = () => {
@@ -168,12 +185,12 @@ async function drag(page: Page, cdp: CDPSession, id: number): Promise<{ moves: n
   await Promise.all(sent);
   await touch(cdp, 'touchEnd', []);
   const seconds = (Date.now() - t0) / 1000;
-  const moves = await page.evaluate(() => {
+  const { moves, got } = await page.evaluate(() => {
     const w = window as any;
     w.__watch = false;
-    return w.__moves as number;
+    return { moves: w.__moves as number, got: w.__got as number };
   });
-  return { moves: moves / seconds, sent: 60 / seconds };
+  return { moves: moves / seconds, sent: 60 / seconds, got: got / seconds };
 }
 
 async function addText(page: Page): Promise<number> {
@@ -220,7 +237,7 @@ async function measure(context: BrowserContext, url: string, n: number): Promise
   const cap = await capture(page);
   const saved = await save(page, `Bench ${n}`);
   await page.close();
-  return { save: saved.ms, saveTask: saved.task, capture: cap.ms, captureTask: cap.task, grabTask, dragMoves: dragged.moves, dragSent: dragged.sent, addText: add, heapMiB: mem };
+  return { save: saved.ms, saveThumbnail: saved.thumbnail, saveTask: saved.task, capture: cap.ms, captureTask: cap.task, grabTask, dragMoves: dragged.moves, dragSent: dragged.sent, dragGot: dragged.got, addText: add, heapMiB: mem };
 }
 
 export async function run(): Promise<void> {
@@ -250,12 +267,14 @@ export async function run(): Promise<void> {
   };
   console.log(`${'elements'.padEnd(40)} ${SIZES.map((n) => String(n).padStart(12)).join('')}`);
   line('save: name confirmed to file written', 'ms', (f) => f.save);
-  line('save: longest task', 'ms task', (f) => f.saveTask);
+  line('save: then its thumbnail in the file', 'ms', (f) => f.saveThumbnail);
+  line('save: longest task, thumbnail included', 'ms task', (f) => f.saveTask);
   line('preview capture, 6400 dots', 'ms', (f) => f.capture);
   line('preview capture: longest task', 'ms task', (f) => f.captureTask);
   line('grab an unselected element: longest task', 'ms task', (f) => f.grabTask);
   line('60 Hz touch drag: moves a second', '/s', (f) => f.dragMoves, 1);
   line('  touch moves sent a second', '/s', (f) => f.dragSent, 1);
+  line('  touch moves the page got a second', '/s', (f) => f.dragGot, 1);
   line('add a text through the UI', 'ms', (f) => f.addText);
   line('JS heap after GC', 'MiB', (f) => f.heapMiB, 1);
 }

@@ -116,6 +116,43 @@ describe('label files in Chromium', () => {
     await context.close();
   });
 
+  it('a reload right after the save keeps the label; saving it again asks over the dialog, and the file gets its thumbnail after', async () => {
+    const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
+    await ready(page);
+    await page.evaluate(() => document.fonts.ready);
+    await addText(page, 'Jar');
+    await page.getByTestId('element-1000').waitFor();
+    await saveAs(page, 'Jar');
+    await page.reload();
+    await ready(page);
+    await openMenu(page);
+    await page.getByTestId('file-menu-open').click();
+    await expect.poll(() => listedNames(page)).toEqual(['Jar']);
+    await page.getByTestId('tag-row-open-0').click();
+    await page.getByTestId('element-1000').waitFor();
+    await expect.poll(() => headerText(page)).toBe('Auto-12mm- Jar');
+
+    await addText(page, 'Lid');
+    await openMenu(page);
+    await page.getByTestId('file-menu-save').click();
+    await page.getByTestId('tag-name-input').fill('jar');
+    await page.getByTestId('tag-name-confirm').click();
+    await expect.poll(() => page.getByTestId('alert-message').textContent()).toBe('Label name already exists, overwrite or not?');
+    await page.getByTestId('alert-button-1').click();
+    await page.getByTestId('tag-name-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => headerText(page)).toBe('Auto-12mm- jar');
+    const saved = () =>
+      page.evaluate(async () => {
+        const files = (window as unknown as { __labelApp: { platform: { files: { DocumentDirectoryPath: string; readDir(p: string): Promise<Array<{ path: string }>>; readFile(p: string): Promise<string> } } } }).__labelApp.platform.files;
+        const [entry] = await files.readDir(files.DocumentDirectoryPath + '/tag');
+        const doc = JSON.parse(await files.readFile(entry!.path)) as { name: string; thumbnail: string; objs: unknown[] };
+        return { name: doc.name, texts: doc.objs.length, thumbnail: doc.thumbnail.length > 0 };
+      });
+    await expect.poll(saved).toEqual({ name: 'jar', texts: 2, thumbnail: true });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('Share downloads the picture; Open imports a picked label file, clamped', async () => {
     const { page, errors, context } = await openApp(browser(), url, { query: 'lang=en-US' });
     await ready(page);

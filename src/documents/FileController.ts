@@ -3,6 +3,7 @@
 // label list. The editor hands in what only it can do (capture, clear, open);
 // the views draw `state` and call the methods named as the editor's handlers.
 import { platform } from '../platform';
+import { clock } from '../platform/clock';
 import { Logger } from '../app/Logger';
 import { t } from '../i18n/I18n';
 import type { FileEntry } from '../platform/files';
@@ -20,11 +21,14 @@ export interface FileEditorHost {
   /** Before the name dialog shows: end text editing, blur, re-measure the element frames. */
   prepareSaveDialog(): void;
   /**
-   * Saving up to the built document: refill the settings block, narrow an
-   * automatic-length canvas, capture the thumbnail, give the canvas its width
-   * back. Rejects when the capture fails; nothing of the label changes then.
+   * Saving: refill the settings block and build the document from the label
+   * as it stands. With `captureThumbnail` its thumbnail is left empty and
+   * added once the file is written. Rejects when it cannot be built; nothing
+   * of the label changes then.
    */
   buildDocument(name: string): Promise<LabelDocument>;
+  /** The thumbnail (Base64 PNG) of the label just saved, taken after its file is written. */
+  captureThumbnail?(): Promise<string>;
   /** The file is written: the label takes the name, the header shows it, it is no longer modified. */
   labelSaved(name: string): void;
   DeleteAllElement(): void;
@@ -66,6 +70,26 @@ function message(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** Longest a thumbnail may take; a capture that never ends is given up then. */
+export const THUMBNAIL_MS = 5000;
+
+/** `p`, or a rejection once `ms` have passed. */
+export function withinTime<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+    p.then(
+      (v) => {
+        clock.clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clock.clearTimeout(timer);
+        reject(e);
+      },
+    );
+  });
+}
+
 export class FileController {
   private current: FileFlowState = {
     menuVisible: false,
@@ -76,6 +100,12 @@ export class FileController {
   /** Clear the label once the save begun by New's Yes has written its file. */
   delAll = false;
   private readGeneration = 0;
+  /** The save under way from the name dialog: its Confirm counts once. */
+  private saving: Promise<void> | null = null;
+  /** Counts saves begun, so a late thumbnail never lands on a later save's file. */
+  private saveCount = 0;
+  /** The last save's thumbnail step, done when its file holds the thumbnail or it was given up. */
+  thumbnailDone: Promise<void> = Promise.resolve();
   /** The last listing, for the editor's `mytagDataJson`. */
   mytagDataJson: LabelDocument[] = [];
 
@@ -158,21 +188,32 @@ export class FileController {
 
   setNameText = (text: string): void => this.setDialog({ text, problem: null });
 
-  /** The dialog's Confirm: a name that cannot be a file name keeps the dialog open and says why. */
+  /**
+   * The dialog's Confirm: a name that cannot be a file name keeps the dialog
+   * open and says why. Otherwise the dialog stays up until the save ends, so
+   * that its closing means the file is written (or the user was told why not).
+   */
   confirmName = (): Promise<void> => {
+    if (this.saving) return this.saving;
     const name = this.current.nameDialog.text;
     const check = checkLabelName(name);
     if (!check.ok) {
       this.setDialog({ problem: check.problem });
       return Promise.resolve();
     }
-    this.setDialog({ visible: false, problem: null });
-    return this.checkTagFiles(name);
+    this.setDialog({ problem: null });
+    const saving = this.checkTagFiles(name).finally(() => {
+      this.saving = null;
+      this.setDialog({ visible: false, problem: null });
+    });
+    this.saving = saving;
+    return saving;
   };
 
   /** A tap outside the dialog: no save; the label stays as it is, also after New. */
   outHide = (): void => {
-    this.delAll = false;
+    // A save already under way goes on; only the dialog goes.
+    if (!this.saving) this.delAll = false;
     this.setDialog({ visible: false, problem: null });
   };
 
@@ -217,29 +258,64 @@ export class FileController {
     });
   };
 
-  /** Builds the document and writes it; the label takes the name only once the file is written. */
-  savePress = async (name: string, replacing?: FileEntry): Promise<void> => {
+  /**
+   * Builds the document and writes it; the label takes the name only once the
+   * file is written. The thumbnail follows and never holds the save up: the
+   * file is written again with it, and New's clear waits for that picture.
+   */
+  savePress = (name: string, replacing?: FileEntry): Promise<void> => this.saveInto(name, TAG_FOLDER, replacing, true).then(() => undefined);
+
+  /** `ownsClear`: the name dialog's save, which tells a failure and does New's clear. */
+  private async saveInto(name: string, folder: LabelFolder, replacing: FileEntry | undefined, ownsClear: boolean): Promise<boolean> {
+    const count = ++this.saveCount;
+    const fail = (log: string): false => {
+      Logger.log(log);
+      if (ownsClear) this.saveFailed();
+      return false;
+    };
     let doc: LabelDocument;
     try {
       doc = await this.editor.buildDocument(name);
     } catch (e) {
-      Logger.log(`savePress: capture failed: ${message(e)}`);
-      this.saveFailed();
-      return;
+      return fail(`savePress: document not built: ${message(e)}`);
     }
+    let path: string;
     try {
-      await this.files.write(doc, TAG_FOLDER, replacing);
+      path = await this.files.write(doc, folder, replacing);
     } catch (e) {
-      Logger.log(e instanceof NameRefused ? `savePress: ${e.message}` : `saveTagFile: ${message(e)}`);
-      this.saveFailed();
-      return;
+      return fail(e instanceof NameRefused ? `savePress: ${e.message}` : `saveTagFile: ${message(e)}`);
     }
     this.editor.labelSaved(name);
-    if (this.delAll) {
-      this.delAll = false;
-      this.editor.DeleteAllElement();
+    const clear = ownsClear && this.delAll;
+    if (ownsClear) this.delAll = false;
+    const thumbnail = this.editor.captureThumbnail ? this.addThumbnail(doc, folder, path, count) : null;
+    if (thumbnail) this.thumbnailDone = thumbnail;
+    if (clear) {
+      // The picture is of the label as saved: the canvas is cleared once it is taken.
+      if (thumbnail) void thumbnail.then(() => this.editor.DeleteAllElement());
+      else this.editor.DeleteAllElement();
     }
-  };
+    return true;
+  }
+
+  /** Takes the thumbnail of the label just written to `path` and writes the file again with it. */
+  private async addThumbnail(doc: LabelDocument, folder: LabelFolder, path: string, count: number): Promise<void> {
+    let thumbnail: string;
+    try {
+      thumbnail = await withinTime(this.editor.captureThumbnail!(), THUMBNAIL_MS, 'the thumbnail');
+    } catch (e) {
+      Logger.log(`savePress: saved without a thumbnail: ${message(e)}`);
+      return;
+    }
+    // A later save, an edit, or another label (New, Open) since: the picture may
+    // show what is not in the file, which then keeps no thumbnail.
+    if (!thumbnail || count !== this.saveCount || this.editor.isModified || this.editor.labelName !== doc.name) return;
+    try {
+      await this.files.rewrite(folder, path, doc, { ...doc, thumbnail });
+    } catch (e) {
+      Logger.log(`savePress: thumbnail not written: ${message(e)}`);
+    }
+  }
 
   /**
    * `_saveTag` for another folder (the print history): the document is built
@@ -251,15 +327,7 @@ export class FileController {
       await this.savePress(name);
       return this.editor.labelName === name && !this.editor.isModified;
     }
-    try {
-      const doc = await this.editor.buildDocument(name);
-      await this.files.write(doc, folder);
-    } catch (e) {
-      Logger.log(`_saveTag ${folder}: ${message(e)}`);
-      return false;
-    }
-    this.editor.labelSaved(name);
-    return true;
+    return this.saveInto(name, folder, undefined, false);
   };
 
   private saveFailed(): void {

@@ -78,6 +78,18 @@ export class LabelFiles {
   }
 
   /**
+   * Writes `now` over the file at `path` when it still holds `was` as written;
+   * a file deleted or written anew since is left alone. True when written.
+   */
+  async rewrite(folder: LabelFolder, path: string, was: LabelDocument, now: LabelDocument): Promise<boolean> {
+    if (!isDirectChild(this.folderPath(folder), path)) throw new Error(`not a file of the folder ${folder}: ${path}`);
+    if (!(await this.fs().exists(path))) return false;
+    if ((await this.fs().readFile(path)) !== serializeDocument(was)) return false;
+    await this.fs().writeFile(path, serializeDocument(now));
+    return true;
+  }
+
+  /**
    * Reads the folder's label files, newest first. `onRead` sees the list so
    * far after each completed read; unreadable or broken files are left out.
    */

@@ -1,5 +1,5 @@
-// The file flows on the real editor: the thumbnail and share captures with the
-// canvas narrowed to its content, the element records in kind order, the
+// The file flows on the real editor: the thumbnail (taken after the file is
+// written) and share captures with the canvas narrowed to its content, the element records in kind order, the
 // editor's own modified question and slide-in layer.
 import { whenDrawn } from '../editor/drawnParts';
 import { platform } from '../platform';
@@ -9,7 +9,7 @@ import type { LabelContent } from '../editor/elements/content';
 import type { PanelRefName } from '../editor/hosting/layers';
 import type { SystemParams } from './LabelDocument';
 import { isFixedSizeKind } from '../editor/ops/labelType';
-import type { FileEditorHost } from './FileController';
+import { THUMBNAIL_MS, withinTime, type FileEditorHost } from './FileController';
 import { buildDocument, buildObjs, type ElementLists, type JsonRecord, type LabelDocument } from './LabelDocument';
 import { editorAndFileValidators } from './importPlan';
 import { setElementValidators } from './validate';
@@ -82,17 +82,18 @@ export function editorFileHost(e: FileFlowEditor): EditorFileHost {
     },
     async buildDocument(name: string): Promise<LabelDocument> {
       const system = e.saveSystemParam();
-      return onNarrowedCanvas(e, async () => {
-        e.SetAllElementPosition();
-        const thumbnail = await whenDrawn(() => platform.capture.capture(e.captureViews.canvas));
-        return buildDocument({
-          name,
-          time: new Date(clock.now()),
-          thumbnail,
-          system,
-          objs: buildObjs(e.content.lists as unknown as ElementLists, e.content.multi as unknown as JsonRecord),
-        });
+      e.SetAllElementPosition();
+      return buildDocument({
+        name,
+        time: new Date(clock.now()),
+        thumbnail: '',
+        system,
+        objs: buildObjs(e.content.lists as unknown as ElementLists, e.content.multi as unknown as JsonRecord),
       });
+    },
+    captureThumbnail(): Promise<string> {
+      // Bounded here too, so that a capture that never ends gives the canvas its length back.
+      return onNarrowedCanvas(e, () => withinTime(whenDrawn(() => platform.capture.capture(e.captureViews.canvas)), THUMBNAIL_MS, 'the thumbnail'));
     },
     labelSaved(name: string) {
       e.setState({ labelName: name, isModified: false });

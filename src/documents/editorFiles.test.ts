@@ -171,15 +171,16 @@ describe('label files on the editor', () => {
     expect(e.drawnIds()).toEqual([]);
   });
 
-  it('a failed capture saves nothing, says so and gives the canvas its length back', async () => {
+  it('a failed thumbnail capture keeps the saved label, without a thumbnail, and gives the canvas its length back', async () => {
     const { e } = mounted();
     addQr(e);
     capture.failure = new Error('no canvas');
-    await saveAs(e, 'Never');
-    expect(await fs.exists(fs.DocumentDirectoryPath + '/tag/Never.JSON')).toBe(false);
-    expect(alerts().current?.message).toBe(t('FilesSaveFailed'));
-    expect(e.state.labelName).toBe('');
-    expect(e.state.isModified).toBe(true);
+    await saveAs(e, 'Kept');
+    expect((await tagFile('Kept')).objs).toHaveLength(1);
+    expect((await tagFile('Kept')).thumbnail).toBe('');
+    expect(alerts().open).toHaveLength(0);
+    expect(e.state.labelName).toBe('Kept');
+    expect(e.state.isModified).toBe(false);
     expect(e.state.labelWidth).toBe(20000);
   });
 

@@ -88,4 +88,28 @@ describe('Create tab', () => {
     act(() => editor.closeProgress());
     expect(view.queryByTestId('dialog-progress')).toBeNull();
   });
+
+  it('a save\'s placements and its narrowed canvas draw no element again; a changed record does', () => {
+    const { editor } = screen();
+    act(() => {
+      editor.EditQrcode('a', -1);
+      editor.EditQrcode('b', -1);
+    });
+    const drawn = vi.spyOn(CreateScreen.prototype, 'drawing');
+    act(() => {
+      for (const [i, id] of editor.drawnIds().entries()) editor.views.get(id)!.setState({ offsetX: 40 * (i + 1), lastX: 40 * (i + 1) });
+    });
+    drawn.mockClear();
+    act(() => {
+      editor.SetAllElementPosition();
+      editor.setState({ labelName: 'Saved', isModified: false });
+    });
+    expect(editor.content.lists.qrcode.map((r) => r.left)).toEqual([40, 80]);
+    act(() => editor.setState({ labelWidth: 300 }));
+    act(() => editor.setState({ labelWidth: 20000 }));
+    expect(drawn).not.toHaveBeenCalled();
+    act(() => editor.EditQrcode('changed', 0));
+    expect(drawn.mock.calls.map((c) => c[1])).toEqual([0]);
+    drawn.mockRestore();
+  });
 });

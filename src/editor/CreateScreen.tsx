@@ -218,7 +218,7 @@ export class CreateScreen extends React.Component<Props> {
         const id = ElementId.encode(kind, index);
         const model = e.views.get(id);
         if (!model) return;
-        out.push(<ElementSlot key={id} screen={this} kind={kind} id={id} index={index} r={r} model={model} ctx={ctx} width={s.labelWidth} height={s.labelHeightX} justify={s.mainAreaflex} />);
+        out.push(<ElementSlot key={id} screen={this} kind={kind} id={id} index={index} r={r} model={model} ctx={ctx} justify={s.mainAreaflex} />);
       });
     }
     return out;
@@ -347,19 +347,37 @@ interface SlotProps {
   r: RecordOf[ElementKind];
   model: PinchZoomModel;
   ctx: DrawContext;
-  width: number;
-  height: number;
   justify: EditorState['mainAreaflex'];
 }
 
+/** A record's place on the label: its frame draws it (from the frame's state), the element's drawing never reads it. */
+const PLACEMENT = new Set(['left', 'top', 'scale']);
+
+/** The two records draw the same: they differ at most in their place. */
+export function sameDrawing(a: object, b: object): boolean {
+  if (a === b) return true;
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  const drawn = (r: Record<string, unknown>) => Object.keys(r).filter((k) => !PLACEMENT.has(k));
+  const keys = drawn(after);
+  return keys.length === drawn(before).length && keys.every((k) => k in before && before[k] === after[k]);
+}
+
+function sameSlot(a: SlotProps, b: SlotProps): boolean {
+  return a.screen === b.screen && a.kind === b.kind && a.id === b.id && a.index === b.index && a.model === b.model && a.ctx === b.ctx && a.justify === b.justify && sameDrawing(a.r, b.r);
+}
+
 /**
- * One element on the canvas. It draws again only when its own record, its
- * frame or the look changes: a label of hundreds of elements must not redraw
- * them all for every change to one (the frame's moves redraw the frame alone).
+ * One element on the canvas. It draws again only when its own record (apart
+ * from its place, which a save writes into every record), its frame or the
+ * look changes: a label of hundreds of elements must not redraw them all for
+ * every change to one (the frame's moves redraw the frame alone).
  */
-const ElementSlot = React.memo(function ElementSlot({ screen, kind, id, index, r, model, ctx, width, height, justify }: SlotProps) {
+const ElementSlot = React.memo(function ElementSlot({ screen, kind, id, index, r, model, ctx, justify }: SlotProps) {
+  // The slot fills the canvas rather than taking its length: the save's
+  // narrowed canvas for the thumbnail, and its way back, redraw no element.
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, width, height, justifyContent: justify, alignItems: 'flex-start' }}>
+    <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, justifyContent: justify, alignItems: 'flex-start' }}>
       <PinchZoomView
         model={model}
         testID={`element-${id}`}
@@ -372,7 +390,7 @@ const ElementSlot = React.memo(function ElementSlot({ screen, kind, id, index, r
       </PinchZoomView>
     </View>
   );
-});
+}, sameSlot);
 
 const FRAME_STYLE = { borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, backgroundColor: 'transparent' } as const;
 

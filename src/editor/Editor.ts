@@ -321,6 +321,9 @@ export class Editor implements EditorApi {
     const d = ElementId.decode(id);
     if (!frame || !d) return;
     const { offsetX, offsetY, scale } = frame.state;
+    // A record already there keeps its identity, so its element is not drawn again.
+    const r = this.record(d.kind, d.index) as { left?: unknown; top?: unknown; scale?: unknown } | undefined;
+    if (r && r.left === offsetX && r.top === offsetY && r.scale === scale) return;
     this.content = updatePlacement(this.content, d.kind, d.index, { left: offsetX, top: offsetY, scale });
   }
 

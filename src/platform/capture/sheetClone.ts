@@ -8,6 +8,7 @@
 // that our earlier capture drew text at (with the box the page gave that
 // text), so that captures stay what they were.
 import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
+import { pause } from '../clock';
 
 export interface SheetCloneOptions {
   /** The view's size in its own units (the clone's box). */
@@ -134,6 +135,8 @@ export async function sheetCloneToCanvas(el: HTMLElement, o: SheetCloneOptions):
   svg.appendChild(fo);
   fo.appendChild(clone);
   const url = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(new XMLSerializer().serializeToString(svg));
+  // The browser lays the picture out as it loads: that goes in a task of its own, not after the clone's.
+  await new Promise<void>((turn) => pause(turn, 0));
   const img = await loadImage(url);
 
   const canvas = doc.createElement('canvas');

@@ -6,6 +6,7 @@ import type { Options as HtmlToImageOptions } from 'html-to-image/lib/types';
 import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
 import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
 import { sheetCloneToCanvas } from './sheetClone';
+import { pause } from '../clock';
 
 /** The DOM element behind a toolkit view handle (react-native-web refs are the element). */
 function elementOf(view: unknown): HTMLElement {
@@ -40,6 +41,9 @@ async function drawOptions(el: HTMLElement, options: CaptureOptions): Promise<Ht
 async function draw(view: unknown, options: CaptureOptions): Promise<HTMLCanvasElement> {
   const el = elementOf(view);
   const o = await drawOptions(el, options);
+  // The font sheet and the clone each take tens of milliseconds on a label of
+  // hundreds of elements: a turn between them keeps the page from one long task.
+  await new Promise<void>((turn) => pause(turn, 0));
   return sheetCloneToCanvas(el, {
     width: o.width!, height: o.height!, canvasWidth: o.canvasWidth!, canvasHeight: o.canvasHeight!,
     backgroundColor: o.backgroundColor!, fontEmbedCSS: o.fontEmbedCSS!, style: { margin: '0', transform: 'none' },
