@@ -2,6 +2,7 @@
 // queue of one copy. Run through bench/run.mjs, in a fresh Node process;
 // bench/browser.bench.ts runs the same measurement in headless Chromium.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Logger } from '../src/app/Logger';
 import { labelPng } from './lib/fixtures';
 import { printCoreFigures } from './lib/printCore';
@@ -26,6 +27,12 @@ export async function run(): Promise<void> {
   for (const [tape, target] of [[12, 5], [24, 10]] as const) {
     const f = await printCoreFigures(labelPng(6400, 8 * tape), 6400, tape);
     lines.push(`PNG as the browser's capture writes it (Up filter):`, ...f.lines, `  target: median under ${target} ms (Node): ${f.median < target ? 'met' : 'NOT met'}`);
+  }
+  // A real capture: a 12 mm label of 40 elements (texts, barcodes, QR codes) as the app captured it.
+  const real = readFileSync(path.resolve('bench', 'fixtures', 'label-40-elements.png'));
+  {
+    const f = await printCoreFigures(real.toString('base64'), 6400, 12);
+    lines.push(`a real capture of a 40-element label (${(real.length / 1024).toFixed(0)} kB PNG):`, ...f.lines);
   }
   // The unfiltered PNG the earlier figures were taken with.
   for (const tape of [12, 24]) {

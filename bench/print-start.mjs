@@ -1,18 +1,26 @@
 // Print start in Chromium: from a tap on the print settings panel's print
 // button to the first byte of the label's picture (its first SG command) on
-// the Bluetooth link to the page's simulated printer. Median of 10 runs, with
-// the share of the preview capture. Builds the app and serves it on 127.0.0.1.
-// `--length DOTS` prints the label at that fixed length (a long capture).
+// the Bluetooth link to the page's simulated printer. Median of 10 runs (5 with
+// --elements), with the share of the preview capture. Builds the app and serves it on 127.0.0.1.
+// `--length DOTS` prints the label at that fixed length (a long capture);
+// `--elements N` fills the label up to N elements (texts, barcodes and QR
+// codes in turn after the three of the main road), the target then 200 ms.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 
-const RUNS = 10;
+const RUNS_PLAIN = 10;
 const at = process.argv.indexOf('--length');
 const LENGTH = at > 0 ? Number(process.argv[at + 1]) : 0;
 if (at > 0 && !(LENGTH > 0)) throw new Error('--length takes a number of dots');
+const atN = process.argv.indexOf('--elements');
+const ELEMENTS = atN > 0 ? Number(process.argv[atN + 1]) : 0;
+if (atN > 0 && !(ELEMENTS >= 3)) throw new Error('--elements takes a number of at least 3');
+const TARGET = ELEMENTS ? 200 : 300;
+// A long label's job takes a while to print: fewer runs of it.
+const RUNS = ELEMENTS ? 5 : RUNS_PLAIN;
 const root = path.resolve(import.meta.dirname, '..');
 
 function findChromium() {
@@ -47,6 +55,33 @@ try {
     for (const id of e.drawnIds()) if (x[id] !== undefined) e.views.get(id).setState({ offsetX: x[id], lastX: x[id] });
   });
 
+  if (ELEMENTS > 3) {
+    await page.evaluate(async (n) => {
+      const e = window.__labelApp.PrintState.CreateScreen;
+      for (let i = 3; i < n; i++) {
+        const k = i % 4;
+        if (k < 2) {
+          e.CreateNewText();
+          e._onChangeText('Item ' + i);
+          e.finishEditText();
+        } else if (k === 2) {
+          e.openBarcodeScreen(null, -1);
+          e.panels.barcodeScreenRef.current.setState({ text: 'PL' + i, barcodeHeight: 40 });
+          e.hideBarcodeScreen();
+        } else e.EditQrcode('q' + i, -1);
+        if (i % 20 === 19) await new Promise((r) => setTimeout(r, 0));
+      }
+      await new Promise((r) => setTimeout(r, 500));
+      let x = 900;
+      for (const id of e.drawnIds()) if (id !== 1000 && id !== 2000 && id !== 2500) {
+        e.views.get(id).setState({ offsetX: x, lastX: x });
+        x += 12;
+      }
+      e.updateLabelLength();
+    }, ELEMENTS);
+    await page.waitForTimeout(1500);
+  }
+
   if (LENGTH) await page.evaluate((w) => window.__labelApp.PrintState.CreateScreen.SetFixedLength(true, w), LENGTH);
 
   // The simulated printer, connected in Settings as a user does.
@@ -66,7 +101,7 @@ try {
   await page.waitForTimeout(1500);
 
   await page.getByTestId('bottom-print').click();
-  await page.waitForFunction(() => window.__labelApp.PrintState.CreateScreen.state.layerX.PrintScreen === 0 && window.__labelApp.PrintState.CreateScreen.printSettingRef.current.state.uri, null, { timeout: 15000 });
+  await page.waitForFunction(() => window.__labelApp.PrintState.CreateScreen.state.layerX.PrintScreen === 0 && window.__labelApp.PrintState.CreateScreen.printSettingRef.current?.state.uri, null, { timeout: 60000 });
   await page.waitForTimeout(1000);
 
   // Instruments: the tap time, every capture's duration.
@@ -99,7 +134,7 @@ try {
       const log = a.bleCentral().linkLog;
       for (let j = from; j < log.length; j++) {
         const e = log[j];
-        if (e.dir === 'out' && atob(e.b64).startsWith('{SG;')) {
+        if (e.dir === 'out' && atob(e.b64).includes('{SG;')) {
           const cap = b.captures.find((c) => c.t0 >= b.tap);
           return { total: e.t - b.tap, capture: cap ? cap.ms : NaN, size: cap?.size };
         }
@@ -107,7 +142,7 @@ try {
       return null;
     }, from, { timeout: 20000, polling: 5 });
     runs.push(await r.jsonValue());
-    await page.waitForFunction(() => !window.__labelApp.PrintState.Printing, null, { timeout: 30000 });
+    await page.waitForFunction(() => !window.__labelApp.PrintState.Printing, null, { timeout: 180000 });
     await page.waitForTimeout(2300);
   }
   const median = (xs) => {
@@ -118,8 +153,8 @@ try {
   const capture = median(runs.map((r) => r.capture));
   console.log(`print capture ${runs[0].size} pixels`);
   console.log('runs (ms, tap to first SG byte / capture): ' + runs.map((r) => `${r.total}/${r.capture}`).join(' '));
-  console.log(`print start: median ${total} ms, of it the preview capture ${capture} ms (${Math.round((100 * capture) / total)}%); target under 300 ms`);
-  process.exitCode = total < 300 ? 0 : 1;
+  console.log(`print start: median ${total} ms, of it the preview capture ${capture} ms (${Math.round((100 * capture) / total)}%); target under ${TARGET} ms${ELEMENTS ? ` with ${ELEMENTS} elements` : ''}`);
+  process.exitCode = total < TARGET ? 0 : 1;
 } finally {
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
