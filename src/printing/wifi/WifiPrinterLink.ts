@@ -20,17 +20,11 @@ import { getCurrentWifiConnection, type WifiCommand } from './WifiCommand';
 import { CommandSender, type PreparedFrame } from './CommandSender';
 import { lastAnswerStamp } from './WifiConnection';
 
-const WIFI_SINGLE = new Set(['Cut', 'PrintSGCommand', 'FeedPaper', 'HandShake', 'FeedBack', 'PrintOver', 'DT', 'ReadRibbon', 'single_over']);
-const WIFI_PIECES = new Set(['PrintHead', 'PrintChunk', 'PrintTail']);
-
 type WifiEntry = { name: string; dataFieldName?: string; execute?: WifiCommand['execute']; prepare?: () => PreparedFrame };
 
 export function getNextCmdGroupWifi(queue: WifiEntry[] | null | undefined): WifiEntry[] | null {
   if (!queue || queue.length === 0) return null;
-  const e = queue[0];
-  if (WIFI_SINGLE.has(e.name) || (e.name === 'PrintCommand' && WIFI_PIECES.has(e.dataFieldName ?? ''))) {
-    return queue.splice(0, 1);
-  }
+  // Every WiFi entry is a frame of its own: a group is always one entry.
   return queue.splice(0, 1);
 }
 
