@@ -9,23 +9,21 @@ export interface JobLabel {
   readonly labelName: string | null;
 }
 
-export interface SingleCopyParam {
+/** A copy's picture and where it goes. */
+interface CopyParam {
   x: number;
   y: number;
   w: number;
   h: number;
   type: number;
   data: Uint8Array | number[];
+}
+
+export interface SingleCopyParam extends CopyParam {
   split_line_type: number;
 }
 
-export interface MultiCopyParam {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  type: number;
-  data: Uint8Array | number[];
+export interface MultiCopyParam extends CopyParam {
   offset: number[];
 }
 
