@@ -128,11 +128,6 @@ export type AwaitedReply = 'status' | 'handshake' | 'cut' | 'feed' | 'label';
 
 let awaited: AwaitedReply | null = null;
 
-/** The reply the queue waits for now, if any. */
-export function awaitedReply(): AwaitedReply | null {
-  return awaited;
-}
-
 /**
  * Takes a reply of this kind as the answer of the waiting group: true once,
  * so a reply delivered twice or one nobody asked for cannot move the queue.
