@@ -21,37 +21,6 @@ import { openSimWifiSession, printOverWifi } from '../../src/printing/testing/Si
 import { median, ms, settle, spread } from './stats';
 import type { JobFigures } from './bleJob';
 
-/** Median round trip of a `size`-byte message over a loopback TCP connection. */
-async function loopbackRoundTrip(size: number, samples = 60): Promise<number> {
-  const server = net.createServer((s) => s.on('data', (d) => s.write(d)));
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const port = (server.address() as net.AddressInfo).port;
-  const sock = net.connect(port, '127.0.0.1');
-  sock.setNoDelay(true);
-  await new Promise<void>((r) => sock.once('connect', () => r()));
-  const msg = Buffer.alloc(size, 7);
-  const xs: number[] = [];
-  for (let i = 0; i < samples; i++) {
-    let got = 0;
-    const t0 = performance.now();
-    await new Promise<void>((r) => {
-      const on = (d: Buffer) => {
-        got += d.length;
-        if (got >= size) {
-          sock.off('data', on);
-          r();
-        }
-      };
-      sock.on('data', on);
-      sock.write(msg);
-    });
-    xs.push(performance.now() - t0);
-  }
-  sock.destroy();
-  await new Promise<void>((r) => server.close(() => r()));
-  return median(xs);
-}
-
 interface Stamp {
   dir: 'in' | 'out';
   t: number;
@@ -190,7 +159,8 @@ export async function wifiJobFigures(picture: string, width: number, copies: num
       const c0 = performance.now();
       await PrintEngine.getPrintDataV2(picture, 'png');
       conversions.push(performance.now() - c0);
-      rtt = await loopbackRoundTrip(1024);
+      // A bare 1 KiB echo: one trip, the median of 60.
+      rtt = await loopbackExchange([{ out: 1024, back: 1024 }], 60);
       const before = s.sim.requests.length;
       const from = stamps.length;
       const moduleFrom = moduleStamps.length;

@@ -9,23 +9,21 @@ export interface JobLabel {
   readonly labelName: string | null;
 }
 
-export interface SingleCopyParam {
+/** A copy's picture and where it goes. */
+interface CopyParam {
   x: number;
   y: number;
   w: number;
   h: number;
   type: number;
   data: Uint8Array | number[];
+}
+
+export interface SingleCopyParam extends CopyParam {
   split_line_type: number;
 }
 
-export interface MultiCopyParam {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  type: number;
-  data: Uint8Array | number[];
+export interface MultiCopyParam extends CopyParam {
   offset: number[];
 }
 
@@ -117,42 +115,17 @@ let lastId = 0;
 /** Told once of every record's end, in the order the records end. */
 const endListeners = new Set<(job: JobRecord) => void>();
 
-export class JobRecord implements JobFields {
+// The record's job fields are JobFields itself: the constructor writes every one.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface JobRecord extends JobFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class JobRecord {
   readonly id = ++lastId;
   /** The label the job prints; null for the record in place before any print start. */
   readonly label: JobLabel | null;
   private endedFlag = false;
   private saved = false;
-
-  LABEL_WIDTH!: number | undefined;
-  LABEL_HEIGHT!: number | undefined;
-  UI_Ribbon_Type!: number;
-  COPY!: number | string;
-  INNER_SEPARATE_LINE!: number;
-  OUTER_SEPARATE_LINE!: number;
-  readed!: boolean;
-  isPrint!: boolean;
-  isCreate!: boolean;
-  isRibbonCmd!: boolean;
-  sendDTcmd!: boolean;
-  isDTCmd!: boolean;
-  isDPCmd!: boolean;
-  isGetFirmwareVersionCmd!: boolean;
-  isContinued!: boolean;
-  TimeOutIndicator!: number;
-  Print_Queue!: JobFields['Print_Queue'];
-  Printing!: boolean;
-  printLength!: number;
-  RibbonLengthNeed!: number;
-  image_length!: number;
-  margin_cutted!: number;
-  labelTail!: boolean;
-  serial_number!: number;
-  single_copy_number!: number;
-  multi_copy_number!: number;
-  single_copy_param: JobFields['single_copy_param'];
-  multi_copy_param: JobFields['multi_copy_param'];
-  last_queue_length!: number;
 
   constructor(from: Readonly<JobFields>, label: JobLabel | null) {
     for (const k of JOB_FIELD_NAMES) (this as unknown as Record<string, unknown>)[k] = from[k];

@@ -7,7 +7,7 @@ import type { EditorApi } from './EditorApi';
 import { platform } from '../platform';
 import type { IntervalHandle, TimerHandle } from '../platform/clock';
 import type { LanguageCode } from '../i18n/LanguageCode';
-import { currentJob, resetJobs, type JobFields } from './JobRecord';
+import { JOB_FIELD_NAMES, currentJob, resetJobs, type JobFields } from './JobRecord';
 
 const loadWindow = (() => {
   try {
@@ -46,23 +46,16 @@ export class PrintState extends AppConfig {
   static PLATFORM: 'android' | 'ios' = 'android';
 
   // Label geometry and job parameters
-  static get LABEL_WIDTH(): number | undefined { return currentJob().LABEL_WIDTH; }
-  static set LABEL_WIDTH(v: number | undefined) { currentJob().LABEL_WIDTH = v; }
-  static get LABEL_HEIGHT(): number | undefined { return currentJob().LABEL_HEIGHT; }
-  static set LABEL_HEIGHT(v: number | undefined) { currentJob().LABEL_HEIGHT = v; }
+  declare static LABEL_WIDTH: number | undefined;
+  declare static LABEL_HEIGHT: number | undefined;
   static CREATEVIEWTYPE = 12;
-  static get UI_Ribbon_Type(): number { return currentJob().UI_Ribbon_Type; }
-  static set UI_Ribbon_Type(v: number) { currentJob().UI_Ribbon_Type = v; }
+  declare static UI_Ribbon_Type: number;
   /** Copies of the job, as the print settings panel holds them (typed digits stay text); count with `copyCount`. */
-  static get COPY(): number | string { return currentJob().COPY; }
-  static set COPY(v: number | string) { currentJob().COPY = v; }
-  static get INNER_SEPARATE_LINE(): number { return currentJob().INNER_SEPARATE_LINE; }
-  static set INNER_SEPARATE_LINE(v: number) { currentJob().INNER_SEPARATE_LINE = v; }
-  static get OUTER_SEPARATE_LINE(): number { return currentJob().OUTER_SEPARATE_LINE; }
-  static set OUTER_SEPARATE_LINE(v: number) { currentJob().OUTER_SEPARATE_LINE = v; }
+  declare static COPY: number | string;
+  declare static INNER_SEPARATE_LINE: number;
+  declare static OUTER_SEPARATE_LINE: number;
   static special_continuous = true;
-  static get readed(): boolean { return currentJob().readed; }
-  static set readed(v: boolean) { currentJob().readed = v; }
+  declare static readed: boolean;
 
   // Printer and cartridge state
   static RIBBON_TYPE = 0;
@@ -76,24 +69,15 @@ export class PrintState extends AppConfig {
   static FirmwareVersion: number | string | null = null;
 
   // Protocol flags
-  static get isPrint(): boolean { return currentJob().isPrint; }
-  static set isPrint(v: boolean) { currentJob().isPrint = v; }
-  static get isCreate(): boolean { return currentJob().isCreate; }
-  static set isCreate(v: boolean) { currentJob().isCreate = v; }
-  static get isRibbonCmd(): boolean { return currentJob().isRibbonCmd; }
-  static set isRibbonCmd(v: boolean) { currentJob().isRibbonCmd = v; }
-  static get sendDTcmd(): boolean { return currentJob().sendDTcmd; }
-  static set sendDTcmd(v: boolean) { currentJob().sendDTcmd = v; }
-  static get isDTCmd(): boolean { return currentJob().isDTCmd; }
-  static set isDTCmd(v: boolean) { currentJob().isDTCmd = v; }
-  static get isDPCmd(): boolean { return currentJob().isDPCmd; }
-  static set isDPCmd(v: boolean) { currentJob().isDPCmd = v; }
-  static get isGetFirmwareVersionCmd(): boolean { return currentJob().isGetFirmwareVersionCmd; }
-  static set isGetFirmwareVersionCmd(v: boolean) { currentJob().isGetFirmwareVersionCmd = v; }
-  static get isContinued(): boolean { return currentJob().isContinued; }
-  static set isContinued(v: boolean) { currentJob().isContinued = v; }
-  static get TimeOutIndicator(): number { return currentJob().TimeOutIndicator; }
-  static set TimeOutIndicator(v: number) { currentJob().TimeOutIndicator = v; }
+  declare static isPrint: boolean;
+  declare static isCreate: boolean;
+  declare static isRibbonCmd: boolean;
+  declare static sendDTcmd: boolean;
+  declare static isDTCmd: boolean;
+  declare static isDPCmd: boolean;
+  declare static isGetFirmwareVersionCmd: boolean;
+  declare static isContinued: boolean;
+  declare static TimeOutIndicator: number;
 
   // Handles
   static timeout: TimerHandle | null = null;
@@ -101,32 +85,19 @@ export class PrintState extends AppConfig {
   static _interval: IntervalHandle | null = null;
 
   // Queue and job progress
-  static get Print_Queue(): JobFields['Print_Queue'] { return currentJob().Print_Queue; }
-  static set Print_Queue(v: JobFields['Print_Queue']) { currentJob().Print_Queue = v; }
-  static get Printing(): boolean { return currentJob().Printing; }
-  static set Printing(v: boolean) { currentJob().Printing = v; }
-  static get printLength(): number { return currentJob().printLength; }
-  static set printLength(v: number) { currentJob().printLength = v; }
-  static get RibbonLengthNeed(): number { return currentJob().RibbonLengthNeed; }
-  static set RibbonLengthNeed(v: number) { currentJob().RibbonLengthNeed = v; }
-  static get image_length(): number { return currentJob().image_length; }
-  static set image_length(v: number) { currentJob().image_length = v; }
-  static get margin_cutted(): number { return currentJob().margin_cutted; }
-  static set margin_cutted(v: number) { currentJob().margin_cutted = v; }
-  static get labelTail(): boolean { return currentJob().labelTail; }
-  static set labelTail(v: boolean) { currentJob().labelTail = v; }
-  static get serial_number(): number { return currentJob().serial_number; }
-  static set serial_number(v: number) { currentJob().serial_number = v; }
-  static get single_copy_number(): number { return currentJob().single_copy_number; }
-  static set single_copy_number(v: number) { currentJob().single_copy_number = v; }
-  static get multi_copy_number(): number { return currentJob().multi_copy_number; }
-  static set multi_copy_number(v: number) { currentJob().multi_copy_number = v; }
-  static get single_copy_param(): JobFields['single_copy_param'] { return currentJob().single_copy_param; }
-  static set single_copy_param(v: JobFields['single_copy_param']) { currentJob().single_copy_param = v; }
-  static get multi_copy_param(): JobFields['multi_copy_param'] { return currentJob().multi_copy_param; }
-  static set multi_copy_param(v: JobFields['multi_copy_param']) { currentJob().multi_copy_param = v; }
-  static get last_queue_length(): number { return currentJob().last_queue_length; }
-  static set last_queue_length(v: number) { currentJob().last_queue_length = v; }
+  declare static Print_Queue: JobFields['Print_Queue'];
+  declare static Printing: boolean;
+  declare static printLength: number;
+  declare static RibbonLengthNeed: number;
+  declare static image_length: number;
+  declare static margin_cutted: number;
+  declare static labelTail: boolean;
+  declare static serial_number: number;
+  declare static single_copy_number: number;
+  declare static multi_copy_number: number;
+  declare static single_copy_param: JobFields['single_copy_param'];
+  declare static multi_copy_param: JobFields['multi_copy_param'];
+  declare static last_queue_length: number;
 
   // Instance slot and language
   static CreateScreen: EditorApi | null = null;
@@ -146,6 +117,17 @@ export class PrintState extends AppConfig {
     resetJobs();
     AppConfig.resetConfig();
   }
+}
+
+// The job's fields read and write the current job record.
+for (const k of JOB_FIELD_NAMES) {
+  Object.defineProperty(PrintState, k, {
+    get: () => currentJob()[k],
+    set: (v: unknown) => {
+      (currentJob() as unknown as Record<string, unknown>)[k] = v;
+    },
+    configurable: true,
+  });
 }
 
 const START_VALUES: Record<string, unknown> = Object.fromEntries(

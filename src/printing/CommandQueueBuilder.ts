@@ -6,7 +6,7 @@ import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
 import { PrintCmdRecord } from './PrintCmdRecord';
 import { DotCompressor } from './DotCompressor';
-import { makeWifiCommand, type WifiQueueEntry } from './WifiQueue';
+import type { WifiQueueEntry } from './WifiQueue';
 import {
   feedPaperCommand,
   Original_AutoFeed_Cmd,
@@ -78,10 +78,6 @@ export class CommandQueueBuilder {
     this.PrintCmdQueue.push(record);
   }
 
-  pushCmd_PrintCmdQueueWifi(command: WifiQueueEntry): void {
-    this.PrintCmdQueueWIFI.push(command);
-  }
-
   private both(record: PrintCmdRecord): void {
     this.cmdQueue.push(record);
     this.PrintCmdQueue.push(record);
@@ -117,34 +113,6 @@ export class CommandQueueBuilder {
 
   pushCmd_auto_feed_paper(): void {
     this.both(new PrintCmdRecord('autoFeedPaper'));
-  }
-
-  // ---- WiFi pushers ----
-
-  pushCmd_wifi_applyAddress(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ApplyAddress' })); }
-  pushCmd_wifi_cut(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'Cut' })); }
-  pushCmd_wifi_feedBack(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'FeedBack' })); }
-  pushCmd_wifi_DT(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'DT' })); }
-  pushCmd_wifi_feedPaper(lines: number): void {
-    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'FeedPaper', feedPaperLength: lines }));
-  }
-  pushCmd_wifi_getPrinterName(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'GetPrinterName' })); }
-  pushCmd_wifi_handShake(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'HandShake' })); }
-  pushCmd_wifi_onlineStatus(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'OnlineStatus' })); }
-  pushCmd_wifi_printOver(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintOver' })); }
-  pushCmd_wifi_readCache(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ReadCache' })); }
-  pushCmd_wifi_readRibbon(): void { this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'ReadRibbon' })); }
-  pushCmd_wifi_print_command_head(X: Uint8Array, Y: Uint8Array, W: Uint8Array, H: Uint8Array, T: Uint8Array): void {
-    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintHead', X, Y, W, H, T }));
-  }
-  pushCmd_wifi_print_command_chunk(data: Uint8Array): void {
-    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintChunk', data }));
-  }
-  pushCmd_wifi_print_command_tail(): void {
-    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintCommand', dataFieldName: 'PrintTail' }));
-  }
-  pushCmd_wifi_print_command_sg(X: Uint8Array, Y: Uint8Array, W: Uint8Array, H: Uint8Array, T: Uint8Array, data: Uint8Array): void {
-    this.PrintCmdQueueWIFI.push(makeWifiCommand({ name: 'PrintSGCommand', X, Y, W, H, T, data }));
   }
 
   // ---- SG print commands ----
@@ -238,10 +206,6 @@ export class CommandQueueBuilder {
       const h = piece.length / B;
       if (h > 0) this.pushCmd_command_chunk(PrintState.X_OFFSET, 0, 8 * B, h, 1, piece);
     }
-  }
-
-  pushCmd_wifi_feedPaper_print_version(lines: number): void {
-    this.pushCmd_feed_paper_print_version(lines);
   }
 
   private separatorLine(style: number): void {

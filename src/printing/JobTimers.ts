@@ -52,3 +52,8 @@ export function expire(steps: { next(): void }, line: string, before?: () => voi
     steps.next();
   };
 }
+
+/** Writes reply time-outs to the log file, one line each, in seconds. */
+export function logTimeouts(entries: ReadonlyArray<readonly [name: string, ms: number]>): void {
+  for (const [name, ms] of entries) Logger.saveLogFile('set Timeout ' + name + ':' + ms / 1000 + '秒');
+}

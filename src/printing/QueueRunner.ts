@@ -11,8 +11,6 @@ import { firstConnectedPrinter } from './ConnectedPrinters';
 import { printOverProcess } from './CopyEnd';
 
 export {
-  MANUAL_CUT_TIME_OUT_MS,
-  awaitedReply,
   cancelManualCutTip,
   getNextCmdGroup,
   getTypeofCmdGroup,

@@ -83,9 +83,14 @@ export function pause(fn: () => void, ms: number): void {
   pauseFrom(null, fn, ms);
 }
 
+/** The turn yielder close pauses run on; null where pauses are plain timers (fake timers, injected clocks). */
+function pauseTurn(): ((fn: () => void) => void) | null {
+  return current === systemClock && globalThis.setTimeout === nativeSetTimeout ? yieldTurn() : null;
+}
+
 /** The time `pauseFrom` counts from: performance.now(), or null where pauses are plain timers (fake timers, injected clocks). */
 export function pauseStamp(): number | null {
-  return current === systemClock && globalThis.setTimeout === nativeSetTimeout && yieldTurn() ? performance.now() : null;
+  return pauseTurn() ? performance.now() : null;
 }
 
 /**
@@ -96,7 +101,7 @@ export function pauseStamp(): number | null {
  * plain timer of `ms`, as with `pause`.
  */
 export function pauseFrom(from: number | null, fn: () => void, ms: number): void {
-  const turn = current === systemClock && globalThis.setTimeout === nativeSetTimeout ? yieldTurn() : null;
+  const turn = pauseTurn();
   if (!turn) {
     current.setTimeout(fn, ms);
     return;

@@ -19,13 +19,6 @@ export type WebSocketFactory = (url: string) => WebSocketLike;
 export const defaultWebSocketFactory: WebSocketFactory = (url) =>
   new (globalThis as unknown as { WebSocket: new (u: string) => WebSocketLike }).WebSocket(url);
 
-/** Bridge events sent as text: {"event":"connect"} or {"event":"error","message":...}. */
-export interface BridgeEvent {
-  event: 'connect' | 'error' | 'message';
-  message?: string;
-  [key: string]: unknown;
-}
-
 /** Drops an event from the bridge that is not one it sends; the socket goes on. */
 export function dropBridgeEvent(kind: 'tcp' | 'udp', why: string): void {
   Logger.log('socket bridge (' + kind + '): event dropped: ' + why);

@@ -12,7 +12,7 @@ import { constructNumber, getLabelCode, getLabelIdx } from '../PrintEngineTables
 import { Original_ReadRibbon_Cmd } from '../PrinterCommands';
 import type { PrinterLink, PrinterLinkFlags, RunnerSteps } from '../PrinterLink';
 import { recordBytes } from '../RecordBytes';
-import { armReplyTimeout, expire } from '../JobTimers';
+import { armReplyTimeout, expire, logTimeouts } from '../JobTimers';
 import { askEditArea, closeProgress, editor, failPrePrint, jobGeneration, onJobReset } from '../JobMessages';
 import { firstConnectedPrinter, setJobPrinterId } from '../ConnectedPrinters';
 import { BleDeviceRegistry } from './BleDeviceRegistry';
@@ -127,11 +127,6 @@ function manualCut(steps: RunnerSteps, pm: PrinterManager): void {
 export type AwaitedReply = 'status' | 'handshake' | 'cut' | 'feed' | 'label';
 
 let awaited: AwaitedReply | null = null;
-
-/** The reply the queue waits for now, if any. */
-export function awaitedReply(): AwaitedReply | null {
-  return awaited;
-}
 
 /**
  * Takes a reply of this kind as the answer of the waiting group: true once,
@@ -310,15 +305,15 @@ export const blePrinterLink: PrinterLink = {
   restartHeartbeat: none,
   stopHeartbeat: none,
   setReplyTimeouts: (ms) => AppConfig.setTimeoutGroup(false, ms),
-  logReplyTimeouts: () => {
-    const s = (v: number) => v / 1000 + '秒';
-    Logger.saveLogFile('set Timeout MP:' + s(AppConfig.MP_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout DH:' + s(AppConfig.DH_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout DS:' + s(AppConfig.DS_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout WO:' + s(AppConfig.WO_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout XT:' + s(AppConfig.XT_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout DT:' + s(AppConfig.DT_TIME_OUT_MS));
-  },
+  logReplyTimeouts: () =>
+    logTimeouts([
+      ['MP', AppConfig.MP_TIME_OUT_MS],
+      ['DH', AppConfig.DH_TIME_OUT_MS],
+      ['DS', AppConfig.DS_TIME_OUT_MS],
+      ['WO', AppConfig.WO_TIME_OUT_MS],
+      ['XT', AppConfig.XT_TIME_OUT_MS],
+      ['DT', AppConfig.DT_TIME_OUT_MS],
+    ]),
   printers: () => BleDeviceRegistry.getDevices(),
   keepsJobPrinter: true,
 };

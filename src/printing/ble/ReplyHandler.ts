@@ -71,8 +71,6 @@ export async function monitorCharacteristic(pm: PrinterManager): Promise<void> {
 
 CommandQueueBuilder.setMonitor(monitorCharacteristic);
 
-export { nextGroup };
-
 function statusQuery(pm: PrinterManager, onExpiry: (line: string) => void): void {
   getRibbonType_Command(pm);
   const ms = AppConfig.DS_TIME_OUT_MS;

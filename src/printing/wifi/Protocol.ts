@@ -153,6 +153,16 @@ function maxDataOf(code: number, max: number): number {
 
 const FRAGMENT_LINE = '获取WiFi响应码为null';
 
+/** The line for an answer whose random number is not the one of the frame sent last. */
+export function randomMismatchLine(sent: number | null | undefined, got: number | undefined): string {
+  return '随机数不一致,忽略该包.发送的随机数：' + sent + ',返回的随机数：' + got;
+}
+
+/** The line for an answer to another client's address. */
+export function addressMismatchLine(mine: number, got: number | undefined): string {
+  return '地址不一致，,忽略该包,客户端地址：' + mine + ',返回地址：' + got;
+}
+
 /**
  * Cuts whole frames out of a TCP byte stream. Bytes before an A5 5A are junk
  * and dropped; a frame is complete once its header and the data its length
@@ -196,8 +206,8 @@ export class FrameDeframer {
     if (!l || l.lastCommand == null) return null;
     const random = b[pos + 3] | (b[pos + 4] << 8);
     const applying = l.lastCommand === PC.ApplyAddress_Name;
-    if (l.lastRandom != null && random !== l.lastRandom) return { stale: applying ? '' : '随机数不一致,忽略该包.发送的随机数：' + l.lastRandom + ',返回的随机数：' + random };
-    if (!applying && b[pos + 2] !== l.currentAddr) return { stale: '地址不一致，,忽略该包,客户端地址：' + l.currentAddr + ',返回地址：' + b[pos + 2] };
+    if (l.lastRandom != null && random !== l.lastRandom) return { stale: applying ? '' : randomMismatchLine(l.lastRandom, random) };
+    if (!applying && b[pos + 2] !== l.currentAddr) return { stale: addressMismatchLine(l.currentAddr, b[pos + 2]) };
     return null;
   }
 
@@ -213,8 +223,8 @@ export class FrameDeframer {
     // Nothing sent yet, or an address being applied for: dropped without a line.
     if (l.lastCommand == null || l.lastCommand === PC.ApplyAddress_Name) return;
     const random = end - pos === 5 ? b[pos + 3] | (b[pos + 4] << 8) : undefined;
-    if (random !== l.lastRandom) return logBoth('随机数不一致,忽略该包.发送的随机数：' + l.lastRandom + ',返回的随机数：' + random);
-    if (b[pos + 2] !== l.currentAddr) return logBoth('地址不一致，,忽略该包,客户端地址：' + l.currentAddr + ',返回地址：' + b[pos + 2]);
+    if (random !== l.lastRandom) return logBoth(randomMismatchLine(l.lastRandom, random));
+    if (b[pos + 2] !== l.currentAddr) return logBoth(addressMismatchLine(l.currentAddr, b[pos + 2]));
     logBoth(FRAGMENT_LINE);
   }
 

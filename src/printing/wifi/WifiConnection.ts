@@ -15,7 +15,7 @@ import { onJobReset } from '../JobMessages';
 import { armReplyTimeout, clearReplyTimeout, onReplyTimeoutExpiry } from '../JobTimers';
 import { carriesSecret } from './CommandSender';
 import { CommandFactory } from './CommandFactory';
-import { FrameDeframer, MAX_ANSWER_DATA_LENGTH, Protocol, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode } from './Protocol';
+import { FrameDeframer, MAX_ANSWER_DATA_LENGTH, Protocol, addressMismatchLine, checkAnswerFrame, expectedAnswerCode, isRequestAnswerCode, randomMismatchLine } from './Protocol';
 import { ProtocolConstants as PC } from './ProtocolConstants';
 import { ProtocolUtils } from './ProtocolUtils';
 import { TcpClient } from './TcpClient';
@@ -214,11 +214,11 @@ export class WifiConnection implements WifiSender {
       return;
     }
     if (random !== PC.lastRandom) {
-      both('随机数不一致,忽略该包.发送的随机数：' + PC.lastRandom + ',返回的随机数：' + random);
+      both(randomMismatchLine(PC.lastRandom, random));
       return;
     }
     if (address !== PC.currentAddr) {
-      both('地址不一致，,忽略该包,客户端地址：' + PC.currentAddr + ',返回地址：' + address);
+      both(addressMismatchLine(PC.currentAddr, address));
       return;
     }
     const expected = expectedAnswerCode(PC.lastCommand);

@@ -11,7 +11,7 @@ import { getLabelCode, getLabelIdx, getLabelTypeString } from '../PrintEngineTab
 import { PrintCmdRecord } from '../PrintCmdRecord';
 import type { CopyQueues, CopyStep, PrinterLink, PrinterLinkFlags, RunnerSteps, SgFields } from '../PrinterLink';
 import { makeWifiCommand, type WifiCommandSpec } from '../WifiQueue';
-import { armReplyTimeout, expire } from '../JobTimers';
+import { armReplyTimeout, expire, logTimeouts } from '../JobTimers';
 import { editor, failPrePrint, jobGeneration } from '../JobMessages';
 import { PrinterManager } from '../ble/PrinterManager';
 import { CommandFactory } from './CommandFactory';
@@ -20,17 +20,11 @@ import { getCurrentWifiConnection, type WifiCommand } from './WifiCommand';
 import { CommandSender, type PreparedFrame } from './CommandSender';
 import { lastAnswerStamp } from './WifiConnection';
 
-const WIFI_SINGLE = new Set(['Cut', 'PrintSGCommand', 'FeedPaper', 'HandShake', 'FeedBack', 'PrintOver', 'DT', 'ReadRibbon', 'single_over']);
-const WIFI_PIECES = new Set(['PrintHead', 'PrintChunk', 'PrintTail']);
-
 type WifiEntry = { name: string; dataFieldName?: string; execute?: WifiCommand['execute']; prepare?: () => PreparedFrame };
 
 export function getNextCmdGroupWifi(queue: WifiEntry[] | null | undefined): WifiEntry[] | null {
   if (!queue || queue.length === 0) return null;
-  const e = queue[0];
-  if (WIFI_SINGLE.has(e.name) || (e.name === 'PrintCommand' && WIFI_PIECES.has(e.dataFieldName ?? ''))) {
-    return queue.splice(0, 1);
-  }
+  // Every WiFi entry is a frame of its own: a group is always one entry.
   return queue.splice(0, 1);
 }
 
@@ -209,16 +203,16 @@ export const wifiPrinterLink: PrinterLink = {
   restartHeartbeat: () => ProtocolUtils.sendHeartBeat(),
   stopHeartbeat: () => ProtocolUtils.stopHeartBeat(),
   setReplyTimeouts: (ms) => AppConfig.setTimeoutGroup(true, ms),
-  logReplyTimeouts: () => {
-    const s = (v: number) => v / 1000 + '秒';
-    Logger.saveLogFile('set Timeout Print:' + s(AppConfig.PrintCommand_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout ApplyAddress:' + s(AppConfig.ApplyAddress_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout GetPrinterName:' + s(AppConfig.GetPrinterName_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout OnlineStatus:' + s(AppConfig.OnLineStatus_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout ChangePassword:' + s(AppConfig.ChangePassword_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout STA:' + s(AppConfig.STA_TIME_OUT_MS));
-    Logger.saveLogFile('set Timeout FeedBack:' + s(AppConfig.FEEDBACK_TIME_OUT_MS));
-  },
+  logReplyTimeouts: () =>
+    logTimeouts([
+      ['Print', AppConfig.PrintCommand_TIME_OUT_MS],
+      ['ApplyAddress', AppConfig.ApplyAddress_TIME_OUT_MS],
+      ['GetPrinterName', AppConfig.GetPrinterName_TIME_OUT_MS],
+      ['OnlineStatus', AppConfig.OnLineStatus_TIME_OUT_MS],
+      ['ChangePassword', AppConfig.ChangePassword_TIME_OUT_MS],
+      ['STA', AppConfig.STA_TIME_OUT_MS],
+      ['FeedBack', AppConfig.FEEDBACK_TIME_OUT_MS],
+    ]),
   printers: () => {
     const pm = new PrinterManager();
     pm.connection = getCurrentWifiConnection();
