@@ -3,37 +3,21 @@
 // zbarimg (not the app) finds in each copy.
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SimPrinter, type TranscriptEntry } from '../sim/SimPrinter';
 import { printedPicture } from '../sim/jobs';
 import { decodePng, encodePng } from '../src/platform/image/pngjs';
 import { zbarRead } from '../src/editor/codes/testing/zbar';
 import { ARTIFACTS } from './browser';
-import { ready } from './editorPage';
+import { connectBleById, SIM_BLE } from './settingsPage';
 
 /** The page's simulated Bluetooth printers: 12 mm tape, and 24 mm tape. */
-export const SIM_BLE_12 = 'SIM:BLE:00:01';
+export const SIM_BLE_12 = SIM_BLE;
 export const SIM_BLE_24 = 'SIM:BLE:00:02';
 
 /** Adds and connects one of the page's simulated printers from the Settings tab, and is back on the Create tab. */
-export async function connectBle(page: Page, id: string, beforeCreate?: () => Promise<void>): Promise<void> {
-  await page.getByTestId('tab-glyph-Settings').click();
-  await page.getByTestId('settings-screen').waitFor();
-  await page.getByTestId('settings-add-printer').click();
-  await page.getByTestId('lead-add-ble').click();
-  await page.getByTestId(`scan-ble-row-${id}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`scan-ble-row-${id}`).click();
-  await page.getByTestId(`ble-row-${id}`).waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`ble-row-${id}-front`).click();
-  const done = await page.evaluate(() => (window as any).__labelApp.I18n.t('ConnectSuccess') as string);
-  await expect.poll(() => page.getByTestId('settings-dialog-text').textContent(), { timeout: 15000 }).toBe(done);
-  await page.getByTestId('settings-dialog-confirm').click();
-  await beforeCreate?.();
-  await page.getByTestId('tab-glyph-Create').click();
-  await ready(page);
+export function connectBle(page: Page, id: string, beforeCreate?: () => Promise<void>): Promise<void> {
+  return connectBleById(page, id, { timeout: 15000, beforeCreate });
 }
 
 /** Where the printer stands now: what is printed after this mark is the next job's. */

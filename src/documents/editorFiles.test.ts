@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintState } from '../app/PrintState';
 import { Logger } from '../app/Logger';
-import { I18n, t } from '../i18n/I18n';
-import { platform, resetPlatform } from '../platform';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
 import type { QueuedAlertService } from '../platform/alerts';
 import { MemoryViewCapture } from '../platform/capture';
 import { MemoryFileSystem } from '../platform/files';
 import type { MemoryShareService } from '../platform/share';
 import { Editor } from '../editor/Editor';
 import { PANEL_OFFSET } from '../editor/hosting/layers';
-import { resetElementValidators } from './validate';
+import { enterFileWorld, leaveFileWorld, type FileWorld } from '../test/fileWorld';
 import { tableRowsOf } from '../editor/draw/tableLayout';
 
 const alerts = () => platform.alerts as QueuedAlertService;
@@ -47,24 +46,13 @@ async function saveAs(e: Editor, name: string): Promise<void> {
 
 const tagFile = (name: string) => fs.readFile(fs.DocumentDirectoryPath + '/tag/' + name + '.JSON').then((s) => JSON.parse(s));
 
+let world: FileWorld | undefined;
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 11, 30, 13, 30));
-  PrintState.resetState();
-  fs = new MemoryFileSystem();
-  let now = 0;
-  fs.now = () => (now += 1000);
   capture = new MemoryViewCapture('iVBORw0KGgo=');
-  resetPlatform({ files: fs, capture });
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
+  world = enterFileWorld({ time: new Date(2026, 11, 30, 13, 30), capture });
+  fs = world.fs;
 });
-afterEach(() => {
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-  resetElementValidators();
-});
+afterEach(() => leaveFileWorld(world));
 
 describe('label files on the editor', () => {
   it('saves the label in kind order, marks kept, after narrowing the canvas for the thumbnail', async () => {

@@ -41,17 +41,12 @@ export function importPlan(doc: unknown, report: Report): ImportPlan | null {
  * it) and then by the file reader's (texts, clamping); both read one table of bounds.
  */
 export function editorAndFileValidator(kind: ObjectKind): ElementValidator {
-  if (kind === 'multi') {
-    return (property, path, report) => {
-      const checked = validateMultiRow(property, path);
-      for (const f of checked.findings) report(f.path, f.message);
-      return checked.record ? defaultElementValidator('multi')(checked.record as unknown as JsonRecord, path, report) : null;
-    };
-  }
+  const editorCheck = kind === 'multi' ? validateMultiRow : (value: unknown, path: string) => validateRecord(kind, value, path);
+  const fileCheck = defaultElementValidator(kind);
   return (property, path, report) => {
-    const checked = validateRecord(kind, property, path);
+    const checked = editorCheck(property, path);
     for (const f of checked.findings) report(f.path, f.message);
-    return checked.record ? defaultElementValidator(kind)(checked.record as unknown as JsonRecord, path, report) : null;
+    return checked.record ? fileCheck(checked.record as unknown as JsonRecord, path, report) : null;
   };
 }
 

@@ -1,16 +1,14 @@
 // A save writes the label file first and says it is saved only then; the
 // thumbnail is taken afterwards and can neither hold the save up nor undo it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrintState } from '../app/PrintState';
-import { Logger } from '../app/Logger';
-import { I18n, t } from '../i18n/I18n';
-import { platform, resetPlatform } from '../platform';
+import { t } from '../i18n/I18n';
+import { platform } from '../platform';
 import type { QueuedAlertService } from '../platform/alerts';
 import { MemoryViewCapture, type CaptureOptions } from '../platform/capture';
 import { MemoryFileSystem } from '../platform/files';
 import { Editor } from '../editor/Editor';
 import { THUMBNAIL_MS } from './FileController';
-import { resetElementValidators } from './validate';
+import { enterFileWorld, leaveFileWorld, type FileWorld } from '../test/fileWorld';
 
 const PICTURE = 'iVBORw0KGgo=';
 
@@ -76,24 +74,13 @@ async function turns(n = 20): Promise<void> {
 const tagPath = (name: string) => fs.DocumentDirectoryPath + '/tag/' + name + '.JSON';
 const tagFile = (name: string) => fs.readFile(tagPath(name)).then((s) => JSON.parse(s));
 
+let world: FileWorld<ControlledFiles> | undefined;
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 11, 30, 13, 30));
-  PrintState.resetState();
-  fs = new ControlledFiles();
-  let now = 0;
-  fs.now = () => (now += 1000);
   capture = new HeldCapture();
-  resetPlatform({ files: fs, capture });
-  Logger.setLogLevel(0);
-  I18n.locale = 'en';
+  world = enterFileWorld({ time: new Date(2026, 11, 30, 13, 30), files: new ControlledFiles(), capture });
+  fs = world.fs;
 });
-afterEach(() => {
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-  I18n.locale = 'zh';
-  resetElementValidators();
-});
+afterEach(() => leaveFileWorld(world));
 
 describe('a save writes the label before its thumbnail', () => {
   it('the file is on disk and the label saved before the capture ends; the thumbnail is added after', async () => {

@@ -7,28 +7,36 @@ import { PrintState } from '../app/PrintState';
 import { resetElementValidators } from '../documents/validate';
 import { I18n } from '../i18n/I18n';
 import { resetPlatform } from '../platform';
-import { MemoryViewCapture } from '../platform/capture';
+import { MemoryViewCapture, type ViewCapture } from '../platform/capture';
 import { MemoryFileSystem } from '../platform/files';
 
-export interface FileWorld {
-  fs: MemoryFileSystem;
+export interface FileWorld<F extends MemoryFileSystem = MemoryFileSystem> {
+  fs: F;
   warn: MockInstance;
 }
 
-export function enterFileWorld(): FileWorld {
+export interface FileWorldOptions<F extends MemoryFileSystem> {
+  /** The fake clock's time from the start. */
+  time?: Date;
+  files?: F;
+  capture?: ViewCapture;
+}
+
+export function enterFileWorld<F extends MemoryFileSystem = MemoryFileSystem>(options: FileWorldOptions<F> = {}): FileWorld<F> {
   vi.useFakeTimers();
+  if (options.time) vi.setSystemTime(options.time);
   PrintState.resetState();
-  const fs = new MemoryFileSystem();
+  const fs = options.files ?? (new MemoryFileSystem() as F);
   let now = 0;
   fs.now = () => (now += 1000);
-  resetPlatform({ files: fs, capture: new MemoryViewCapture('iVBORw0KGgo=') });
+  resetPlatform({ files: fs, capture: options.capture ?? new MemoryViewCapture('iVBORw0KGgo=') });
   Logger.setLogLevel(0);
   I18n.locale = 'en';
   const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
   return { fs, warn };
 }
 
-export function leaveFileWorld(world: FileWorld | undefined): void {
+export function leaveFileWorld(world: FileWorld<MemoryFileSystem> | undefined): void {
   world?.warn.mockRestore();
   vi.useRealTimers();
   Logger.setLogLevel(31);

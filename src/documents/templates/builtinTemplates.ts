@@ -8,7 +8,7 @@ export const CATEGORY_WORDS: readonly TemplateCategory[] = ['Office', 'Republic'
 
 export interface BuiltinTemplate {
   readonly name: string;
-  /** Picture name under the template pictures (drawn by templatePictures.ts). */
+  /** Picture name under the template pictures. */
   readonly image: string;
   readonly source: 1;
   readonly templateType: TemplateCategory;

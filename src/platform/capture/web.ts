@@ -1,10 +1,9 @@
 // View capture on the web build: the view's DOM drawn into a canvas of exactly
-// the asked pixel size, with the page's fonts embedded (html-to-image, fetched
-// at the first capture); then a PNG of it, or its pixels as they are.
+// the asked pixel size, with the page's fonts embedded (sheetClone.ts); then a
+// PNG of it, or its pixels as they are.
 import type { CaptureOptions, CapturedPixels, ViewCapture } from './index';
 import type { Options as HtmlToImageOptions } from 'html-to-image/lib/types';
 import { loadFontsOf, loadedFontFaceCSS } from '../textMeasure/webFontEmbed';
-import { CAPTURE_STYLE_PROPERTIES } from './styleProperties';
 import { sheetCloneToCanvas } from './sheetClone';
 import { pause } from '../clock';
 
@@ -33,8 +32,6 @@ async function drawOptions(el: HTMLElement, options: CaptureOptions): Promise<Ht
     fontEmbedCSS: await loadedFontFaceCSS(el.ownerDocument),
     // The clone is drawn at its own place, whatever the page's scroll or margins.
     style: { margin: '0', transform: 'none' },
-    // Every computed property of every node costs most of a capture's time.
-    includeStyleProperties: [...CAPTURE_STYLE_PROPERTIES],
   };
 }
 

@@ -54,8 +54,6 @@ export function isNull(text: string | null | undefined): boolean {
   return text == null || /^ *$/.test(text);
 }
 
-export { fixProblemTypes, problemTypes, type ProblemType } from './problemTypes';
-
 class ReportFailure extends Error {}
 
 function initial(): ProblemState {

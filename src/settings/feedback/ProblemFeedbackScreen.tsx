@@ -9,7 +9,8 @@ import { GlyphBar } from '../GlyphBar';
 import { SlideLayer } from '../SlideLayer';
 import { CommonProblemScreen } from './CommonProblemScreen';
 import { CountedTextInput } from './CountedTextInput';
-import { PROBLEM_TEXT_MAX, problemTypes, type ProblemFeedbackController } from './ProblemFeedbackController';
+import { PROBLEM_TEXT_MAX, type ProblemFeedbackController } from './ProblemFeedbackController';
+import { problemTypes } from './problemTypes';
 import { FEEDBACK_FIXED } from './fixedTexts';
 
 const Icomoon = createGlyphIcon(icomoon);
