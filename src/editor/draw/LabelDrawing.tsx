@@ -49,11 +49,6 @@ export function recordsOfObjects(objs: readonly unknown[], fromTemplate: boolean
 
 const CAPTURE_LOOK = { fontColor: 'black', fontBGColor: 'white', ImageCartridge: 0, specialLabelBGC: 'white', KT2080Line: false, focusFrames: false } as const;
 
-/** One kind's drawing of one record (the canvas's own, without its touch handlers). */
-export function KindDrawing({ kind, index, r, ctx }: { kind: ElementKind; index: number; r: RecordOf[ElementKind]; ctx: DrawContext }) {
-  return kindDrawing(kind, index, r, ctx);
-}
-
 /**
  * The label in the capture look at its size in dots: the canvas's layers
  * (white ground, multi-label row, elements in drawing order), each element
@@ -102,7 +97,7 @@ export function LabelDrawing({ label, width, height, topAligned = false, testID,
               }}
               style={{ borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, borderColor: 'transparent', backgroundColor: 'transparent', transform }}
             >
-              <KindDrawing kind={kind} index={index} r={record} ctx={ctx} />
+              {kindDrawing(kind, index, record, ctx)}
             </View>
           </View>
         );
