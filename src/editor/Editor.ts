@@ -80,12 +80,8 @@ export interface Navigation {
   navigate?(route: string, params?: Record<string, unknown>): void;
 }
 
-let currentEditor: Editor | null = null;
-
 /** The editor constructed last (what the static reLoad works on). */
-export function currentLabelEditor(): Editor | null {
-  return currentEditor;
-}
+let currentEditor: Editor | null = null;
 
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);

@@ -13,8 +13,6 @@ import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } 
 import { PrintState } from '../../app/PrintState';
 
 export const NEW_SEGMENT_MM = 20;
-export const MULTI_FONT_MIN = STYLE_FONT_MIN;
-export const MULTI_FONT_MAX = STYLE_FONT_MAX;
 /** The preview never shrinks the size below this. */
 export const SHRINK_FLOOR = 15;
 
