@@ -41,7 +41,7 @@ import { historySaveHost, takeLabelSnapshot, type HistoryEditor } from './histor
 import type { JobLabel } from '../app/JobRecord';
 import { startPendingBarcode, type PendingBarcode } from './codes/element';
 import { countLength } from './serial/countUp';
-import { checkTime, dateOf } from './serial/dates';
+import { checkTime } from './serial/dates';
 import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
@@ -58,7 +58,7 @@ import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { initialSystemParams, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
@@ -551,7 +551,6 @@ export class Editor implements EditorApi {
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
   get serialNeededWidth(): number { return this.serials.neededWidth; }
-  InitDate(): string { return dateOf(new Date(clock.now())); }
   checkTime(n: number): string { return checkTime(n); }
   countLength(text: string): number { return countLength(text); }
   openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
@@ -778,21 +777,14 @@ export class Editor implements EditorApi {
     this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
-  remeasureRectSize(index: number): void { this.views.get(ElementId.encode('rect', index))?.measureElemet(); }
   handleRectPress(id: number, index: number): void { this.tap(id, () => this.openRectDialog(index)); }
 
   // ---- label files and templates (the flows live in src/documents/) ----
 
-  /** The label-wide block, refilled before every save and print. */
-  private static systemParams: SystemParams = initialSystemParams();
-
-  static getSystemParam(): SystemParams { return Editor.systemParams; }
-
-  /** Refills the label-wide block from the state (the print panel's width and background while printing). */
+  /** The label-wide block of a save, from the state (the print panel's width and background while printing). */
   saveSystemParam(fromPrintPanel?: boolean): SystemParams {
     const panel = fromPrintPanel ? this.printSettingRef.current.state : undefined;
-    Editor.systemParams = systemParamsFromState(this.state, panel);
-    return Editor.systemParams;
+    return systemParamsFromState(this.state, panel);
   }
 
   /** Applies a file's block; one without a text colour changes no setting. */
