@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintState } from '../../app/PrintState';
 import { platform } from '../../platform';
 import { openSimBleSession } from '../../printing/testing/SimBleSession';
+import { I18n } from '../../i18n/I18n';
 import { enterPrintWorld, leavePrintWorld, settle, panel, picture, untilIdle } from '../testing/printWorld';
 
 const table = async () => JSON.parse((await platform.kv.getItem('saveFlag')) ?? '{"saveFlag":[]}').saveFlag as Array<{ name: string; flag: unknown; no: number }>;
@@ -16,7 +17,10 @@ async function historyDocs(): Promise<Array<{ name: string; objs: Array<{ type: 
   return docs.sort((a, b) => String(a.name).localeCompare(String(b.name)));
 }
 
-beforeEach(enterPrintWorld);
+beforeEach(() => {
+  enterPrintWorld();
+  I18n.locale = 'en';
+});
 
 afterEach(leavePrintWorld);
 

@@ -7,7 +7,7 @@ import { resetBleCentral } from '../../platform/ble';
 import type { QueuedAlertService } from '../../platform/alerts';
 import { MemoryPixelCapture, type MemoryViewCapture } from '../../platform/capture';
 import type { MemoryKeepAwake } from '../../platform/keepAwake';
-import { t } from '../../i18n/I18n';
+import { I18n, t } from '../../i18n/I18n';
 import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
 import { PrintEngine } from '../../printing/PrintEngine';
 import { openSimBleSession, type SimBleSession } from '../../printing/testing/SimBleSession';
@@ -46,7 +46,10 @@ async function composedAtPanel(): Promise<{ s: SimBleSession; e: WatchedEditor }
   return { s, e: s.editor };
 }
 
-beforeEach(enterPrintWorld);
+beforeEach(() => {
+  enterPrintWorld();
+  I18n.locale = 'en';
+});
 
 afterEach(() => {
   setCurrentWifiConnection(null);

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
 import { PrintEngine } from '../../printing/PrintEngine';
 import { openSimBleSession, type SimBleSession } from '../../printing/testing/SimBleSession';
+import { I18n } from '../../i18n/I18n';
 import { enterPrintWorld, leavePrintWorld, settle, panel, panelOpen, picture, untilIdle } from '../testing/printWorld';
 
 const alerts = () => platform.alerts as QueuedAlertService;
@@ -30,7 +31,10 @@ async function labelOf(kind: Kind): Promise<SimBleSession> {
   return s;
 }
 
-beforeEach(enterPrintWorld);
+beforeEach(() => {
+  enterPrintWorld();
+  I18n.locale = 'en';
+});
 
 afterEach(leavePrintWorld);
 

@@ -1,10 +1,9 @@
 // The world of the print-road tests: the real editor against the simulated
-// Bluetooth printer on fake timers, English, quiet logs, and what they share
+// Bluetooth printer on fake timers, quiet logs (each test file sets its language), and what they share
 // to drive it (a label picture, the open print settings panel, the wait for a job's end).
 import { vi } from 'vitest';
 import { Logger } from '../../app/Logger';
 import { PrintState } from '../../app/PrintState';
-import { I18n } from '../../i18n/I18n';
 import { resetPlatform } from '../../platform';
 import { resetBleCentral } from '../../platform/ble';
 import { bytesToBase64 } from '../../platform/image';
@@ -33,7 +32,6 @@ export function enterPrintWorld(): void {
   PrintState.resetState();
   resetPlatform();
   Logger.setLogLevel(0);
-  I18n.locale = 'en';
 }
 
 export function leavePrintWorld(): void {
