@@ -35,7 +35,7 @@ import { withModule } from '../app/lazyModule';
 import { codeDrawing } from './onDemand';
 import { whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
-import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
+import { autoSavePrintFile } from './history/PrintHistory';
 import { isLabelSnapshot, type LabelSnapshot } from './history/LabelSnapshot';
 import { historySaveHost, takeLabelSnapshot, type HistoryEditor } from './history/EditorHistory';
 import type { JobLabel } from '../app/JobRecord';

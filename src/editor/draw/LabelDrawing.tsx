@@ -5,11 +5,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Logger } from '../../app/Logger';
-import { DRAW_ORDER, isDrawn, kindOfFileType } from '../elements/kinds';
+import { readFileObject } from '../elements/fileObjects';
+import { DRAW_ORDER, isDrawn } from '../elements/kinds';
 import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
-import { validateMultiRow, validateRecord } from '../elements/validate';
-import { wholeMm } from '../elements/wholeMm';
-import { buildVerticalText } from '../text/vertical';
 import { type DrawContext, kindDrawing, MultiLabelRowDrawing } from './ElementDrawing';
 
 export interface LabelRecords {
@@ -23,26 +21,15 @@ export function recordsOfObjects(objs: readonly unknown[], fromTemplate: boolean
   const counts: Partial<Record<ElementKind, number>> = {};
   let multi: MultiLabelRow | null = null;
   objs.forEach((o, i) => {
-    const obj = o as { type?: unknown; property?: unknown };
-    const path = `objs[${i}].property`;
-    if (obj?.type === 'multi') {
-      const m = validateMultiRow(structuredClone(obj.property), path);
-      if (m.record) multi = { ...m.record, width: m.record.width.map((w) => wholeMm(w)) };
+    const read = readFileObject(o, i, fromTemplate);
+    if (read.is === 'multi') {
+      if (read.row) multi = read.row;
       return;
     }
-    const kind = kindOfFileType(obj?.type);
-    if (!kind) return;
-    const checked = validateRecord(kind, structuredClone(obj.property), path);
-    if (!checked.record) return;
-    const rec = { ...checked.record } as Record<string, unknown>;
-    if (fromTemplate) rec.isTemplate = true;
-    if (kind === 'text' && fromTemplate) {
-      rec.backup = rec.text;
-      rec.verticalText = buildVerticalText(typeof rec.text === 'string' ? rec.text : '');
-    }
-    const index = counts[kind] ?? 0;
-    counts[kind] = index + 1;
-    records.push({ kind, index, record: rec as never });
+    if (read.is === 'unknown' || !read.record) return;
+    const index = counts[read.kind] ?? 0;
+    counts[read.kind] = index + 1;
+    records.push({ kind: read.kind, index, record: read.record });
   });
   return { records, multi };
 }

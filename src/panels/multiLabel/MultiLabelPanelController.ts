@@ -9,7 +9,7 @@ import { multiTotalWidth } from '../../editor/elements/defaults';
 import type { MultiLabelRow } from '../../editor/elements/records';
 import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
 import { InitFontSize } from '../../editor/text/fontSizes';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
+import { TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 import { PrintState } from '../../app/PrintState';
 
 export const NEW_SEGMENT_MM = 20;
