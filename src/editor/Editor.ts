@@ -109,7 +109,6 @@ export class Editor implements EditorApi {
   typingIndex = -1;
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
-  private mounted = false;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -183,7 +182,6 @@ export class Editor implements EditorApi {
 
   mount(navigation: Navigation | null): void {
     this.navigation = navigation;
-    this.mounted = true;
     this.initNavigation({ param: this.state.labelHeight / 8 + 2 + 'mm', fixLength: 'Auto', name: 'Untitled', FileSystemMenu: () => this.FileSystemMenu() });
     PrintState.CreateScreen = this;
     this.readTagFile();
@@ -191,7 +189,6 @@ export class Editor implements EditorApi {
   }
 
   unmount(): void {
-    this.mounted = false;
     this.loadTag?.remove();
     this.loadTag = null;
   }
