@@ -35,13 +35,13 @@ import { withModule } from '../app/lazyModule';
 import { codeDrawing } from './onDemand';
 import { whenDrawn } from './drawnParts';
 import type * as PrintRoad from './print/road';
-import { autoSavePrintFile, type HistoryHost } from './history/PrintHistory';
+import { autoSavePrintFile } from './history/PrintHistory';
 import { isLabelSnapshot, type LabelSnapshot } from './history/LabelSnapshot';
 import { historySaveHost, takeLabelSnapshot, type HistoryEditor } from './history/EditorHistory';
 import type { JobLabel } from '../app/JobRecord';
 import { startPendingBarcode, type PendingBarcode } from './codes/element';
 import { countLength } from './serial/countUp';
-import { checkTime, dateOf } from './serial/dates';
+import { checkTime } from './serial/dates';
 import type { SerialWidthEntry } from './serial/growth';
 import { SerialGrowth } from './serial/SerialGrowth';
 import { FrameActions } from './FrameActions';
@@ -58,7 +58,7 @@ import { loadTextFonts, measureText } from './text/measure';
 import { getFontStyle, type VerticalGlyphStyle } from './text/fontStyle';
 import { FileController } from '../documents/FileController';
 import { editorFileHost, type EditorFileHost } from '../documents/editorFileHost';
-import { initialSystemParams, type LabelDocument, type SystemParams } from '../documents/LabelDocument';
+import { type LabelDocument, type SystemParams } from '../documents/LabelDocument';
 import { PRINT_FOLDER, TAG_FOLDER, type LabelFolder } from '../documents/LabelFiles';
 import { stateFromSystemParams, systemParamsFromState } from '../documents/systemParams';
 import { checkPermission, requestReadPermission } from '../documents/permissions';
@@ -80,12 +80,8 @@ export interface Navigation {
   navigate?(route: string, params?: Record<string, unknown>): void;
 }
 
-let currentEditor: Editor | null = null;
-
 /** The editor constructed last (what the static reLoad works on). */
-export function currentLabelEditor(): Editor | null {
-  return currentEditor;
-}
+let currentEditor: Editor | null = null;
 
 export class Editor implements EditorApi {
   state: EditorState = initialEditorState(LAYER_NAMES);
@@ -113,7 +109,6 @@ export class Editor implements EditorApi {
   typingIndex = -1;
   private watchers = new Set<() => void>();
   private loadTag: Subscription | null;
-  private mounted = false;
   /** The file menu's flows (New, Open, Save, Share) and the saved label list. */
   readonly fileHost: EditorFileHost;
   readonly files: FileController;
@@ -187,7 +182,6 @@ export class Editor implements EditorApi {
 
   mount(navigation: Navigation | null): void {
     this.navigation = navigation;
-    this.mounted = true;
     this.initNavigation({ param: this.state.labelHeight / 8 + 2 + 'mm', fixLength: 'Auto', name: 'Untitled', FileSystemMenu: () => this.FileSystemMenu() });
     PrintState.CreateScreen = this;
     this.readTagFile();
@@ -195,7 +189,6 @@ export class Editor implements EditorApi {
   }
 
   unmount(): void {
-    this.mounted = false;
     this.loadTag?.remove();
     this.loadTag = null;
   }
@@ -555,7 +548,6 @@ export class Editor implements EditorApi {
   get serialWidthArray(): SerialWidthEntry[] { return this.serials.widths; }
   /** The longest label length a grown serial value needs in this job; 0 for none. */
   get serialNeededWidth(): number { return this.serials.neededWidth; }
-  InitDate(): string { return dateOf(new Date(clock.now())); }
   checkTime(n: number): string { return checkTime(n); }
   countLength(text: string): number { return countLength(text); }
   openDateScreen(index: number): void { track('Date Button', { Type: '日期' }); this.openForm('date', index); }
@@ -782,21 +774,14 @@ export class Editor implements EditorApi {
     this.setState({ reRander: true }, () => this.updateLabelLength());
   }
 
-  remeasureRectSize(index: number): void { this.views.get(ElementId.encode('rect', index))?.measureElemet(); }
   handleRectPress(id: number, index: number): void { this.tap(id, () => this.openRectDialog(index)); }
 
   // ---- label files and templates (the flows live in src/documents/) ----
 
-  /** The label-wide block, refilled before every save and print. */
-  private static systemParams: SystemParams = initialSystemParams();
-
-  static getSystemParam(): SystemParams { return Editor.systemParams; }
-
-  /** Refills the label-wide block from the state (the print panel's width and background while printing). */
+  /** The label-wide block of a save, from the state (the print panel's width and background while printing). */
   saveSystemParam(fromPrintPanel?: boolean): SystemParams {
     const panel = fromPrintPanel ? this.printSettingRef.current.state : undefined;
-    Editor.systemParams = systemParamsFromState(this.state, panel);
-    return Editor.systemParams;
+    return systemParamsFromState(this.state, panel);
   }
 
   /** Applies a file's block; one without a text colour changes no setting. */

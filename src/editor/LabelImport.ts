@@ -6,12 +6,10 @@ import { openPlan, tellPlanOutcome, templatePlan } from '../documents/importPlan
 import type { SystemParams } from '../documents/LabelDocument';
 import type { EditorState } from './EditorState';
 import type { LabelContent } from './elements/content';
-import { kindOfFileType } from './elements/kinds';
-import { describeFindings, validateMultiRow, validateRecord } from './elements/validate';
-import { wholeMm } from './elements/wholeMm';
+import { readFileObject } from './elements/fileObjects';
+import { describeFindings } from './elements/validate';
 import type { PanelRefName } from './hosting/layers';
 import { addRecord, setMultiRow } from './ops/elements';
-import { buildVerticalText } from './text/vertical';
 import { track } from './track';
 
 /** What the editor reads of a label document or template. */
@@ -83,34 +81,23 @@ export class LabelImport {
   addObjects(objs: readonly unknown[], fromTemplate: boolean): void {
     let c = this.e.content;
     objs.forEach((o, i) => {
-      const obj = o as { type?: unknown; property?: unknown };
-      const path = `objs[${i}].property`;
-      if (obj?.type === 'multi') {
-        const m = validateMultiRow(structuredClone(obj.property), path);
-        for (const line of describeFindings(m.findings)) Logger.warn(line);
-        if (m.record) {
-          c = setMultiRow(c, { ...m.record, width: m.record.width.map((w) => wholeMm(w)) });
+      const read = readFileObject(o, i, fromTemplate);
+      if (read.is === 'unknown') {
+        Logger.warn(`objs[${i}].type: ${typeof read.type === 'string' ? read.type : typeof read.type} is not an element kind`);
+        return;
+      }
+      for (const line of describeFindings(read.findings)) Logger.warn(line);
+      if (read.is === 'multi') {
+        if (read.row) {
+          c = setMultiRow(c, read.row);
           this.e.forms.multi.setState({ labelReRander: true });
         }
         return;
       }
-      const kind = kindOfFileType(obj?.type);
-      if (!kind) {
-        Logger.warn(`objs[${i}].type: ${typeof obj?.type === 'string' ? obj.type : typeof obj?.type} is not an element kind`);
-        return;
-      }
-      const checked = validateRecord(kind, structuredClone(obj.property), path);
-      for (const line of describeFindings(checked.findings)) Logger.warn(line);
-      if (!checked.record) return;
-      const rec = { ...checked.record } as Record<string, unknown>;
-      if (fromTemplate) rec.isTemplate = true;
-      if (kind === 'text' && fromTemplate) {
-        rec.backup = rec.text;
-        rec.verticalText = buildVerticalText(rec.text === null || rec.text === undefined ? '' : String(rec.text));
-      }
-      const added = addRecord(c, kind, rec as never);
+      if (!read.record) return;
+      const added = addRecord(c, read.kind, read.record as never);
       if (added.ok) c = added.content;
-      else Logger.warn(`${path}: left out, the label already holds 500 elements of this kind`);
+      else Logger.warn(`objs[${i}].property: left out, the label already holds 500 elements of this kind`);
     });
     this.e.setContent(c, { reRander: true }, () => this.e.updateLabelLength());
   }

@@ -12,9 +12,7 @@ import { updateRecord } from './ops/elements';
 import { PLAIN_LOOK, fontColorOf, isPatternRow, labelTypeFields, refusesPattern } from './ops/labelType';
 import { fitTextToLength, type TextLineMeasurer } from './ops/labelLength';
 import { track } from './track';
-
-/** Where an automatic-length label's canvas ends. */
-const AUTO_WIDTH = 20000;
+import { AUTO_LABEL_WIDTH as AUTO_WIDTH } from '../documents/systemParams';
 
 /** The editor members the label setup uses. */
 export interface LabelSetupHost {

@@ -98,29 +98,7 @@ export function appPanels(): EditorPanels {
 export type PanelRefs = { readonly [K in keyof EditorPanels]: { readonly current: EditorPanels[K] } };
 
 export function refsOf(p: EditorPanels): PanelRefs {
-  return {
-    tagListRef: { current: p.tagListRef },
-    templateRef: { current: p.templateRef },
-    symbolRef: { current: p.symbolRef },
-    modifiedTextSheetRef: { current: p.modifiedTextSheetRef },
-    barcodeScreenRef: { current: p.barcodeScreenRef },
-    multiLabelRef: { current: p.multiLabelRef },
-    serialRef: { current: p.serialRef },
-    dateRef: { current: p.dateRef },
-    labelTableRef: { current: p.labelTableRef },
-    binaryImageRef: { current: p.binaryImageRef },
-    frameRef: { current: p.frameRef },
-    printSettingRef: { current: p.printSettingRef },
-    fileSystemRef: { current: p.fileSystemRef },
-    cartridgeDialogRef: { current: p.cartridgeDialogRef },
-    setFixedLengthRef: { current: p.setFixedLengthRef },
-    rectDialogRef: { current: p.rectDialogRef },
-    scannerRef: { current: p.scannerRef },
-    selectLabelTypeRef: { current: p.selectLabelTypeRef },
-    qrcodeRef: { current: p.qrcodeRef },
-    scanResultSelectRef: { current: p.scanResultSelectRef },
-    saveTagRef: { current: p.saveTagRef },
-  };
+  return Object.fromEntries(Object.entries(p).map(([name, panel]) => [name, { current: panel }])) as PanelRefs;
 }
 
 /** The kinds whose panel slides in; the QR code and rectangle dialogs answer through the editor's own entries. */
@@ -140,33 +118,15 @@ export const FORM_REFS = {
   multi: 'multiLabelRef',
 } as const satisfies Record<SlideKind | 'multi', PanelRefName>;
 
-/** Each kind's form: the panel that edits it. */
-export interface EditorForms {
-  text: TextPanelController;
-  date: DatePanelController;
-  barcode: BarcodePanelController;
+type LayerForms = { [K in keyof typeof FORM_REFS]: EditorPanels[(typeof FORM_REFS)[K]] };
+
+/** Each kind's form: the panel that edits it (a slide-in kind's is the panel in its layer). */
+export type EditorForms = LayerForms & {
   qrcode: QrCodeDialogController;
-  symbol: SymbolPanelController;
-  photo: BinaryImagePanelController;
-  frame: FramePanelController;
-  serial: SerialPanelController;
-  table: TablePanelController;
   rect: RectDialog;
-  multi: MultiLabelPanelController;
-}
+};
 
 export function formsOf(p: EditorPanels): EditorForms {
-  return {
-    text: p.modifiedTextSheetRef,
-    date: p.dateRef,
-    barcode: p.barcodeScreenRef,
-    qrcode: p.qrcodeRef,
-    symbol: p.symbolRef,
-    photo: p.binaryImageRef,
-    frame: p.frameRef,
-    serial: p.serialRef,
-    table: p.labelTableRef,
-    rect: p.rectDialogRef,
-    multi: p.multiLabelRef,
-  };
+  const slides = Object.fromEntries(Object.entries(FORM_REFS).map(([kind, ref]) => [kind, p[ref]])) as LayerForms;
+  return { ...slides, qrcode: p.qrcodeRef, rect: p.rectDialogRef };
 }

@@ -5,11 +5,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Logger } from '../../app/Logger';
-import { DRAW_ORDER, isDrawn, kindOfFileType } from '../elements/kinds';
+import { readFileObject } from '../elements/fileObjects';
+import { DRAW_ORDER, isDrawn } from '../elements/kinds';
 import type { ElementKind, MultiLabelRow, RecordOf } from '../elements/records';
-import { validateMultiRow, validateRecord } from '../elements/validate';
-import { wholeMm } from '../elements/wholeMm';
-import { buildVerticalText } from '../text/vertical';
 import { type DrawContext, kindDrawing, MultiLabelRowDrawing } from './ElementDrawing';
 
 export interface LabelRecords {
@@ -23,36 +21,20 @@ export function recordsOfObjects(objs: readonly unknown[], fromTemplate: boolean
   const counts: Partial<Record<ElementKind, number>> = {};
   let multi: MultiLabelRow | null = null;
   objs.forEach((o, i) => {
-    const obj = o as { type?: unknown; property?: unknown };
-    const path = `objs[${i}].property`;
-    if (obj?.type === 'multi') {
-      const m = validateMultiRow(structuredClone(obj.property), path);
-      if (m.record) multi = { ...m.record, width: m.record.width.map((w) => wholeMm(w)) };
+    const read = readFileObject(o, i, fromTemplate);
+    if (read.is === 'multi') {
+      if (read.row) multi = read.row;
       return;
     }
-    const kind = kindOfFileType(obj?.type);
-    if (!kind) return;
-    const checked = validateRecord(kind, structuredClone(obj.property), path);
-    if (!checked.record) return;
-    const rec = { ...checked.record } as Record<string, unknown>;
-    if (fromTemplate) rec.isTemplate = true;
-    if (kind === 'text' && fromTemplate) {
-      rec.backup = rec.text;
-      rec.verticalText = buildVerticalText(typeof rec.text === 'string' ? rec.text : '');
-    }
-    const index = counts[kind] ?? 0;
-    counts[kind] = index + 1;
-    records.push({ kind, index, record: rec as never });
+    if (read.is === 'unknown' || !read.record) return;
+    const index = counts[read.kind] ?? 0;
+    counts[read.kind] = index + 1;
+    records.push({ kind: read.kind, index, record: read.record });
   });
   return { records, multi };
 }
 
 const CAPTURE_LOOK = { fontColor: 'black', fontBGColor: 'white', ImageCartridge: 0, specialLabelBGC: 'white', KT2080Line: false, focusFrames: false } as const;
-
-/** One kind's drawing of one record (the canvas's own, without its touch handlers). */
-export function KindDrawing({ kind, index, r, ctx }: { kind: ElementKind; index: number; r: RecordOf[ElementKind]; ctx: DrawContext }) {
-  return kindDrawing(kind, index, r, ctx);
-}
 
 /**
  * The label in the capture look at its size in dots: the canvas's layers
@@ -102,7 +84,7 @@ export function LabelDrawing({ label, width, height, topAligned = false, testID,
               }}
               style={{ borderStyle: 'dotted', borderWidth: 3, borderRadius: 3, borderColor: 'transparent', backgroundColor: 'transparent', transform }}
             >
-              <KindDrawing kind={kind} index={index} r={record} ctx={ctx} />
+              {kindDrawing(kind, index, record, ctx)}
             </View>
           </View>
         );

@@ -79,7 +79,6 @@ export function snapshotHistoryHost(snap: LabelSnapshot, host: SnapshotSaveHost)
     textCount: () => snap.textCount,
     framePositions: () => [...snap.framePositions],
     firstText: () => snap.firstText,
-    refillSettings: () => undefined,
     prepare: async () => {
       holds = host.holds(snap);
       thumbnail = snap.panelPicture?.replace(DATA_URI, '') ?? '';

@@ -26,7 +26,6 @@ function host(label: FakeLabel): HistoryHost & { saved: string[] } {
     textCount: () => (label.firstText === undefined ? 0 : 1),
     framePositions: () => label.positions,
     firstText: () => label.firstText,
-    refillSettings: () => undefined,
     save: async (doc) => {
       if (label.failWrite) return false;
       saved.push(doc);
@@ -210,7 +209,6 @@ describe('history file names', () => {
       textCount: () => 0,
       framePositions: () => [],
       firstText: () => undefined,
-      refillSettings: () => undefined,
       save: async (doc) => {
         await labelFiles.write({ name: doc, time: '', thumbnail: '', system: initialSystemParams(), objs: [] }, 'print');
         saved.push(doc);

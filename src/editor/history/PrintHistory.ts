@@ -20,8 +20,6 @@ export interface HistoryHost {
   framePositions(): Array<{ x: number; y: number }>;
   /** The first text record's text, when the label has text records. */
   firstText(): string | null | undefined;
-  /** Refills the label-wide settings from the print settings panel. */
-  refillSettings(): void;
   /** Before the slot table is taken: what may take long (the thumbnail). */
   prepare?(): Promise<void>;
   /** Writes the label into the history folder under this document name; true once written. */
@@ -41,7 +39,6 @@ export interface HistorySaveResult {
 /** The whole history save of one job end; the slot table is read, changed and stored as one step. */
 export async function autoSavePrintFile(host: HistoryHost): Promise<HistorySaveResult> {
   Logger.saveLogFile('自动保存：文本数量' + host.textCount());
-  host.refillSettings();
   const suffix = '-' + t('AutoSave');
   const { name, unnamed } = historyNameOf(host.labelName(), suffix, t('Untitled'));
   const flag = unnamed ? fingerprintOf(host.framePositions(), host.firstText()) : null;

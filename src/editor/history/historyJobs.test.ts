@@ -1,31 +1,12 @@
 // The print history of real jobs: the real editor against the simulated
 // Bluetooth printer, on fake timers. Each job is saved once, under its own
 // name and with its own content, whatever the user does as it ends.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintState } from '../../app/PrintState';
-import { Logger } from '../../app/Logger';
-import { resetPlatform, platform } from '../../platform';
-import { resetBleCentral } from '../../platform/ble';
-import { bytesToBase64 } from '../../platform/image';
-import { encodePng } from '../../platform/image/pngjs';
-import { I18n } from '../../i18n/I18n';
-import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
+import { platform } from '../../platform';
 import { openSimBleSession } from '../../printing/testing/SimBleSession';
-import type { WatchedEditor } from '../testing/testEditor';
-import type { PrintSettingController } from '../../panels/printSetting/PrintSettingController';
-
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
-const panel = (e: WatchedEditor) => e.printSettingRef.current as unknown as PrintSettingController;
-
-function picture(width: number, height: number): string {
-  const data = new Uint8Array(width * height * 4).fill(255);
-  for (let x = 4; x < width - 4; x++) for (let y = 4; y < 12; y++) data.set([0, 0, 0, 255], (y * width + x) * 4);
-  return bytesToBase64(encodePng({ width, height, data }));
-}
-
-async function untilIdle(): Promise<void> {
-  for (let i = 0; i < 400 && PrintState.Printing; i++) await settle(50);
-}
+import { I18n } from '../../i18n/I18n';
+import { enterPrintWorld, leavePrintWorld, settle, panel, picture, untilIdle } from '../testing/printWorld';
 
 const table = async () => JSON.parse((await platform.kv.getItem('saveFlag')) ?? '{"saveFlag":[]}').saveFlag as Array<{ name: string; flag: unknown; no: number }>;
 
@@ -37,20 +18,11 @@ async function historyDocs(): Promise<Array<{ name: string; objs: Array<{ type: 
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  resetPlatform();
-  Logger.setLogLevel(0);
+  enterPrintWorld();
   I18n.locale = 'en';
 });
 
-afterEach(() => {
-  BleDeviceRegistry.reset();
-  resetBleCentral();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-});
+afterEach(leavePrintWorld);
 
 describe('the history of jobs that follow each other closely', () => {
   it.each([

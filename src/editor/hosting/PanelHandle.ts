@@ -47,8 +47,3 @@ export class PanelStore<S extends PanelState = PanelState> implements PanelHandl
     for (const w of [...this.watchers]) w();
   }
 }
-
-/** The editor's handle to a panel: `current` is the panel. */
-export interface PanelRef<S extends PanelState = PanelState> {
-  current: PanelHandle<S>;
-}

@@ -93,8 +93,3 @@ export function drawnIds(c: LabelContent): number[] {
 export function isHaveContent(c: LabelContent): boolean {
   return drawnIds(c).length > 0 || (Number(c.multi.style.totalWidth) || 0) > 0;
 }
-
-/** Number of segments of the multi-label row. */
-export function multiSegmentCount(c: LabelContent): number {
-  return c.multi.width.length;
-}

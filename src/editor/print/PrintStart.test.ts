@@ -2,40 +2,27 @@
 // over the in-memory Bluetooth central, on fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintState } from '../../app/PrintState';
-import { Logger } from '../../app/Logger';
 import { resetPlatform, platform } from '../../platform';
 import { resetBleCentral } from '../../platform/ble';
 import type { QueuedAlertService } from '../../platform/alerts';
 import { MemoryPixelCapture, type MemoryViewCapture } from '../../platform/capture';
 import type { MemoryKeepAwake } from '../../platform/keepAwake';
-import { bytesToBase64 } from '../../platform/image';
-import { encodePng } from '../../platform/image/pngjs';
 import { I18n, t } from '../../i18n/I18n';
 import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
 import { PrintEngine } from '../../printing/PrintEngine';
 import { openSimBleSession, type SimBleSession } from '../../printing/testing/SimBleSession';
 import type { TestEditorOptions, WatchedEditor } from '../testing/testEditor';
 import type { SimBlePrinterOptions } from '../../../sim/ble/SimBlePrinter';
-import type { PrintSettingController } from '../../panels/printSetting/PrintSettingController';
 import { setCurrentWifiConnection } from '../../printing/wifi/WifiCommand';
+import { enterPrintWorld, leavePrintWorld, settle, panel, panelOpen, picture, untilIdle } from '../testing/printWorld';
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const alerts = () => platform.alerts as QueuedAlertService;
 const capture = () => platform.capture as MemoryViewCapture;
 const awake = () => platform.keepAwake as MemoryKeepAwake;
 
-function picture(width: number, height: number): string {
-  const data = new Uint8Array(width * height * 4).fill(255);
-  for (let x = 4; x < width - 4; x++) for (let y = 4; y < 12; y++) data.set([0, 0, 0, 255], (y * width + x) * 4);
-  return bytesToBase64(encodePng({ width, height, data }));
-}
-
 async function session(printer: SimBlePrinterOptions = {}, editor: TestEditorOptions = {}): Promise<SimBleSession> {
   return openSimBleSession(settle, printer, { picture: picture(160, 96), ...editor });
 }
-
-const panel = (e: WatchedEditor) => e.printSettingRef.current as unknown as PrintSettingController;
-const panelOpen = (e: WatchedEditor) => e.state.layerX.PrintScreen === 0;
 
 /** A label with one QR code, coloured text on a tiled cartridge, as a user leaves it. */
 function compose(e: WatchedEditor): void {
@@ -59,26 +46,14 @@ async function composedAtPanel(): Promise<{ s: SimBleSession; e: WatchedEditor }
   return { s, e: s.editor };
 }
 
-async function untilIdle(): Promise<void> {
-  for (let i = 0; i < 400 && PrintState.Printing; i++) await settle(50);
-}
-
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  resetPlatform();
-  Logger.setLogLevel(0);
+  enterPrintWorld();
   I18n.locale = 'en';
 });
 
 afterEach(() => {
-  BleDeviceRegistry.reset();
-  resetBleCentral();
   setCurrentWifiConnection(null);
-  vi.restoreAllMocks();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
+  leavePrintWorld();
 });
 
 describe('to the print settings panel', () => {

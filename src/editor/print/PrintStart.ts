@@ -43,7 +43,6 @@ export interface PrintStartHost extends EditorApi {
   setPinchZoomBlur(): void;
   serialNotNull(): boolean;
   SerialCountUp(): void;
-  saveSystemParam(): unknown;
   slideIn(ref: PanelRefName): void;
   slideOut(ref: PanelRefName, after?: () => void): void;
   showAlertDialog(title: string, text: string): void;
@@ -132,7 +131,6 @@ export class PrintStart {
         marginValue: s.marginValue,
         fontBGColor: s.fontBGColor,
       });
-      e.saveSystemParam();
       const content = e.getPinchZoomMaxWidth();
       if (s.isFixedLength || FIXED_SIZE_KINDS.includes(String(s.specialLabel))) {
         this.panel.setState({ width: s.labelWidth });

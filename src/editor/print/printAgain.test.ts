@@ -3,29 +3,14 @@
 // job prints, and the history save of one job changes nothing the next reads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrintState } from '../../app/PrintState';
-import { Logger } from '../../app/Logger';
-import { resetPlatform, platform } from '../../platform';
-import { resetBleCentral } from '../../platform/ble';
+import { platform } from '../../platform';
 import type { QueuedAlertService } from '../../platform/alerts';
-import { bytesToBase64 } from '../../platform/image';
-import { encodePng } from '../../platform/image/pngjs';
-import { I18n } from '../../i18n/I18n';
-import { BleDeviceRegistry } from '../../printing/ble/BleDeviceRegistry';
 import { PrintEngine } from '../../printing/PrintEngine';
 import { openSimBleSession, type SimBleSession } from '../../printing/testing/SimBleSession';
-import type { WatchedEditor } from '../testing/testEditor';
-import type { PrintSettingController } from '../../panels/printSetting/PrintSettingController';
+import { I18n } from '../../i18n/I18n';
+import { enterPrintWorld, leavePrintWorld, settle, panel, panelOpen, picture, untilIdle } from '../testing/printWorld';
 
-const settle = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
 const alerts = () => platform.alerts as QueuedAlertService;
-const panel = (e: WatchedEditor) => e.printSettingRef.current as unknown as PrintSettingController;
-const panelOpen = (e: WatchedEditor) => e.state.layerX.PrintScreen === 0;
-
-function picture(width: number, height: number): string {
-  const data = new Uint8Array(width * height * 4).fill(255);
-  for (let x = 4; x < width - 4; x++) for (let y = 4; y < 12; y++) data.set([0, 0, 0, 255], (y * width + x) * 4);
-  return bytesToBase64(encodePng({ width, height, data }));
-}
 
 type Kind = 'plain' | 'serial' | 'multi';
 
@@ -46,26 +31,12 @@ async function labelOf(kind: Kind): Promise<SimBleSession> {
   return s;
 }
 
-async function untilIdle(): Promise<void> {
-  for (let i = 0; i < 400 && PrintState.Printing; i++) await settle(50);
-}
-
 beforeEach(() => {
-  vi.useFakeTimers();
-  PrintState.resetState();
-  resetPlatform();
-  Logger.setLogLevel(0);
+  enterPrintWorld();
   I18n.locale = 'en';
 });
 
-afterEach(() => {
-  BleDeviceRegistry.reset();
-  resetBleCentral();
-  vi.restoreAllMocks();
-  vi.clearAllTimers();
-  vi.useRealTimers();
-  Logger.setLogLevel(31);
-});
+afterEach(leavePrintWorld);
 
 describe('printing again from the open print settings panel', () => {
   it.each([

@@ -11,9 +11,7 @@ import { codeDrawing } from '../onDemand';
 import type { PinchZoomModel } from '../pinch/PinchZoomModel';
 import { countUp } from './countUp';
 import { FIXED_LENGTH_SPECIALS, SERIAL_BARCODE_CHECK_MS, serialNeededLength, type SerialWidthEntry } from './growth';
-
-/** Where a label is automatic-length until a print length is set. */
-const AUTO_WIDTH = 20000;
+import { AUTO_LABEL_WIDTH as AUTO_WIDTH } from '../../documents/systemParams';
 
 /** The editor members the serial growth uses. */
 export interface SerialHost {

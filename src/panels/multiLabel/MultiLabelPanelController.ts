@@ -9,12 +9,10 @@ import { multiTotalWidth } from '../../editor/elements/defaults';
 import type { MultiLabelRow } from '../../editor/elements/records';
 import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
 import { InitFontSize } from '../../editor/text/fontSizes';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
+import { TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 import { PrintState } from '../../app/PrintState';
 
 export const NEW_SEGMENT_MM = 20;
-export const MULTI_FONT_MIN = STYLE_FONT_MIN;
-export const MULTI_FONT_MAX = STYLE_FONT_MAX;
 /** The preview never shrinks the size below this. */
 export const SHRINK_FLOOR = 15;
 

@@ -5,11 +5,9 @@ import { TABLE_START, initTableHeight, newPlacement, tableArrays } from '../../e
 import type { TableElement } from '../../editor/elements/records';
 import type { FormContext, PanelForm } from '../../editor/hosting/PanelForm';
 import { TABLE_CELLS } from '../../editor/elements/bounds';
-import { STYLE_FONT_MAX, STYLE_FONT_MIN, TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
+import { TextStyleStore, type TextStyleFields } from '../common/TextStyleStore';
 
 export const MERGED_CELL = '?!?';
-export const TABLE_FONT_MIN = STYLE_FONT_MIN;
-export const TABLE_FONT_MAX = STYLE_FONT_MAX;
 /** The grid offers at most 9 rows and 9 columns (one digit each). */
 const MAX_COUNT = TABLE_CELLS.max;
 
