@@ -1,6 +1,7 @@
 // The file flows on the real editor: the thumbnail (taken after the file is
 // written) and share captures with the canvas narrowed to its content, the element records in kind order, the
 // editor's own modified question and slide-in layer.
+import { AUTO_LABEL_WIDTH } from './systemParams';
 import { whenDrawn } from '../editor/drawnParts';
 import { platform } from '../platform';
 import { clock, delay } from '../platform/clock';
@@ -14,7 +15,6 @@ import { buildDocument, buildObjs, type ElementLists, type JsonRecord, type Labe
 import { editorAndFileValidators } from './importPlan';
 import { setElementValidators } from './validate';
 
-const AUTO_WIDTH = 20000;
 
 /**
  * Files are read through the editor's record validators first (a record of
@@ -57,7 +57,7 @@ async function onNarrowedCanvas<T>(e: FileFlowEditor, work: () => Promise<T>): P
   try {
     return await work();
   } finally {
-    if (auto) e.setState({ labelWidth: AUTO_WIDTH });
+    if (auto) e.setState({ labelWidth: AUTO_LABEL_WIDTH });
   }
 }
 
